@@ -1,0 +1,44 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Over-the-air updates are accepted only when they are signed and come from an https address.
+function updatesConfig(): ExpoConfig['updates'] {
+  const url = process.env.UPDATES_URL ?? '';
+  const certificate = process.env.UPDATES_CODE_SIGNING_CERTIFICATE ?? '';
+  if (!url.startsWith('https://') || !certificate) {
+    return { enabled: false };
+  }
+  return {
+    enabled: true,
+    url,
+    checkAutomatically: 'NEVER',
+    fallbackToCacheTimeout: 0,
+    codeSigningCertificate: certificate,
+    codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
+  };
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'zirevedev',
+  slug: 'zirevedev',
+  scheme: 'zirevedev',
+  version: process.env.EXPO_PUBLIC_APP_VERSION ?? '1.0.0',
+  orientation: 'portrait',
+  icon: './src/assets/zirevedev.png',
+  userInterfaceStyle: 'light',
+  runtimeVersion: { policy: 'appVersion' },
+  updates: updatesConfig(),
+  splash: { image: './src/assets/zirevedev.png', resizeMode: 'contain', backgroundColor: '#F6F6F6' },
+  ios: {
+    bundleIdentifier: 'com.zirevedev.rider',
+    buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1',
+    supportsTablet: false,
+  },
+  android: {
+    package: 'com.zirevedev.rider',
+    versionCode: Number(process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1'),
+    permissions: ['CALL_PHONE', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA'],
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/zirevedev.png' },
+  plugins: ['expo-secure-store', 'expo-font', ['expo-splash-screen', { image: './src/assets/zirevedev.png', backgroundColor: '#F6F6F6', imageWidth: 200 }]],
+});

@@ -1,0 +1,27 @@
+// Every server role lives under its own path prefix on the sandbox's origin.
+import type { RouteFn } from '../router';
+import customerRoutes from './customer';
+import gatewayRoutes from './gateway';
+import identityRoutes from './identity';
+import mapsRoutes from './maps';
+import pushRoutes from './push';
+import remoteConfigRoutes from './remoteConfig';
+import siteRoutes from './site';
+import trackingRoutes from './tracking';
+
+export const ROLE_PREFIXES = ['/site', '/identity', '/gateway', '/tracking', '/maps', '/remote-config', '/push', '/customer'] as const;
+
+export function isApiPath(pathname: string): boolean {
+  return ROLE_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(prefix + '/'));
+}
+
+export function registerRoutes(route: RouteFn): void {
+  siteRoutes(route);
+  identityRoutes(route);
+  gatewayRoutes(route);
+  trackingRoutes(route);
+  mapsRoutes(route);
+  remoteConfigRoutes(route);
+  pushRoutes(route);
+  customerRoutes(route);
+}

@@ -1,0 +1,166 @@
+// Demo data the sandbox starts from. Every startSandbox() call (and every reset) gets its own copy.
+
+export type Customer = {
+  id: string;
+  name: string;
+};
+
+export type Office = {
+  id: number;
+  customerId: string;
+  name: string;
+  address: string;
+  lat: number;
+  lng: number;
+};
+
+export type City = {
+  id: number;
+  name: string;
+};
+
+export type Address = {
+  line1: string;
+  line2: string;
+  area: string;
+  city: string;
+  pincode: string;
+  lat: number;
+  lng: number;
+};
+
+/**
+ * - `registered`: signed up, with a profile set up by the transport service.
+ * - `unregistered`: the mobile number is not known yet.
+ * - `profilePending`: signed up, but the transport service has not set up the profile
+ *   (the service reports the all-zero user id).
+ */
+export type RiderStatus = 'registered' | 'unregistered' | 'profilePending';
+
+export type Rider = {
+  mobile: string;
+  status: RiderStatus;
+  customerId: string | null;
+  userId: string | null;
+  name: string | null;
+  email: string | null;
+  gender: 'F' | 'M' | null;
+  employeeId: string | null;
+  homeAddress: Address | null;
+  officeId: number | null;
+};
+
+export type SeedData = {
+  customers: Customer[];
+  offices: Office[];
+  cities: City[];
+  riders: Rider[];
+  remoteConfig: Record<string, string>;
+};
+
+export const EMPTY_USER_ID = '00000000-0000-0000-0000-000000000000';
+
+export const DEMO_CUSTOMER_ID = 'demo';
+
+export const seed: SeedData = deepFreeze({
+  customers: [{ id: DEMO_CUSTOMER_ID, name: 'Demo Corp' }],
+  offices: [
+    {
+      id: 101,
+      customerId: DEMO_CUSTOMER_ID,
+      name: 'Demo Corp Whitefield',
+      address: 'Tower B, ITPL Main Road, Whitefield, Bengaluru 560066',
+      lat: 12.9857,
+      lng: 77.7367,
+    },
+    {
+      id: 102,
+      customerId: DEMO_CUSTOMER_ID,
+      name: 'Demo Corp Manyata',
+      address: 'Block 4, Manyata Tech Park, Nagawara, Bengaluru 560045',
+      lat: 13.0475,
+      lng: 77.621,
+    },
+    {
+      id: 103,
+      customerId: DEMO_CUSTOMER_ID,
+      name: 'Demo Corp Electronic City',
+      address: 'Phase 1, Hosur Road, Electronic City, Bengaluru 560100',
+      lat: 12.8452,
+      lng: 77.6602,
+    },
+  ],
+  cities: [
+    { id: 1, name: 'Bengaluru' },
+    { id: 2, name: 'Chennai' },
+    { id: 3, name: 'Hyderabad' },
+    { id: 4, name: 'Pune' },
+  ],
+  riders: [
+    {
+      mobile: '9876543210',
+      status: 'registered',
+      customerId: DEMO_CUSTOMER_ID,
+      userId: '5b1f8c2e-7d4a-4e91-a3c6-0f2d9b7e4a18',
+      name: 'Asha Rao',
+      email: 'asha.rao@democorp.example',
+      gender: 'F',
+      employeeId: 'DC1024',
+      homeAddress: {
+        line1: '42, 5th Cross',
+        line2: 'HAL 2nd Stage',
+        area: 'Indiranagar',
+        city: 'Bengaluru',
+        pincode: '560038',
+        lat: 12.9719,
+        lng: 77.6412,
+      },
+      officeId: 101,
+    },
+    {
+      mobile: '9123456780',
+      status: 'unregistered',
+      customerId: null,
+      userId: null,
+      name: null,
+      email: null,
+      gender: null,
+      employeeId: null,
+      homeAddress: null,
+      officeId: null,
+    },
+    {
+      mobile: '9000000001',
+      status: 'profilePending',
+      customerId: DEMO_CUSTOMER_ID,
+      userId: EMPTY_USER_ID,
+      name: null,
+      email: null,
+      gender: null,
+      employeeId: null,
+      homeAddress: null,
+      officeId: null,
+    },
+  ],
+  remoteConfig: {
+    force_update_required: 'false',
+    latest_version: '1',
+    latest_version_ios: '1',
+    update_title: 'Update available',
+    update_description: 'A newer version of the app is available. Please update to continue.',
+    force_update_store_url_android: 'https://play.google.com/store/apps/details?id=com.zirevedev.rider',
+    force_update_store_url_ios: 'https://apps.apple.com/app/id0000000000',
+    pvx_polling_duration: '5',
+    directions_advanced_api_enabled: 'false',
+    google_api__direction_duration: '45',
+    auto_icon: 'true',
+  },
+});
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object') {
+    for (const child of Object.values(value)) deepFreeze(child);
+    Object.freeze(value);
+  }
+  return value;
+}

@@ -1,0 +1,106 @@
+// The sandbox's mutable state: a copy of the seed plus the test controls (faults, recorded requests).
+import { seed, type SeedData } from './seed';
+
+export const FAULT_MODES = ['401', '500', 'timeout', 'malformed'] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
+
+export type FaultInput = {
+  /** Any method when left out. */
+  method?: string;
+  /** Exact pathname; the query string is ignored. */
+  path: string;
+  mode: FaultMode;
+  /** How many matching requests get the fault (default 1). */
+  count?: number;
+};
+
+export type Fault = {
+  method: string | null;
+  path: string;
+  mode: FaultMode;
+  remaining: number;
+};
+
+export type RecordedBody = unknown;
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | string[]>;
+  /** Parsed JSON, a form object, raw text, or null when the request had no body. */
+  body: RecordedBody;
+  at: string;
+};
+
+export type SandboxState = SeedData & {
+  faults: Fault[];
+  requests: RecordedRequest[];
+};
+
+export function createState(): SandboxState {
+  return { ...structuredClone(seed), faults: [], requests: [] };
+}
+
+/** Puts the seed back into `state` in place, so references held by tests stay valid. */
+export function resetState(state: SandboxState): void {
+  const fresh = createState();
+  for (const key of Object.keys(state)) delete (state as Record<string, unknown>)[key];
+  Object.assign(state, fresh);
+}
+
+export class ControlInputError extends Error {}
+
+/** Checks a fault request from a test and returns it in stored form. */
+export function toFault(input: unknown): Fault {
+  if (!input || typeof input !== 'object') throw new ControlInputError('Expected a JSON object');
+  const { method, path, mode, count } = input as Record<string, unknown>;
+  if (typeof path !== 'string' || !path.startsWith('/')) throw new ControlInputError('"path" must be a pathname starting with "/"');
+  if (typeof mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(mode)) {
+    throw new ControlInputError(`"mode" must be one of ${FAULT_MODES.join(', ')}`);
+  }
+  if (method !== undefined && (typeof method !== 'string' || !/^[A-Za-z]+$/.test(method))) {
+    throw new ControlInputError('"method" must be an HTTP method');
+  }
+  if (count !== undefined && (typeof count !== 'number' || !Number.isInteger(count) || count < 1)) {
+    throw new ControlInputError('"count" must be a positive whole number');
+  }
+  return {
+    method: method === undefined ? null : (method as string).toUpperCase(),
+    path: path.split('?')[0],
+    mode: mode as FaultMode,
+    remaining: (count as number | undefined) ?? 1,
+  };
+}
+
+/** Finds the first fault for this request and uses up one of its turns. */
+export function takeFault(state: SandboxState, method: string, path: string): FaultMode | null {
+  const index = state.faults.findIndex((f) => f.path === path && (f.method === null || f.method === method));
+  if (index < 0) return null;
+  const fault = state.faults[index];
+  fault.remaining -= 1;
+  if (fault.remaining <= 0) state.faults.splice(index, 1);
+  return fault.mode;
+}
+
+/** Merges values into the remote configuration; null removes a key. */
+export function mergeRemoteConfig(state: SandboxState, values: unknown): void {
+  if (!values || typeof values !== 'object' || Array.isArray(values)) throw new ControlInputError('Expected a JSON object');
+  const entries = Object.entries(values as Record<string, unknown>);
+  for (const [key, value] of entries) {
+    if (value !== null && !['string', 'number', 'boolean'].includes(typeof value)) {
+      throw new ControlInputError(`"${key}" must be a text, number, boolean or null`);
+    }
+  }
+  for (const [key, value] of entries) {
+    if (value === null) delete state.remoteConfig[key];
+    else state.remoteConfig[key] = String(value);
+  }
+}
+
+export function redactHeaders(headers: RecordedRequest['headers']): RecordedRequest['headers'] {
+  const auth = headers.authorization;
+  if (typeof auth !== 'string') return { ...headers };
+  const scheme = /^\S+\s/.test(auth) ? auth.split(/\s/)[0] : 'Bearer';
+  return { ...headers, authorization: `${scheme} <redacted>` };
+}

@@ -1,0 +1,76 @@
+import { Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold } from '@expo-google-fonts/poppins';
+import { useFonts } from 'expo-font';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '@/platform/alert';
+import { currentAppState, subscribeAppState, type AppStateStatus } from '@/platform/appState';
+import { push } from '@/platform/push';
+import { hideSplash } from '@/platform/splash';
+import { startUpdateChecks } from '@/platform/updates';
+import { FlashMessageHost } from '@/ui/flashMessage';
+import { appTheme } from '@/ui/theme';
+
+import { FlurryLogEvent } from './analytics';
+import { setTimingGlobals } from './globals';
+import { captureReferralCode } from './referralLink';
+import { fetchRemoteConfig } from './remoteConfigSync';
+import { RootNavigator } from './RootNavigator';
+import { StoresProvider } from './stores';
+
+// Weights register under their own names; "Poppins" is the regular face.
+const fonts = {
+  Poppins: Poppins_400Regular,
+  'Poppins-Medium': Poppins_500Medium,
+  'Poppins-SemiBold': Poppins_600SemiBold,
+  'Poppins-Bold': Poppins_700Bold,
+};
+
+/** A change away from a state named "...active" starts a remote-configuration fetch. */
+export function shouldFetchRemoteConfig(previous: AppStateStatus | string): boolean {
+  return previous.includes('active');
+}
+
+export function AppRoot() {
+  const appState = useRef<string>('');
+  if (appState.current === '') {
+    appState.current = currentAppState() ?? 'unknown';
+    setTimingGlobals();
+  }
+  // Text draws at once in the fallback font; Poppins takes over when it has loaded.
+  useFonts(fonts);
+
+  useEffect(() => {
+    push.listen();
+    FlurryLogEvent('App Launch');
+    const stopAppState = subscribeAppState((next) => {
+      if (shouldFetchRemoteConfig(appState.current)) void fetchRemoteConfig();
+      appState.current = next;
+    });
+    hideSplash();
+    void captureReferralCode();
+    const stopUpdates = startUpdateChecks();
+    return () => {
+      stopAppState();
+      stopUpdates();
+    };
+  }, []);
+
+  return (
+    <PaperProvider theme={appTheme}>
+      <StoresProvider>
+        <SafeAreaProvider>
+          <View style={styles.fill}>
+            <RootNavigator />
+            <FlashMessageHost />
+          </View>
+          <AlertHost />
+        </SafeAreaProvider>
+      </StoresProvider>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,52 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { storage } from '@/platform/storage';
+
+import { asyncString } from './asyncString';
+import { navigationRef } from './navigation/navigationRef';
+import { RootStack } from './navigation/stacks';
+import { StartupLoader } from './StartupLoader';
+
+/** The loader stays at least this long, even when storage answers at once. */
+export const STARTUP_WAIT_MS = 1000;
+
+async function readStoredToken(): Promise<string> {
+  try {
+    return (await storage.getItem(asyncString.ACCESS_TOKEN)) ?? '';
+  } catch {
+    return ''; // an unreadable store counts as signed out
+  }
+}
+
+/** Chooses, once per start, between the sign-in flow and the signed-in app. */
+export function RootNavigator() {
+  const [state, setState] = useState<{ isLoading: boolean; userToken: string }>({ isLoading: true, userToken: '' });
+
+  useEffect(() => {
+    let isMounted = true;
+    const timer = setTimeout(async () => {
+      const userToken = await readStoredToken();
+      if (isMounted) setState({ isLoading: false, userToken });
+    }, STARTUP_WAIT_MS);
+    return () => {
+      isMounted = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  if (state.isLoading) return <StartupLoader />;
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <SafeAreaProvider>
+        <View style={styles.fill} testID="root-stack">
+          <RootStack userToken={state.userToken} />
+        </View>
+      </SafeAreaProvider>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

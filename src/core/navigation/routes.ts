@@ -1,0 +1,152 @@
+import { roster } from '@/core/messages';
+
+/** Parameters a route may carry; each screen reads its own. */
+export type RouteParams = { title?: string; type?: string; [name: string]: unknown } | undefined;
+
+/** A route's header title: fixed, or worked out from the route's parameters. */
+export type TitleRule = string | ((params: RouteParams) => string);
+
+export type RouteEntry = {
+  name: string;
+  /** The screen component, by name; defaults to the route name. */
+  screen?: string;
+  title?: TitleRule;
+  /** False when the route shows no header. */
+  header?: boolean;
+  /** Back arrow of the app header ("App" and "Schedule" only). */
+  back?: boolean;
+  /** "Cancel" on the right of the app header ("App" only). */
+  cancel?: boolean;
+};
+
+/** The title is the route's `title` parameter, or empty. */
+export const fromTitleParam: TitleRule = (params) => (typeof params?.title === 'string' ? params.title : '');
+
+const availableRoutesTitle: TitleRule = (params) =>
+  params?.type === roster.login ? 'Available Routes To Office' : 'Available Routes From Office';
+
+const shiftPickerTitle: TitleRule = (params) => (params?.type === roster.login ? 'Select Reach At' : 'Select Start At');
+
+export const authRoutes: readonly RouteEntry[] = [
+  { name: 'OnBoarding', header: false },
+  { name: 'SignHome', header: false },
+  { name: 'SignIn', title: 'Login with Mobile Number' },
+  { name: 'LoginOTP', title: 'Verify Mobile Number' },
+  { name: 'TC', screen: 'WebPageView', title: 'Terms & Conditions' },
+  { name: 'RegisterMobile', title: 'Sign Up' },
+  { name: 'SelectCity', title: fromTitleParam },
+  { name: 'VerifyMobile', title: 'Verify Mobile Number' },
+  { name: 'VerifyMobileResult', header: false },
+  { name: 'RegisterEmail', title: 'Email Verification' },
+  { name: 'VerifyEmail', title: 'Email Verification' },
+];
+
+export const asideRoutes: readonly RouteEntry[] = [
+  { name: 'EditProfile', title: 'Edit Profile' },
+  { name: 'OfficeDetails', title: 'Office Details' },
+  { name: 'FeedbackTabs', title: 'Feedback' },
+  { name: 'PaymentHistory', title: 'Payment History' },
+  { name: 'FAQ', screen: 'WebPageView', title: 'FAQ' },
+  { name: 'AboutUs', screen: 'WebPageView', title: 'About Us' },
+  { name: 'PrivacyPolicy', screen: 'WebPageView', title: 'Privacy Policy' },
+];
+
+// Routes without a title show their route name.
+export const actionsRoutes: readonly RouteEntry[] = [
+  { name: 'MapPicker', title: fromTitleParam },
+  { name: 'TrackVehicle', header: false },
+  { name: 'Comments' },
+  { name: 'AddComment' },
+  { name: 'Categories' },
+  { name: 'SubCategory' },
+  { name: 'MyTicketDetails', title: 'My Ticket Details' },
+  { name: 'GuardDetails' },
+  { name: 'CategoryFeedback' },
+  { name: 'SubCategoryFeedback' },
+  { name: 'GeneralFeedback', title: 'General Feedback' },
+  { name: 'GeneralComments', title: 'General Comments' },
+  { name: 'TermsCons', screen: 'WebPageView', title: 'Terms & Conditions' },
+  { name: 'CancellationPolicy', screen: 'WebPageView', title: 'Cancellation Policy' },
+  { name: 'CorporateIDBenifit', screen: 'WebPageView', title: 'Corporate ID Benifit' },
+];
+
+const backCancel = { back: true, cancel: true } as const;
+
+export const appRoutes: readonly RouteEntry[] = [
+  { name: 'Home', title: 'KIVO Zedaz', back: false },
+  { name: 'Profile', title: 'Profile', back: true },
+  { name: 'CreateProfile', title: 'Create Profile', ...backCancel },
+  { name: 'AboutYou', title: 'About You', ...backCancel },
+  { name: 'OfficeDetails', title: 'Office Address', ...backCancel },
+  { name: 'ProfileCreated', header: false },
+  { name: 'ViewHomeAddress', title: 'View Home Address', back: true },
+  { name: 'HomeAddressSummary', title: 'Home Address Preview', back: false },
+  { name: 'HomeAndNodalMapPicker', title: fromTitleParam, back: false },
+  { name: 'Schedule', header: false },
+  { name: 'MyTripsMobx', title: 'My Zedaz', back: true },
+  { name: 'RideType', title: 'Ride Type', ...backCancel },
+  { name: 'FixedRouteCalendar', title: 'Book Shuttle', ...backCancel },
+  { name: 'FixedRouteUpdate', title: 'Book Shuttle', ...backCancel },
+  { name: 'FixedRoutePickUpDrop', header: false },
+  { name: 'FixedRouteShiftPicker', header: false },
+  { name: 'FixedRoutePicker', title: availableRoutesTitle, back: true },
+  { name: 'QRScanner', title: 'Scan QR Code', back: true },
+  { name: 'FixedRoutePickerFrom', title: availableRoutesTitle, back: true },
+  { name: 'FixedRoutePickerBookNow', title: 'Book Shuttle', ...backCancel },
+  { name: 'FixedRouteTrackVehicleNEW', title: 'Track Vehicle', back: true },
+  { name: 'SeatLayout', title: 'Seat Layout', back: true },
+  { name: 'Route', title: 'Route', ...backCancel },
+  { name: 'RoundTripType', title: fromTitleParam, ...backCancel },
+  { name: 'FromAirport', title: 'Airport Trip', ...backCancel },
+  { name: 'ToAirport', title: 'Airport Trip', ...backCancel },
+  { name: 'RideDate', title: 'Ride Date', ...backCancel },
+  { name: 'RideTime', title: 'RideTime', ...backCancel },
+  { name: 'SelectPickUp', title: 'Select Pickup', ...backCancel },
+  { name: 'SelectDrop', title: 'Select Drop', ...backCancel },
+  { name: 'SelectPickUpDrop', screen: 'RosterPickUpDrop', title: fromTitleParam, back: true },
+  { name: 'SelectTime', screen: 'RosterShiftPicker', title: fromTitleParam, back: true },
+  { name: 'SelectOfficePicker', screen: 'RosterOfficePicker', title: fromTitleParam, back: true },
+  { name: 'OtherNodalMapPicker', title: fromTitleParam, back: true },
+  { name: 'SelectSeats', title: 'Number of Seats', ...backCancel },
+  { name: 'ReviewRideDetails', title: 'Review Ride Details', ...backCancel },
+  { name: 'PaymentDetails', title: 'Payment Details', ...backCancel },
+  { name: 'Payment', title: 'Payment', ...backCancel },
+  { name: 'FixedRoutePayment', title: 'Payment Summary', ...backCancel },
+  { name: 'UpcomingRides', title: 'Upcoming Zedaz', back: true },
+  { name: 'ViewRideDetails', title: 'Ride Details', back: true },
+  { name: 'ModifyRideTime', title: fromTitleParam, back: true },
+  { name: 'TrackRideDetails', title: 'Track Vehicle', back: true },
+  { name: 'Feedback', title: 'Feedback', back: true },
+  { name: 'PastRides', title: 'Past Zedaz', back: true },
+  { name: 'FixedRouteInviteFriends', title: 'Invite Friends', back: true },
+  { name: 'Notifications', title: 'Notifications', back: true },
+];
+
+export const scheduleRoutes: readonly RouteEntry[] = [
+  { name: 'RosterCalendar', title: 'Schedule', back: true },
+  { name: 'RosterCreate', title: 'Book Zedaz', back: true },
+  { name: 'RosterCreateSummary', title: 'Billing Summary', back: true },
+  { name: 'RosterUpdate', title: fromTitleParam, back: true },
+  { name: 'RosterShiftPicker', title: shiftPickerTitle, back: true },
+  { name: 'RosterOfficePicker', title: 'Select Office Location', back: true },
+  { name: 'RosterPickUpDrop', title: 'Select Home Location', back: true },
+  { name: 'RosterSummary', title: 'Billing Summary', back: true },
+];
+
+/** The child stacks of the root, by route name, in order. */
+export const rootRoutes = ['Auth', 'App', 'Aside', 'Actions'] as const;
+export type RootRouteName = (typeof rootRoutes)[number];
+
+/** Route tables of the root's children; "Schedule" is nested inside "App". */
+export const stackRoutes = {
+  Auth: authRoutes,
+  App: appRoutes,
+  Aside: asideRoutes,
+  Actions: actionsRoutes,
+  Schedule: scheduleRoutes,
+} as const;
+
+export function titleFor(entry: RouteEntry, params: RouteParams): string {
+  if (entry.title === undefined) return entry.name;
+  return typeof entry.title === 'function' ? entry.title(params) : entry.title;
+}

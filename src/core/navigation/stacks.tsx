@@ -1,0 +1,74 @@
+import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
+
+import { StackHeader } from '@/ui/components/StackHeader';
+
+import { AppHeader } from './AppHeader';
+import { CancelButton } from './CancelButton';
+import { stackScreens } from './createStack';
+import { actionsRoutes, appRoutes, asideRoutes, authRoutes, scheduleRoutes, type RouteEntry } from './routes';
+
+const Auth = createNativeStackNavigator();
+const App = createNativeStackNavigator();
+const Schedule = createNativeStackNavigator();
+const Aside = createNativeStackNavigator();
+const Actions = createNativeStackNavigator();
+const Root = createNativeStackNavigator();
+
+const stackHeader = (props: NativeStackHeaderProps) => <StackHeader navigation={props.navigation} options={props.options} />;
+const cancelRight = () => <CancelButton />;
+
+function appHeaderOptions(entry: RouteEntry) {
+  return {
+    header: (props: NativeStackHeaderProps) => (
+      <AppHeader navigation={props.navigation} options={props.options} hasBack={entry.back === true} />
+    ),
+    ...(entry.cancel ? { headerRight: cancelRight } : {}),
+  };
+}
+
+export function AuthStack() {
+  return (
+    <Auth.Navigator initialRouteName="OnBoarding" screenOptions={{ header: stackHeader }}>
+      {stackScreens(Auth, authRoutes)}
+    </Auth.Navigator>
+  );
+}
+
+export function ScheduleStack() {
+  return (
+    <Schedule.Navigator initialRouteName="RosterCalendar">
+      {stackScreens(Schedule, scheduleRoutes, appHeaderOptions)}
+    </Schedule.Navigator>
+  );
+}
+
+export function AppStack() {
+  return (
+    <App.Navigator initialRouteName="Home">
+      {stackScreens(App, appRoutes, appHeaderOptions, {
+        Schedule: <App.Screen key="Schedule" name="Schedule" component={ScheduleStack} options={{ headerShown: false }} />,
+      })}
+    </App.Navigator>
+  );
+}
+
+export function AsideStack() {
+  return <Aside.Navigator screenOptions={{ header: stackHeader }}>{stackScreens(Aside, asideRoutes)}</Aside.Navigator>;
+}
+
+/** Pickers, tracking, feedback and documents, with the navigation kit's own header. */
+export function ActionsStack() {
+  return <Actions.Navigator>{stackScreens(Actions, actionsRoutes)}</Actions.Navigator>;
+}
+
+/** The four child stacks; the first is chosen once, from the stored token. */
+export function RootStack({ userToken }: { userToken: string }) {
+  return (
+    <Root.Navigator initialRouteName={userToken ? 'App' : 'Auth'} screenOptions={{ headerShown: false }}>
+      <Root.Screen name="Auth" component={AuthStack} />
+      <Root.Screen name="App" component={AppStack} />
+      <Root.Screen name="Aside" component={AsideStack} />
+      <Root.Screen name="Actions" component={ActionsStack} />
+    </Root.Navigator>
+  );
+}

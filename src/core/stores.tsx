@@ -1,0 +1,50 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { RegisterStore } from '@/auth/RegisterStore';
+import { FeedbackStore } from '@/feedback/FeedbackStore';
+import { HomeStore } from '@/home/HomeStore';
+import { ProfileStore } from '@/profile/ProfileStore';
+import { RosterStore } from '@/roster/RosterStore';
+import { FixedRouteStore } from '@/shuttle/FixedRouteStore';
+import { MyStore } from '@/trips/MyStore';
+import { TrackVehicleStore } from '@/trips/TrackVehicleStore';
+
+/** The eight stores, by the names screens know them under. */
+export type Stores = {
+  myStore: MyStore;
+  homeStore: HomeStore;
+  trackVehicleStore: TrackVehicleStore;
+  feedbackStore: FeedbackStore;
+  rosterStore: RosterStore;
+  profileStore: ProfileStore;
+  registerStore: RegisterStore;
+  fixedRouteStore: FixedRouteStore;
+};
+
+export function createStores(): Stores {
+  return {
+    myStore: new MyStore(),
+    homeStore: new HomeStore(),
+    trackVehicleStore: new TrackVehicleStore(),
+    feedbackStore: new FeedbackStore(),
+    rosterStore: new RosterStore(),
+    profileStore: new ProfileStore(),
+    registerStore: new RegisterStore(),
+    fixedRouteStore: new FixedRouteStore(),
+  };
+}
+
+/** The app's one set of stores, made when the app loads and kept while it runs. */
+export const stores = createStores();
+
+const StoresContext = createContext<Stores>(stores);
+
+/** Hands the stores, by name, to every screen below it. */
+export function StoresProvider({ value = stores, children }: { value?: Stores; children: ReactNode }) {
+  return <StoresContext.Provider value={value}>{children}</StoresContext.Provider>;
+}
+
+/** The stores, for screens (wrap the screen in `observer` to re-render on change). */
+export function useStores(): Stores {
+  return useContext(StoresContext);
+}

@@ -1,0 +1,12 @@
+import * as Application from 'expo-application';
+
+import { config } from '@/core/config';
+
+/** The installed app's build number and version, as texts. */
+export function buildNumber(): string {
+  return Application.nativeBuildVersion ?? config.buildNumber;
+}
+
+export function appVersionName(): string {
+  return Application.nativeApplicationVersion ?? config.appVersion;
+}

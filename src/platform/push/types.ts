@@ -1,0 +1,15 @@
+/** A push message as the push service delivers it: flat text fields. */
+export type PushPayload = Record<string, string | undefined>;
+
+export type PushListener = (payload: PushPayload) => void;
+
+export type PushClient = {
+  /** Shows pushes that arrive while the app is in the foreground as a banner. */
+  toggleInAppBanner(on: boolean): void;
+  /** Starts receiving pushes. */
+  listen(): void;
+  /** Called for every push received. Returns the unsubscribe. */
+  setNotificationListener(listener: PushListener): () => void;
+  /** Called when the rider taps a shown push. Returns the unsubscribe. */
+  setNotificationClickListener(listener: PushListener): () => void;
+};

@@ -1,0 +1,29 @@
+import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
+
+// "flat" is the older name of the kit's "text" mode.
+export type StandardButtonMode = 'contained' | 'outlined' | 'text' | 'flat';
+
+export type StandardButtonProps = {
+  name: string;
+  icon?: ComponentProps<typeof Button>['icon'];
+  mode?: StandardButtonMode;
+  style?: StyleProp<ViewStyle>;
+  color?: string;
+  disabled?: boolean;
+  onPress?: () => void;
+  /** Accepted from older callers and ignored: the button keeps the kit's label. */
+  labelStyle?: StyleProp<TextStyle>;
+};
+
+export function StandardButton({ name, icon, mode, style, color, disabled = false, onPress }: StandardButtonProps) {
+  const kitMode = mode === 'flat' ? 'text' : mode;
+  // `color` fills a contained button and tints the label of the others.
+  const colorProps = kitMode === 'contained' ? { buttonColor: color } : { textColor: color };
+  return (
+    <Button icon={icon} mode={kitMode} style={style} disabled={disabled} onPress={onPress} {...colorProps}>
+      {name}
+    </Button>
+  );
+}

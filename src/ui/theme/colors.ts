@@ -1,0 +1,22 @@
+// The app colour table.
+export const colors = {
+  BLUE: '#1767B2',
+  BLUE_BRIGHT: '#4a90e2',
+  GREEN: '#32B77E',
+  GRAY: '#9C9C9C',
+  WHITE: '#FFFFFF',
+  BACKGROUND: '#F6F6F6',
+  BORDER: '#d4d4d4',
+  RED: '#EF5350',
+  YELLOW: '#FFAB00',
+  BLACK: '#000000',
+  LIGHT_GRAY: '#F9F9F9',
+  ORANGE: '#F25E00',
+  APP_SECONDARY: '#022b5f',
+  INSTRUCTION: '#1C1B1B',
+  SELECTED: '#FAC29E',
+  TO_OFFICE: '#B3DC80',
+  FROM_OFFICE: '#E0CCFC',
+  TWO_WAY: '#B9D1E7',
+  ICON_BLUE: '#1467B0',
+} as const;
