@@ -1,3 +1,5 @@
+import { appVersionName } from '@/platform/buildInfo';
+
 import { config } from './config';
 
 // Keys that logout and session expiry remove.
@@ -74,6 +76,6 @@ export const credentialKeys: readonly string[] = Object.freeze([
 export const noLoginInfo = '00000000-0000-0000-0000-000000000000';
 
 export const appVersion = Object.freeze({
-  v: config.appVersion,
+  v: appVersionName(),
   TrackeeKey: config.trackeeKey,
 });

@@ -1,3 +1,4 @@
+import { getHeaderTitle, Header } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
 
 import { StackHeader } from '@/ui/components/StackHeader';
@@ -16,6 +17,10 @@ const Root = createNativeStackNavigator();
 
 const stackHeader = (props: NativeStackHeaderProps) => <StackHeader navigation={props.navigation} options={props.options} />;
 const cancelRight = () => <CancelButton />;
+// The navigation kit's standard header, drawn the same on every platform.
+const standardHeader = ({ options, route, back }: NativeStackHeaderProps) => (
+  <Header {...options} title={getHeaderTitle(options, route.name)} back={back} />
+);
 
 function appHeaderOptions(entry: RouteEntry) {
   return {
@@ -58,7 +63,9 @@ export function AsideStack() {
 
 /** Pickers, tracking, feedback and documents, with the navigation kit's own header. */
 export function ActionsStack() {
-  return <Actions.Navigator>{stackScreens(Actions, actionsRoutes)}</Actions.Navigator>;
+  return (
+    <Actions.Navigator screenOptions={{ header: standardHeader }}>{stackScreens(Actions, actionsRoutes)}</Actions.Navigator>
+  );
 }
 
 /** The four child stacks; the first is chosen once, from the stored token. */

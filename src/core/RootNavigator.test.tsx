@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { storage } from '@/platform/storage';
+import { appTheme } from '@/ui/theme';
+
+import { RootNavigator, STARTUP_WAIT_MS } from './RootNavigator';
+
+function renderRoot() {
+  render(
+    <PaperProvider theme={appTheme}>
+      <RootNavigator />
+    </PaperProvider>,
+  );
+}
+
+async function passStartupWait() {
+  await act(async () => {
+    jest.advanceTimersByTime(STARTUP_WAIT_MS);
+  });
+}
+
+describe('RootNavigator', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await storage.removeItem('access_token');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps the loader up for the whole wait even when storage answers at once', async () => {
+    await storage.setItem('access_token', 'token');
+    renderRoot();
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(STARTUP_WAIT_MS - 1);
+    });
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    await passStartupWait();
+    expect(screen.queryByText('Please wait...')).toBeNull();
+  });
+
+  it.each([
+    ['no stored token', null, 'placeholder-OnBoarding'],
+    ['an empty token', '', 'placeholder-OnBoarding'],
+    ['any token, valid or not', 'expired-or-revoked', 'placeholder-Home'],
+  ])('with %s opens %s', async (_case, token, shown) => {
+    if (token !== null) await storage.setItem('access_token', token);
+    renderRoot();
+    await passStartupWait();
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+  });
+
+  it('opens the sign-in flow, saying nothing, when storage cannot be read', async () => {
+    jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('corrupt'));
+    renderRoot();
+    await passStartupWait();
+    expect(await screen.findByTestId('placeholder-OnBoarding')).toBeTruthy();
+  });
+});
