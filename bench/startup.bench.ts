@@ -28,18 +28,21 @@ export function startupScripts(distDir: string): { bytes: number; gzipBytes: num
   return { bytes, gzipBytes, files };
 }
 
-// Records, in the page, when the loader text and the first stack first appear.
-function watchMilestones() {
-  const marks: Record<string, number> = {};
-  (window as unknown as { __marks: Record<string, number> }).__marks = marks;
-  const check = () => {
-    if (!marks.loader && document.body?.innerText.includes('Please wait...')) marks.loader = performance.now();
-    if (!marks.stack && document.querySelector('[data-testid="root-stack"]')) marks.stack = performance.now();
-    if (!marks.stack) requestAnimationFrame(check);
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true });
-  requestAnimationFrame(check);
-}
+// Records, in the page, when the loader text and the first stack first appear. A plain text,
+// so nothing the TypeScript compiler adds can reach the page.
+const WATCH_MILESTONES = `
+  (() => {
+    const marks = {};
+    window.__marks = marks;
+    const check = () => {
+      if (!marks.loader && document.body && document.body.innerText.includes('Please wait...')) marks.loader = performance.now();
+      if (!marks.stack && document.querySelector('[data-testid="root-stack"]')) marks.stack = performance.now();
+      if (!marks.stack) requestAnimationFrame(check);
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true });
+    requestAnimationFrame(check);
+  })();
+`;
 
 export async function benchStartup(browser: Browser, sandbox: RunningSandbox, distDir: string): Promise<BenchResult[]> {
   const size = startupScripts(distDir);
@@ -47,7 +50,7 @@ export async function benchStartup(browser: Browser, sandbox: RunningSandbox, di
   const stackTimes: number[] = [];
   for (let run = 0; run < COLD_LOADS; run++) {
     const { page, context } = await openPage(browser);
-    await context.addInitScript(watchMilestones);
+    await context.addInitScript({ content: WATCH_MILESTONES });
     await page.goto(`${sandbox.url}/`);
     await page.getByTestId('root-stack').waitFor({ timeout: 10000 });
     const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
