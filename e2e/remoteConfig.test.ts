@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
-import { startSandbox, type RunningSandbox } from './support/sandbox';
+import { openPage } from './support/browser';
+import { useSandboxAndBrowser } from './support/suite';
 
 async function leaveForeground(page: Page) {
   await page.evaluate(() => {
@@ -14,31 +14,21 @@ async function leaveForeground(page: Page) {
 }
 
 describe('remote configuration', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
-
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.stop();
-  });
+  const env = useSandboxAndBrowser();
 
   it('asks for the forced update after the app leaves the foreground, and opens the store page', async () => {
     const storeUrl = 'https://127.0.0.1:9/store/zirevedev';
-    await sandbox.setRemoteConfig({
+    await env.sandbox.setRemoteConfig({
       force_update_required: 'true',
       latest_version: '5',
       update_title: 'Update available',
       update_description: 'Please update to continue.',
       force_update_store_url_android: storeUrl,
     });
-    const { page, context, problems } = await openPage(browser);
-    await page.goto(`${sandbox.url}/`);
+    const { page, context, problems } = await openPage(env.browser);
+    await page.goto(`${env.sandbox.url}/`);
     await page.getByTestId('root-stack').waitFor();
-    assert.equal((await sandbox.requests()).filter((r) => r.path.startsWith('/remote-config')).length, 0);
+    assert.equal((await env.sandbox.requests()).filter((r) => r.path.startsWith('/remote-config')).length, 0);
 
     await leaveForeground(page);
     const dialog = page.getByTestId('system-alert');

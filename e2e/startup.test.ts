@@ -1,27 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
-import { startSandbox, type RunningSandbox } from './support/sandbox';
+import { openPage } from './support/browser';
+import { useSandboxAndBrowser } from './support/suite';
 
 describe('start-up', () => {
-  let sandbox: RunningSandbox;
-  let browser: Browser;
-
-  before(async () => {
-    sandbox = await startSandbox();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await sandbox?.stop();
-  });
+  const env = useSandboxAndBrowser();
 
   it('shows the loader, then the sign-in stack, in a fresh browser', async () => {
-    const { page, context, problems } = await openPage(browser);
-    await page.goto(`${sandbox.url}/`);
+    const { page, context, problems } = await openPage(env.browser);
+    await page.goto(`${env.sandbox.url}/`);
     await page.getByText('Please wait...').first().waitFor({ state: 'visible' });
     await page.getByTestId('root-stack').waitFor({ timeout: 5000 });
     await page.getByTestId('placeholder-OnBoarding').waitFor();
@@ -31,9 +20,9 @@ describe('start-up', () => {
   });
 
   it('opens the app at Home when an access token is stored', async () => {
-    const { page, context, problems } = await openPage(browser);
+    const { page, context, problems } = await openPage(env.browser);
     await context.addInitScript(() => window.localStorage.setItem('access_token', 'stored-token'));
-    await page.goto(`${sandbox.url}/`);
+    await page.goto(`${env.sandbox.url}/`);
     await page.getByTestId('placeholder-Home').waitFor({ timeout: 5000 });
     await page.getByText('KIVO Zedaz').waitFor();
     assert.deepEqual(problems, []);
@@ -41,9 +30,9 @@ describe('start-up', () => {
   });
 
   it('treats an empty stored token as signed out', async () => {
-    const { page, context } = await openPage(browser);
+    const { page, context } = await openPage(env.browser);
     await context.addInitScript(() => window.localStorage.setItem('access_token', ''));
-    await page.goto(`${sandbox.url}/`);
+    await page.goto(`${env.sandbox.url}/`);
     await page.getByTestId('placeholder-OnBoarding').waitFor({ timeout: 5000 });
     await context.close();
   });
