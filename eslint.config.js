@@ -22,7 +22,7 @@ const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'bench/results/*'] },
+  { ignores: ['dist/*', 'dist-test/*', 'node_modules/*', '.expo/*', 'bench/results/*'] },
   {
     files: ['*.js', 'scripts/**/*.{js,mjs}'],
     languageOptions: { globals: { ...require('globals').node, jest: 'readonly' } },

@@ -7,14 +7,16 @@ import { repoRoot, startSandbox } from '../e2e/support/sandbox';
 import { printResults } from './report';
 import { benchStartup } from './startup.bench';
 
+// Start-up is measured on the build riders get (dist/); the rest uses the test build's routes.
 async function main() {
-  const sandbox = await startSandbox();
+  const dist = join(repoRoot, 'dist');
+  const production = await startSandbox({ webRoot: dist });
   const browser = await launchBrowser();
   try {
-    printResults(await benchStartup(browser, sandbox, join(repoRoot, 'dist')));
+    printResults(await benchStartup(browser, production, dist));
   } finally {
     await browser.close();
-    await sandbox.stop();
+    await production.stop();
   }
 }
 

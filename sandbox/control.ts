@@ -1,14 +1,27 @@
 // Endpoints under /__control that tests use to steer the sandbox. Not part of any server role.
+import { lastCode } from './otp';
 import { Router } from './router';
+import { issueTokens, revokeAllAccess, type TokenSet } from './sessions';
 import {
+  ControlInputError,
   mergeRemoteConfig,
   redactHeaders,
   resetState,
   toFault,
   type FaultInput,
+  type PushRegistration,
   type RecordedRequest,
   type SandboxState,
 } from './state';
+
+export type OtpInfo = { code: string; purpose: string; used: boolean; sentAt: string };
+
+function signIn(state: SandboxState, mobile: unknown, capiFor: (customerId: string) => string): TokenSet {
+  if (typeof mobile !== 'string') throw new ControlInputError('"mobile" must be a text');
+  const rider = state.riders.find((r) => r.mobile === mobile);
+  if (!rider || rider.status === 'unregistered') throw new ControlInputError(`No signed-up rider has the mobile ${mobile}`);
+  return issueTokens(state, rider, capiFor);
+}
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -16,7 +29,7 @@ export const CONTROL_PREFIX = '/__control';
  * The control operations, shared by the HTTP endpoints and the in-process Sandbox object.
  * Malformed input throws ControlInputError (answered as 400 over HTTP).
  */
-export function controls(state: SandboxState) {
+export function controls(state: SandboxState, baseUrl: () => string = () => '') {
   return {
     /** Adds one fault or a list of them; throws on a malformed fault. */
     addFault(input: FaultInput | FaultInput[]): void {
@@ -38,6 +51,30 @@ export function controls(state: SandboxState) {
     },
     reset(): void {
       resetState(state);
+    },
+    /** Signs a signed-up rider in directly; `capi` points at this sandbox. */
+    signIn(mobile: string): TokenSet {
+      return signIn(state, mobile, (customerId) => `${baseUrl()}/customer/${encodeURIComponent(customerId)}`);
+    },
+    /** Every access token becomes invalid; refresh tokens stay. */
+    revokeAccess(): void {
+      revokeAllAccess(state);
+    },
+    /** The last code sent to a mobile number or (with an "@") an e-mail address. */
+    lastOtp(to: string): OtpInfo | null {
+      const record = lastCode(state, to.includes('@') ? 'email' : 'sms', to);
+      return record && { code: record.code, purpose: record.purpose, used: record.used, sentAt: new Date(record.sentAt).toISOString() };
+    },
+    pushRegistrations(): PushRegistration[] {
+      return state.pushRegistrations.map((r) => ({ ...r }));
+    },
+    /** Merges fields into every login-info answer; null removes that field from the answer. */
+    setLoginInfo(values: Record<string, unknown>): void {
+      if (!values || typeof values !== 'object' || Array.isArray(values)) throw new ControlInputError('Expected a JSON object');
+      Object.assign(state.loginInfoOverrides, values);
+    },
+    clearLoginInfo(): void {
+      state.loginInfoOverrides = {};
     },
   };
 }
@@ -74,6 +111,31 @@ export function controlRouter(ops: Controls): Router {
 
   route('POST', `${p}/reset`, (ctx) => {
     ops.reset();
+    ctx.res.writeHead(204).end();
+  });
+
+  route('POST', `${p}/session`, (ctx) => {
+    const body = ctx.jsonBody<{ mobile?: unknown } | null>();
+    ctx.json(signIn(ctx.state, body?.mobile, ctx.customerBaseUrl));
+  });
+  route('POST', `${p}/revoke-access`, (ctx) => {
+    ops.revokeAccess();
+    ctx.res.writeHead(204).end();
+  });
+  route('GET', `${p}/otp`, (ctx) => {
+    const to = ctx.query.get('mobile') ?? ctx.query.get('email');
+    if (!to) throw new ControlInputError('Give "mobile" or "email"');
+    const otp = ops.lastOtp(to);
+    if (!otp) return ctx.status(404, 'No code was sent there');
+    ctx.json(otp);
+  });
+  route('GET', `${p}/push-registrations`, (ctx) => ctx.json(ops.pushRegistrations()));
+  route('POST', `${p}/login-info`, (ctx) => {
+    ops.setLoginInfo(ctx.jsonBody<Record<string, unknown>>());
+    ctx.json({ values: ctx.state.loginInfoOverrides });
+  });
+  route('DELETE', `${p}/login-info`, (ctx) => {
+    ops.clearLoginInfo();
     ctx.res.writeHead(204).end();
   });
 

@@ -28,6 +28,8 @@ export type RequestContext = {
   /** Answers `{"status":{"code","message"}}`. */
   status(code: number, message: string): void;
   customerBaseUrl(customerId: string): string;
+  /** The sandbox's log (stdout by default); never hand it tokens or bodies. */
+  log(line: string): void;
 };
 
 export type Handler = (ctx: RequestContext) => void | Promise<void>;
@@ -96,10 +98,14 @@ export function createContext(init: {
   params: Record<string, string>;
   state: SandboxState;
   text: string;
+  log?: (line: string) => void;
 }): RequestContext {
-  const { req, res } = init;
+  const { req, res, log = () => {}, ...rest } = init;
   return {
-    ...init,
+    ...rest,
+    req,
+    res,
+    log,
     method: req.method ?? 'GET',
     jsonBody<T>() {
       if (init.text === '') throw new HttpError(400, 'Missing JSON body');

@@ -117,18 +117,7 @@ export const seed: SeedData = deepFreeze({
       },
       officeId: 101,
     },
-    {
-      mobile: '9123456780',
-      status: 'unregistered',
-      customerId: null,
-      userId: null,
-      name: null,
-      email: null,
-      gender: null,
-      employeeId: null,
-      homeAddress: null,
-      officeId: null,
-    },
+    unregisteredRider('9123456780'),
     {
       mobile: '9000000001',
       status: 'profilePending',
@@ -163,4 +152,20 @@ function deepFreeze<T>(value: T): T {
     Object.freeze(value);
   }
   return value;
+}
+
+/** A mobile number the service does not know yet. */
+export function unregisteredRider(mobile: string): Rider {
+  return {
+    mobile,
+    status: 'unregistered',
+    customerId: null,
+    userId: null,
+    name: null,
+    email: null,
+    gender: null,
+    employeeId: null,
+    homeAddress: null,
+    officeId: null,
+  };
 }

@@ -105,7 +105,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const log = options.log ?? ((line: string) => console.log(line));
 
   const state = createState();
-  const ops = controls(state);
+  let origin = '';
+  const ops = controls(state, () => origin);
   const api = new Router();
   registerRoutes(api.route);
   const control = controlRouter(ops);
@@ -118,7 +119,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       res.setHeader('Allow', [...new Set(match.allowed)].join(', '));
       return sendStatus(res, 405, 'Method not allowed');
     }
-    const ctx = createContext({ req, res, path: url.pathname, query: url.searchParams, params: match.params, state, text });
+    const ctx = createContext({ req, res, path: url.pathname, query: url.searchParams, params: match.params, state, text, log });
     await match.handler(ctx);
   }
 
@@ -220,11 +221,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const { port } = server.address() as AddressInfo;
   const urlHost = host.includes(':') ? `[${host.replace(/^\[|\]$/g, '')}]` : host;
+  origin = `http://${urlHost}:${port}`;
   let closing: Promise<void> | null = null;
 
   return {
     ...ops,
-    url: `http://${urlHost}:${port}`,
+    url: origin,
     port,
     state,
     close() {

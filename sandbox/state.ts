@@ -1,5 +1,7 @@
 // The sandbox's mutable state: a copy of the seed plus the test controls (faults, recorded requests).
+import { createOtpState, type OtpState } from './otp';
 import { seed, type SeedData } from './seed';
+import { createSessionState, type SessionState } from './sessions';
 
 export const FAULT_MODES = ['401', '500', 'timeout', 'malformed'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
@@ -33,13 +35,46 @@ export type RecordedRequest = {
   at: string;
 };
 
+/** A mobile number's sign-up in progress, from the registration request on. */
+export type Registration = {
+  mobile: string;
+  siteId: string;
+  /** The referral text as sent ('' when none). */
+  refmobile: string;
+  startedAt: string;
+};
+
+export type PushRegistration = {
+  mobile: string;
+  userId: string | null;
+  os: string;
+  version: string;
+  pushyid: string;
+  at: string;
+};
+
 export type SandboxState = SeedData & {
   faults: Fault[];
   requests: RecordedRequest[];
+  sessions: SessionState;
+  otps: OtpState;
+  registrations: Registration[];
+  pushRegistrations: PushRegistration[];
+  /** Merged into every login-info answer; a null value removes that field. */
+  loginInfoOverrides: Record<string, unknown>;
 };
 
 export function createState(): SandboxState {
-  return { ...structuredClone(seed), faults: [], requests: [] };
+  return {
+    ...structuredClone(seed),
+    faults: [],
+    requests: [],
+    sessions: createSessionState(),
+    otps: createOtpState(),
+    registrations: [],
+    pushRegistrations: [],
+    loginInfoOverrides: {},
+  };
 }
 
 /** Puts the seed back into `state` in place, so references held by tests stay valid. */

@@ -8,7 +8,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
   const { buildWeb } = await import('./build-web.mjs');
-  buildWeb();
+  buildWeb({ forTests: true });
 }
 
 const files = readdirSync(join(root, 'e2e'))

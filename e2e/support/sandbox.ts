@@ -27,10 +27,11 @@ export type RunningSandbox = {
 
 const START_TIMEOUT_MS = 20000;
 
-export async function startSandbox(): Promise<RunningSandbox> {
+/** `webRoot` defaults to the test build (dist-test), which has the test-only routes. */
+export async function startSandbox(options: { webRoot?: string } = {}): Promise<RunningSandbox> {
   const child: ChildProcess = spawn(join(repoRoot, 'node_modules/.bin/tsx'), ['sandbox/main.ts'], {
     cwd: repoRoot,
-    env: { ...process.env, PORT: '0' },
+    env: { ...process.env, PORT: '0', SANDBOX_WEB_ROOT: options.webRoot ?? join(repoRoot, 'dist-test') },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const log: string[] = [];

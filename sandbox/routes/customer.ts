@@ -1,6 +1,9 @@
 // The per-customer API servers, reached at `<origin>/customer/<customerId>`.
-import type { Customer } from '../seed';
+import { HttpError } from '../http';
+import type { Customer, Rider } from '../seed';
+import { EMPTY_USER_ID } from '../seed';
 import type { Handler, Method, RequestContext, RouteFn } from '../router';
+import { requireSession, type SignIn } from '../sessions';
 
 export type CustomerHandler = (ctx: RequestContext, customer: Customer) => void | Promise<void>;
 
@@ -19,7 +22,64 @@ export function customerScoped(route: RouteFn) {
   };
 }
 
+export const LOGIN_INFO_PATH = '/api/v3/employee/logininfo';
+
+/** Demo login settings every rider gets (times in minutes). */
+export const LOGIN_INFO_DEMO = {
+  LvTime: 480,
+  IdleTimeOutInMins: 30,
+  IPKey: 'demo-ios-places-key',
+  PKey: 'demo-android-places-key',
+  ShuttleTrips: 1,
+  FRTrips: 1,
+  RosterOptOutIsValid: 'N',
+  RosterOptOutTripType: '',
+  ScreenShotEnabled: 1,
+  ScreenShotAllowed: 1,
+  PNEnabled: 1,
+} as const;
+
+/**
+ * The caller's session on this customer's server, or null after answering 401. A token of
+ * another customer's rider, or of a rider whose sign-up is unfinished, is not valid here.
+ */
+export function requireCustomerSession(ctx: RequestContext, customer: Customer): { rider: Rider; signIn: SignIn } | null {
+  const session = requireSession(ctx);
+  if (!session) return null;
+  const { rider } = session;
+  if (rider.customerId !== customer.id || rider.status === 'unregistered') {
+    ctx.status(401, 'Unauthorized');
+    return null;
+  }
+  return session;
+}
+
+export function loginInfo(rider: Rider, signIn: SignIn, overrides: Record<string, unknown>): Record<string, unknown> {
+  const answer: Record<string, unknown> = {
+    Status: 200,
+    Message: 'Success',
+    UserId: rider.status === 'profilePending' ? EMPTY_USER_ID : rider.userId,
+    UserName: rider.name ?? '',
+    DToken: signIn.dToken,
+    ...LOGIN_INFO_DEMO,
+    IsNewProfile: rider.homeAddress ? 0 : 1,
+  };
+  for (const [key, value] of Object.entries(overrides)) {
+    if (value === null) delete answer[key];
+    else answer[key] = value;
+  }
+  return answer;
+}
+
 export default function customerRoutes(route: RouteFn): void {
   const customerRoute = customerScoped(route);
-  void customerRoute;
+
+  // JSON body `DType` "1"; the settings sit at the top level beside `Status`.
+  customerRoute('POST', LOGIN_INFO_PATH, (ctx, customer) => {
+    const session = requireCustomerSession(ctx, customer);
+    if (!session) return;
+    const body = ctx.jsonBody<{ DType?: unknown } | null>();
+    if (String(body?.DType ?? '') !== '1') throw new HttpError(400, '"DType" must be "1"');
+    ctx.json(loginInfo(session.rider, session.signIn, ctx.state.loginInfoOverrides));
+  });
 }

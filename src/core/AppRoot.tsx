@@ -9,6 +9,7 @@ import { AlertHost } from '@/platform/alert';
 import { currentAppState, subscribeAppState, type AppStateStatus } from '@/platform/appState';
 import { push } from '@/platform/push';
 import { hideSplash } from '@/platform/splash';
+import { ToastHost } from '@/platform/toast';
 import { startUpdateChecks } from '@/platform/updates';
 import { FlashMessageHost } from '@/ui/flashMessage';
 import { appTheme } from '@/ui/theme';
@@ -19,6 +20,7 @@ import { captureReferralCode } from './referralLink';
 import { fetchRemoteConfig } from './remoteConfigSync';
 import { RootNavigator } from './RootNavigator';
 import { StoresProvider } from './stores';
+import { installTestHooks } from './testHooks';
 
 // Weights register under their own names; "Poppins" is the regular face.
 const fonts = {
@@ -38,6 +40,7 @@ export function AppRoot() {
   if (appState.current === '') {
     appState.current = currentAppState() ?? 'unknown';
     setTimingGlobals();
+    installTestHooks();
   }
   // Text draws at once in the fallback font; Poppins takes over when it has loaded.
   useFonts(fonts);
@@ -67,6 +70,7 @@ export function AppRoot() {
             <FlashMessageHost />
           </View>
           <AlertHost />
+          <ToastHost />
         </SafeAreaProvider>
       </StoresProvider>
     </PaperProvider>

@@ -14,6 +14,8 @@ type Settings = {
   buildNumber: string;
   isProduction: boolean;
   isDevelopment: boolean;
+  /** Test-only routes and hooks; set only in the browser-test and benchmark builds. */
+  hasTestRoutes: boolean;
 };
 
 const raw: Settings = {
@@ -41,6 +43,7 @@ const raw: Settings = {
   buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '',
   isProduction: process.env.NODE_ENV === 'production',
   isDevelopment: process.env.NODE_ENV === 'development',
+  hasTestRoutes: process.env.EXPO_PUBLIC_TEST_ROUTES === '1',
 };
 
 /** Where relative base URLs ("/identity") are anchored: the page's origin on the web build. */

@@ -1,18 +1,13 @@
 import { showSystemAlert } from '@/platform/alert';
 import { phoneCalls } from '@/platform/phoneCall';
-import { storage } from '@/platform/storage';
 
-import { asyncStorageAllKeys } from './asyncString';
+import { removeSessionKeys } from './sessionExpiry';
 
 type Navigate = (route: string) => void;
 
 /** Ends the session on this phone: the session keys go, then the sign-in flow opens. */
 export async function logout(navigate: Navigate): Promise<void> {
-  try {
-    await storage.multiRemove(asyncStorageAllKeys);
-  } catch {
-    // the rider is signed out all the same
-  }
+  await removeSessionKeys();
   navigate('Auth');
 }
 

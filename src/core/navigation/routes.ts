@@ -133,6 +133,9 @@ export const scheduleRoutes: readonly RouteEntry[] = [
   { name: 'RosterSummary', title: 'Billing Summary', back: true },
 ];
 
+/** Routes only the browser-test and benchmark builds register, in "Actions". */
+export const testRoutes: readonly RouteEntry[] = [{ name: 'ComponentGallery', title: 'Component Gallery' }];
+
 /** The child stacks of the root, by route name, in order. */
 export const rootRoutes = ['Auth', 'App', 'Aside', 'Actions'] as const;
 export type RootRouteName = (typeof rootRoutes)[number];

@@ -1,12 +1,13 @@
 import { getHeaderTitle, Header } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
 
+import { config } from '@/core/config';
 import { StackHeader } from '@/ui/components/StackHeader';
 
 import { AppHeader } from './AppHeader';
 import { CancelButton } from './CancelButton';
 import { stackScreens } from './createStack';
-import { actionsRoutes, appRoutes, asideRoutes, authRoutes, scheduleRoutes, type RouteEntry } from './routes';
+import { actionsRoutes, appRoutes, asideRoutes, authRoutes, scheduleRoutes, testRoutes, type RouteEntry } from './routes';
 
 const Auth = createNativeStackNavigator();
 const App = createNativeStackNavigator();
@@ -64,7 +65,9 @@ export function AsideStack() {
 /** Pickers, tracking, feedback and documents, with the navigation kit's own header. */
 export function ActionsStack() {
   return (
-    <Actions.Navigator screenOptions={{ header: standardHeader }}>{stackScreens(Actions, actionsRoutes)}</Actions.Navigator>
+    <Actions.Navigator screenOptions={{ header: standardHeader }}>
+      {stackScreens(Actions, config.hasTestRoutes ? [...actionsRoutes, ...testRoutes] : actionsRoutes)}
+    </Actions.Navigator>
   );
 }
 

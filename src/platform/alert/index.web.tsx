@@ -22,7 +22,7 @@ export function AlertHost() {
   return (
     <Portal>
       <Dialog visible dismissable={alert.cancelable} onDismiss={dismiss} testID="system-alert">
-        <Dialog.Title accessibilityRole="header">{alert.title}</Dialog.Title>
+        {alert.title ? <Dialog.Title accessibilityRole="header">{alert.title}</Dialog.Title> : null}
         {alert.message ? (
           <Dialog.Content>
             <Text style={styles.message}>{alert.message}</Text>

@@ -1,7 +1,48 @@
+export { CalendarHeader, type CalendarHeaderProps } from './calendar/CalendarHeader';
+export { calendarTheme, type CalendarTheme } from './calendar/calendarTheme';
+export { ClipContainer, type ClipContainerProps } from './calendar/ClipContainer';
+export { DialogFooter, type DialogFooterProps } from './calendar/DialogFooter';
+export { StandardCalendar, type StandardCalendarProps } from './calendar/StandardCalendar';
+export {
+  DateRangeCalendar,
+  type DateRangeCalendarHandle,
+  type DateRangeCalendarProps,
+  type DateRangeConfirmation,
+} from './dateRange/DateRangeCalendar';
+export type { RangeColors } from './dateRange/rangeColors';
+export type { DateInput } from './dateRange/rangeDates';
 export { DebouncedText, type DebouncedTextProps } from './DebouncedText';
 export { DebouncedTouchable, type DebouncedTouchableProps } from './DebouncedTouchable';
 export { GradientBackground, type GradientBackgroundProps } from './GradientBackground';
+export { DriverAvatarIcon } from './icons/DriverAvatarIcon';
+export { PhoneIcon } from './icons/PhoneIcon';
+export { TrafficLightIcon } from './icons/TrafficLightIcon';
+export { USE_NATIVE_DRIVER } from './nativeDriver';
+export { Rating, type RatingProps } from './rating/Rating';
+export type { RatingImage } from './rating/ratingImages';
+export { clamp, getSpacing, getSymbols, type RatingSymbols } from './rating/ratingMath';
+export { RatingSymbol, type RatingSymbolProps } from './rating/RatingSymbol';
+export { getVariantProp, Variants, type Variant, type VariantProp } from './rating/variants';
+export { StackHeader } from './StackHeader';
+export { StandardAppbarAction, type StandardAppbarActionProps } from './StandardAppbarAction';
+export { StandardAppbarContent, type StandardAppbarContentProps } from './StandardAppbarContent';
+export { StandardAppbarHeader, type StandardAppbarHeaderProps } from './StandardAppbarHeader';
 export { StandardButton, type StandardButtonMode, type StandardButtonProps } from './StandardButton';
+export { StandardCard, type StandardCardProps } from './StandardCard';
+export { StandardCardContent, type StandardCardContentProps } from './StandardCardContent';
+export { StandardCardTitle, type StandardCardTitleProps } from './StandardCardTitle';
+export { StandardCheckbox, type StandardCheckboxProps } from './StandardCheckbox';
+export { StandardDialog, type StandardDialogProps } from './StandardDialog';
+export { StandardDialogActions, type StandardDialogActionsProps } from './StandardDialogActions';
+export { StandardDialogContent, type StandardDialogContentProps } from './StandardDialogContent';
+export { StandardDialogTitle, type StandardDialogTitleProps } from './StandardDialogTitle';
+export { StandardImage, type StandardImageProps } from './StandardImage';
 export { StandardInput, type StandardInputProps } from './StandardInput';
+export {
+  StandardRadioButton,
+  type RadioGroupSettings,
+  type RadioListItem,
+  type StandardRadioButtonProps,
+} from './StandardRadioButton';
 export { StandardText, type StandardTextProps } from './StandardText';
 export { ThemedSafeArea, type ThemedSafeAreaProps } from './ThemedSafeArea';

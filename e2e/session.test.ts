@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openPage } from './support/browser';
+import { useSandboxAndBrowser } from './support/suite';
+
+describe('session lifetime', () => {
+  const env = useSandboxAndBrowser();
+
+  it('expires a session whose end has passed at the next request, and lands on the sign-in flow', async () => {
+    const { page, context, problems } = await openPage(env.browser);
+    await context.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('access_token', 'stale-token');
+      localStorage.setItem('UserId', 'f3a1c2d4-0000-4000-8000-000000000001');
+      localStorage.setItem('LV_TIME_EXPIRY_DATE', '2020-01-01 09:00');
+      localStorage.setItem('PKey', 'kept-places-key');
+    });
+    await page.goto(`${env.sandbox.url}/`);
+    await page.getByTestId('placeholder-Home').waitFor();
+
+    await page.evaluate(() =>
+      (window as unknown as { __zirevedevTest: { gatewayGet(path: string): Promise<unknown> } }).__zirevedevTest.gatewayGet(
+        '/api/test/protected',
+      ),
+    );
+    const flash = page.getByTestId('flash-message');
+    await flash.waitFor();
+    assert.match(await flash.innerText(), /Your session has expired![\s\S]*Please login again to continue/);
+    await page.getByTestId('placeholder-OnBoarding').waitFor();
+
+    const stored = await page.evaluate(() => ({
+      token: localStorage.getItem('access_token'),
+      userId: localStorage.getItem('UserId'),
+      end: localStorage.getItem('LV_TIME_EXPIRY_DATE'),
+      placesKey: localStorage.getItem('PKey'),
+    }));
+    assert.deepEqual(stored, { token: null, userId: null, end: null, placesKey: 'kept-places-key' });
+
+    // The message stays until it is tapped.
+    await flash.click();
+    await flash.waitFor({ state: 'detached' });
+    assert.deepEqual(problems.filter((problem) => !problem.includes('401')), []);
+    await context.close();
+  });
+});

@@ -1,0 +1,29 @@
+// Tags that mark a request on the handler road, and the names of the in-app events.
+// Senders and receivers refer to the entry, never to its text.
+export const TYPE = {
+  // request tags
+  LOGIN_INFO: 'LOGIN_INFO',
+  ANNOUNCEMENT: 'ANNOUNCEMENT',
+  IVR: 'IVR',
+  FEEDBACK_PREVIOUS_DAY: 'FEEDBACK_PREVIOUS_DAY',
+  FEEDBACK_CATEGORIES: 'FEEDBACK_CATEGORIES',
+  FEEDBACK_SUBMIT: 'FEEDBACK_SUBMIT',
+  GET_FIXED_ROSTER_ROUTE_TRACKING_DETAILS: 'GET_FIXED_ROSTER_ROUTE_TRACKING_DETAILS',
+  GET_FAV_ROUTES: 'GET_FAV_ROUTES',
+  GET_USER_DETAILS: 'GET_USER_DETAILS',
+  SAVE_USER_DETAILS: 'SAVE_USER_DETAILS',
+  INVITE_FRIEND: 'INVITE_FRIEND',
+  GET_SEAT_LAYOUT: 'GET_SEAT_LAYOUT',
+  FIXED_ROUTE_CHECKIN: 'FIXED_ROUTE_CHECKIN',
+  // event names raised by the push handling
+  NOTIFICATION_TEXT: 'NOTIFICATION_TEXT',
+  AD_HOC_PUSH_NOTIFICATION: 'AD-HOC_PUSH_NOTIFICATION',
+  ROSTER_CANCEL_PUSH_NOTIFICATION: 'ROSTER_CANCEL_PUSH_NOTIFICATION',
+  FEEDBACK_PUSH_NOTIFICATION: 'FEEDBACK_PUSH_NOTIFICATION',
+  PUSH_NOTIFICATION: 'PUSH_NOTIFICATION',
+} as const;
+
+export type TypeValue = (typeof TYPE)[keyof typeof TYPE];
+
+/** Raised for a push with a way-point status while a tracking screen is shown. */
+export const WAY_POINT_API_EVENT = 'wayPointApiEvent';

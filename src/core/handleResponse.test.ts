@@ -1,0 +1,118 @@
+import { storage } from '@/platform/storage';
+
+import { handleResponse } from './handleResponse';
+
+jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('@/ui/toast', () => ({ toast: { show: jest.fn() } }));
+jest.mock('@/ui/flashMessage', () => ({ showFlashMessage: jest.fn() }));
+
+const { alerts } = jest.requireMock('@/ui/alerts') as { alerts: { show: jest.Mock } };
+const { toast } = jest.requireMock('@/ui/toast') as { toast: { show: jest.Mock } };
+const { showFlashMessage } = jest.requireMock('@/ui/flashMessage') as { showFlashMessage: jest.Mock };
+
+/** A screen in "App" under the root that registers "Auth". */
+function fakeScreen() {
+  const states: object[] = [];
+  const dispatched: { stack: string; action: unknown }[] = [];
+  const root = {
+    getState: () => ({ routeNames: ['Auth', 'App', 'Aside', 'Actions'] }),
+    getParent: () => undefined,
+    dispatch: (action: unknown) => void dispatched.push({ stack: 'root', action }),
+  };
+  const app = {
+    getState: () => ({ routeNames: ['Home', 'Profile'] }),
+    getParent: () => root,
+    dispatch: (action: unknown) => void dispatched.push({ stack: 'app', action }),
+  };
+  return { states, dispatched, screen: { setState: (patch: object) => void states.push(patch), navigation: app } };
+}
+
+const resetTo = (name: string) => ({ type: 'RESET', payload: { index: 0, routes: [{ name }] } });
+
+describe('expireSession with a screen', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('removes the keys before telling the rider, then resets the root to "Auth"', async () => {
+    await storage.multiSet([
+      ['access_token', 't'],
+      ['UserId', 'u'],
+      ['PKey', 'kept'],
+    ]);
+    let keysAtMessage: unknown;
+    showFlashMessage.mockImplementation(async () => {
+      keysAtMessage = await storage.multiGet(['access_token', 'UserId']);
+    });
+    const { screen, states, dispatched } = fakeScreen();
+
+    await handleResponse.expireSession(screen);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+
+    expect(showFlashMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'Your session has expired!', description: 'Please login again to continue', duration: 10000 }),
+    );
+    expect(keysAtMessage).toEqual([
+      ['access_token', null],
+      ['UserId', null],
+    ]);
+    expect(await storage.getItem('PKey')).toBe('kept');
+    expect(states).toEqual([{ isLoading: true }, { isLoading: false }]);
+    expect(dispatched).toEqual([{ stack: 'root', action: resetTo('Auth') }]);
+  });
+});
+
+describe('NetworkErrorHandle', () => {
+  beforeEach(() => jest.clearAllMocks());
+  it.each([
+    ['Network request failed', true],
+    ['network request failed', false],
+    ['timeout of 25000ms exceeded', false],
+    ['Request failed with status code 500', false],
+  ])('%s shows the network text: %p', (message, expected) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    handleResponse.NetworkErrorHandle({ message });
+    expect(alerts.show).toHaveBeenCalledTimes(expected ? 1 : 0);
+  });
+});
+
+describe('submitTripFeedback', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([200, '200'])('code %j resets to Home and shows the message', (code) => {
+    const { screen, dispatched } = fakeScreen();
+    handleResponse.submitTripFeedback({ status: 200, data: { status: { code, message: 'Thanks!' } } }, screen);
+    expect(dispatched).toEqual([{ stack: 'app', action: resetTo('Home') }]);
+    expect(toast.show).toHaveBeenCalledWith('Thanks!');
+  });
+
+  it('another code keeps the rider on the comment screen and clears both loaders', () => {
+    const { screen, states, dispatched } = fakeScreen();
+    handleResponse.submitTripFeedback({ status: 200, data: { status: { code: 500, message: 'Try again' } } }, screen);
+    expect(dispatched).toEqual([]);
+    expect(states).toEqual([{ isLoading: false, showLoader: false }]);
+  });
+
+  it('a failure record changes nothing', () => {
+    const { screen, states, dispatched } = fakeScreen();
+    handleResponse.submitTripFeedback({ message: 'timeout', isReported: false }, screen);
+    expect([states, dispatched, toast.show.mock.calls]).toEqual([[], [], []]);
+  });
+});
+
+describe('inviteFriendsV2', () => {
+  it.each([
+    [200, [{ isLoading: false }, { shareMessage: 'Join me' }]],
+    ['200', [{ isLoading: false }]],
+    [500, [{ isLoading: false }]],
+  ])('Code %j', (Code, expected) => {
+    const { screen, states } = fakeScreen();
+    handleResponse.inviteFriendsV2({ status: 200, data: { Status: { Code, Message: 'Join me' } } }, screen);
+    expect(states).toEqual(expected);
+  });
+
+  it('an HTTP 401 ends the session', async () => {
+    const { screen, dispatched } = fakeScreen();
+    handleResponse.inviteFriendsV2({ status: 401, data: {} }, screen);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(dispatched).toEqual([{ stack: 'root', action: resetTo('Auth') }]);
+  });
+});

@@ -1,0 +1,77 @@
+import { showFlashMessage } from '@/ui/flashMessage';
+import { toast } from '@/ui/toast';
+
+import { NetworkErrorHandle } from './API';
+import { isFailureRecord, type CallbackAnswer } from './http/failure';
+import { resetTo, type ResettableNavigation } from './navigation/resetTo';
+import { removeSessionKeys, SESSION_EXPIRED_TEXT, SESSION_EXPIRED_TITLE } from './sessionExpiry';
+
+/** How long the screen-driven expiry message stays. */
+export const SCREEN_EXPIRY_MESSAGE_MS = 10000;
+
+/** What a handler may do with the screen it answers for. */
+export type ScreenHost<State = object> = {
+  setState(patch: Partial<State & { isLoading: boolean }>): void;
+  navigation: ResettableNavigation & { navigate?(name: string, params?: object): void; goBack?(): void };
+};
+
+const nextTurn = (action: () => void) => setTimeout(action, 0);
+
+/** True for an answer that ends the session: none at all, or HTTP 401. */
+export function isSessionRefused(answer: CallbackAnswer | null | undefined): boolean {
+  return !answer || (!isFailureRecord(answer) && answer.status === 401);
+}
+
+/** The screen-driven expiry: keys first, then the message, then "Auth". */
+async function expireSession(screen: ScreenHost): Promise<void> {
+  nextTurn(() => screen.setState({ isLoading: true }));
+  await removeSessionKeys();
+  showFlashMessage({
+    message: SESSION_EXPIRED_TITLE,
+    description: SESSION_EXPIRED_TEXT,
+    type: 'warning',
+    duration: SCREEN_EXPIRY_MESSAGE_MS,
+  });
+  nextTurn(() => screen.setState({ isLoading: false }));
+  resetTo(screen.navigation, ['Auth']);
+}
+
+type StatusBody = { status?: { code?: unknown; message?: unknown } };
+type SecondFormBody = { Status?: { Code?: unknown; Message?: unknown } };
+
+function submitTripFeedback(answer: CallbackAnswer | undefined, screen: ScreenHost<{ showLoader: boolean }>): void {
+  if (isSessionRefused(answer)) {
+    void expireSession(screen);
+    return;
+  }
+  if (isFailureRecord(answer)) return; // the comment screen keeps its state; the rider may send again
+  const status = (answer!.data as StatusBody | null)?.status;
+  const message = typeof status?.message === 'string' ? status.message : '';
+  if (status?.code === 200 || status?.code === '200') {
+    resetTo(screen.navigation, ['Home']);
+    toast.show(message);
+  } else {
+    toast.show(message);
+    screen.setState({ isLoading: false, showLoader: false });
+  }
+}
+
+function inviteFriendsV2(answer: CallbackAnswer | undefined, screen: ScreenHost<{ shareMessage: string }>): void {
+  screen.setState({ isLoading: false });
+  if (isSessionRefused(answer)) {
+    void expireSession(screen);
+    return;
+  }
+  if (isFailureRecord(answer)) return;
+  const status = (answer!.data as SecondFormBody | null)?.Status;
+  if (status?.Code === 200 && typeof status.Message === 'string') screen.setState({ shareMessage: status.Message });
+}
+
+/** The server-answer handlers, by name; features add theirs. */
+export const handleResponse = {
+  expireSession,
+  NetworkErrorHandle,
+  submitTripFeedback,
+  inviteFriendsV2,
+};
+

@@ -1,0 +1,24 @@
+import { storage } from '@/platform/storage';
+import { showFlashMessage } from '@/ui/flashMessage';
+
+import { asyncStorageAllKeys } from './asyncString';
+import { resetRootTo } from './navigation/navigationRef';
+
+export const SESSION_EXPIRED_TITLE = 'Your session has expired!';
+export const SESSION_EXPIRED_TEXT = 'Please login again to continue';
+
+/** Removes the session keys; a failed removal does not stop the way out. */
+export async function removeSessionKeys(): Promise<void> {
+  try {
+    await storage.multiRemove(asyncStorageAllKeys);
+  } catch {
+    // the rider leaves the session all the same
+  }
+}
+
+/** The expiry without a screen (lifetime check, refused refresh): tell, clear, go to "Auth". */
+export async function expireSession(): Promise<void> {
+  showFlashMessage({ message: SESSION_EXPIRED_TITLE, description: SESSION_EXPIRED_TEXT, type: 'warning' });
+  await removeSessionKeys();
+  resetRootTo('Auth');
+}

@@ -1,0 +1,78 @@
+import dayjs from 'dayjs';
+import { Platform } from 'react-native';
+
+import { AppConfig } from '@/core/AppConfig';
+import { asyncString } from '@/core/asyncString';
+import { config } from '@/core/config';
+import { requestPhoneCallPermission } from '@/core/session';
+import { showSystemAlert } from '@/platform/alert';
+import { openUrl } from '@/platform/linking';
+import { storage } from '@/platform/storage';
+
+// Handlers often report right as a screen changes; the short wait lets the new screen settle.
+const ALERT_DELAY_MS = 500;
+const RATING_PROMPT_DELAY_MS = 100;
+const NEXT_RATING_DATE_FORMAT = 'YYYY-MM-DD HH:mm';
+
+/** The IVR menu answer, as far as a driver call reads it. */
+export type IvrAnswer = {
+  IVRNumber?: string;
+  IVRMenuOptions?: readonly { Admin?: string | number; Driver?: string | number }[];
+};
+
+// The web build follows Android.
+const isIos = () => Platform.OS === 'ios';
+
+/** "+", the IVR number as received, "," (the dialler waits) and the driver's menu digits. */
+function driverDialText({ IVRNumber, IVRMenuOptions }: IvrAnswer): string {
+  return `+${IVRNumber ?? ''},${IVRMenuOptions?.[1]?.Driver ?? ''}`;
+}
+
+/** The date after which the store-rating prompt is due again, as stored under `lastRatedDate`. */
+function nextRatingDate(now = dayjs()): string {
+  const { appRatingDuration, unitType } = AppConfig.feedback;
+  return JSON.stringify(now.add(appRatingDuration, unitType).format(NEXT_RATING_DATE_FORMAT));
+}
+
+async function rateNow(): Promise<void> {
+  try {
+    await openUrl(isIos() ? config.storeUrls.ios : config.storeUrls.android);
+  } catch (error) {
+    console.warn('Could not open the store page:', (error as Error).message);
+  }
+  try {
+    await storage.setItem(asyncString.lastRatedDate, nextRatingDate());
+  } catch (error) {
+    console.warn('Could not store the next rating date:', (error as Error).message);
+  }
+}
+
+export const alerts = {
+  /** Shows a system alert with a single OK, 500 ms later; without a title the alert has none. */
+  show(title: string | undefined, message?: string): void {
+    setTimeout(() => showSystemAlert(title ?? '', message), ALERT_DELAY_MS);
+  },
+
+  /** Asks before calling the trip's driver through the IVR line. */
+  callDriver(answer: IvrAnswer): void {
+    showSystemAlert('Call Driver', 'Do you want to call the driver?', [
+      { text: 'No', style: 'cancel' },
+      { text: 'Yes', onPress: () => void requestPhoneCallPermission(driverDialText(answer)) },
+    ]);
+  },
+
+  /** Invites the rider to rate the app in the store; only "Rate Now" postpones the next invitation. */
+  playStoreRating(): void {
+    setTimeout(() => {
+      showSystemAlert(
+        'Thank You',
+        isIos() ? ' Take a moment to rate us on App store.' : 'Take a moment to rate us on Playstore.',
+        [
+          { text: 'Remind Me Later', style: 'cancel' },
+          { text: 'Rate Now', onPress: () => void rateNow() },
+        ],
+        { cancelable: false },
+      );
+    }, RATING_PROMPT_DELAY_MS);
+  },
+};
