@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { launchBrowser } from '../e2e/support/browser';
 import { repoRoot, startSandbox } from '../e2e/support/sandbox';
 
+import { benchDateRangeOpen } from './dateRange.bench';
 import { printResults } from './report';
 import { benchStartup } from './startup.bench';
 
@@ -11,12 +12,15 @@ import { benchStartup } from './startup.bench';
 async function main() {
   const dist = join(repoRoot, 'dist');
   const production = await startSandbox({ webRoot: dist });
+  const testBuild = await startSandbox();
   const browser = await launchBrowser();
   try {
     printResults(await benchStartup(browser, production, dist));
+    printResults(await benchDateRangeOpen(browser, testBuild));
   } finally {
     await browser.close();
     await production.stop();
+    await testBuild.stop();
   }
 }
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { loaderShownForMs } from '@/platform/startupClock';
 import { storage } from '@/platform/storage';
 
 import { asyncString } from './asyncString';
@@ -10,7 +11,7 @@ import { navigationRef } from './navigation/navigationRef';
 import { RootStack } from './navigation/stacks';
 import { StartupLoader } from './StartupLoader';
 
-/** The loader stays at least this long, even when storage answers at once. */
+/** The loader stays on screen at least this long, even when storage answers at once. */
 export const STARTUP_WAIT_MS = 1000;
 
 async function readStoredToken(): Promise<string> {
@@ -30,7 +31,7 @@ export function RootNavigator() {
     const timer = setTimeout(async () => {
       const userToken = await readStoredToken();
       if (isMounted) setState({ isLoading: false, userToken });
-    }, STARTUP_WAIT_MS);
+    }, Math.max(0, STARTUP_WAIT_MS - loaderShownForMs()));
     return () => {
       isMounted = false;
       clearTimeout(timer);

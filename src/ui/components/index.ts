@@ -46,3 +46,4 @@ export {
 } from './StandardRadioButton';
 export { StandardText, type StandardTextProps } from './StandardText';
 export { ThemedSafeArea, type ThemedSafeAreaProps } from './ThemedSafeArea';
+export { KivoSnackbar, registerKivoSnackbar, type KivoSnackbarProps } from './KivoSnackbar';
