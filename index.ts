@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { registerAuthHandlers } from '@/auth/registerAuthHandlers';
 import { AppRoot } from '@/core/AppRoot';
 import { push } from '@/platform/push';
 import { keepSplashVisible } from '@/platform/splash';
@@ -9,6 +10,7 @@ import { registerKivoSnackbar } from '@/ui/components/KivoSnackbar';
 keepSplashVisible();
 // Screens draw the snackbar through its global name, so it is registered before any of them.
 registerKivoSnackbar();
+registerAuthHandlers();
 push.toggleInAppBanner(true);
 
 // The app's own name, and Expo's "main" that the native hosts and the web page start.

@@ -13,7 +13,7 @@ describe('start-up', () => {
     await page.goto(`${env.sandbox.url}/`);
     await page.getByText('Please wait...').first().waitFor({ state: 'visible' });
     await page.getByTestId('root-stack').waitFor({ timeout: 5000 });
-    await page.getByTestId('placeholder-OnBoarding').waitFor();
+    await page.getByTestId('onboarding-screen').waitFor();
     assert.equal(await page.getByText('Please wait...').count(), 0);
     assert.deepEqual(problems, []);
     await context.close();
@@ -21,9 +21,13 @@ describe('start-up', () => {
 
   it('opens the app at Home when an access token is stored', async () => {
     const { page, context, problems } = await openPage(env.browser);
-    await context.addInitScript(() => window.localStorage.setItem('access_token', 'stored-token'));
+    const session = (await env.sandbox.control('/session', { body: { mobile: '9876543210' } })) as { access_token: string; capi: string };
+    await context.addInitScript((stored) => {
+      window.localStorage.setItem('access_token', stored.access_token);
+      window.localStorage.setItem('capi', stored.capi);
+    }, session);
     await page.goto(`${env.sandbox.url}/`);
-    await page.getByTestId('placeholder-Home').waitFor({ timeout: 5000 });
+    await page.getByTestId('home-screen').waitFor({ timeout: 5000 });
     await page.getByText('KIVO Zedaz').waitFor();
     assert.deepEqual(problems, []);
     await context.close();
@@ -33,7 +37,7 @@ describe('start-up', () => {
     const { page, context } = await openPage(env.browser);
     await context.addInitScript(() => window.localStorage.setItem('access_token', ''));
     await page.goto(`${env.sandbox.url}/`);
-    await page.getByTestId('placeholder-OnBoarding').waitFor({ timeout: 5000 });
+    await page.getByTestId('onboarding-screen').waitFor({ timeout: 5000 });
     await context.close();
   });
 });

@@ -50,12 +50,59 @@ export type Rider = {
   officeId: number | null;
 };
 
+/** An upcoming trip of a rider; its time is worked out when it is asked for. */
+export type SeedTrip = {
+  mobile: string;
+  /** Minutes from the moment of the request to the trip time. */
+  startsInMinutes: number;
+  routeID: string;
+  groupID: string;
+  tripType: 'Pickup' | 'Drop';
+  tripMode: string;
+  bookingType: 'Office' | 'Airport' | 'Rental' | 'Station';
+  iconType: 'Shuttle' | 'Auto' | 'Cab' | 'Airport';
+  /** `type` of the trip's `metaData`. */
+  metaType: string;
+  sourceAddress: string;
+  destinationAddress: string;
+};
+
+/** One entry of a rider's notification log; `Status` "R" marks it read. */
+export type SeedNotification = {
+  mobile: string;
+  LogTime: string;
+  MsgDescription: string;
+  PushMessage: string;
+  Status: string;
+};
+
+export type Terms = { id: number; text: string };
+
+/** An SOS as the gateway received it. */
+export type SosAlert = {
+  mobile: string;
+  userId: string | null;
+  location: string;
+  locationDescription: string;
+  tripId: string;
+  at: string;
+};
+
+export type TermsAcceptance = { mobile: string; tncId: number; at: string };
+
 export type SeedData = {
   customers: Customer[];
   offices: Office[];
   cities: City[];
   riders: Rider[];
   remoteConfig: Record<string, string>;
+  trips: SeedTrip[];
+  notifications: SeedNotification[];
+  terms: Terms;
+  /** Empty at start; the SOS endpoint adds to it. */
+  sosAlerts: SosAlert[];
+  /** Empty at start; accepting the terms adds to it. */
+  termsAcceptances: TermsAcceptance[];
 };
 
 export const EMPTY_USER_ID = '00000000-0000-0000-0000-000000000000';
@@ -144,6 +191,56 @@ export const seed: SeedData = deepFreeze({
     google_api__direction_duration: '45',
     auto_icon: 'true',
   },
+  trips: [
+    {
+      mobile: '9876543210',
+      startsInMinutes: 180,
+      routeID: '4711',
+      groupID: '2',
+      tripType: 'Pickup',
+      tripMode: 'Regular',
+      bookingType: 'Office',
+      iconType: 'Cab',
+      metaType: 'Roster',
+      sourceAddress: '42, 5th Cross, HAL 2nd Stage, Indiranagar, Bengaluru 560038',
+      destinationAddress: 'Tower B, ITPL Main Road, Whitefield, Bengaluru 560066',
+    },
+    {
+      mobile: '9876543210',
+      startsInMinutes: 720,
+      routeID: '4796',
+      groupID: '5',
+      tripType: 'Drop',
+      tripMode: 'Regular',
+      bookingType: 'Office',
+      iconType: 'Cab',
+      metaType: 'Roster',
+      sourceAddress: 'Tower B, ITPL Main Road, Whitefield, Bengaluru 560066',
+      destinationAddress: '42, 5th Cross, HAL 2nd Stage, Indiranagar, Bengaluru 560038',
+    },
+  ],
+  notifications: [
+    {
+      mobile: '9876543210',
+      LogTime: '2025-03-03T14:05:00',
+      MsgDescription: 'Cab assigned',
+      PushMessage: 'KA 01 AB 1234 will pick you up at 08:40.',
+      Status: 'U',
+    },
+    {
+      mobile: '9876543210',
+      LogTime: '2025-03-02T18:30:00',
+      MsgDescription: 'Roster updated',
+      PushMessage: 'Your roster for next week has been saved.',
+      Status: 'R',
+    },
+  ],
+  terms: {
+    id: 3,
+    text: '<h3>Terms of use</h3><p>Rides are for employees of the booking company only. Please be at the pickup point on time.</p>',
+  },
+  sosAlerts: [],
+  termsAcceptances: [],
 });
 
 function deepFreeze<T>(value: T): T {

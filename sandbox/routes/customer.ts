@@ -23,6 +23,9 @@ export function customerScoped(route: RouteFn) {
 }
 
 export const LOGIN_INFO_PATH = '/api/v3/employee/logininfo';
+export const APPROVAL_STATE_PATH = '/api/v3/employee/approvalstate';
+export const TRIP_DETAIL_PATH = '/api/v3/Employee/GetTripDetail';
+export const NO_TRIP_IN_PROGRESS = 'No trip in progress';
 
 /** Demo login settings every rider gets (times in minutes). */
 export const LOGIN_INFO_DEMO = {
@@ -81,5 +84,24 @@ export default function customerRoutes(route: RouteFn): void {
     const body = ctx.jsonBody<{ DType?: unknown } | null>();
     if (String(body?.DType ?? '') !== '1') throw new HttpError(400, '"DType" must be "1"');
     ctx.json(loginInfo(session.rider, session.signIn, ctx.state.loginInfoOverrides));
+  });
+
+  // No body; a bare JSON boolean: true once the transport service has set the rider up.
+  customerRoute('POST', APPROVAL_STATE_PATH, (ctx, customer) => {
+    const session = requireCustomerSession(ctx, customer);
+    if (!session) return;
+    ctx.json(session.rider.status === 'registered');
+  });
+
+  // JSON `OS` ("IOS" or "AOS"), `Version`, `DeviceID`; no trip is ever in progress here.
+  customerRoute('POST', TRIP_DETAIL_PATH, (ctx, customer) => {
+    const session = requireCustomerSession(ctx, customer);
+    if (!session) return;
+    const body = ctx.jsonBody<Record<string, unknown> | null>();
+    if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'Expected a JSON object');
+    if (body.OS !== 'IOS' && body.OS !== 'AOS') throw new HttpError(400, '"OS" must be "IOS" or "AOS"');
+    if (typeof body.Version !== 'string' || body.Version === '') throw new HttpError(400, '"Version" must be a non-empty text');
+    if (typeof body.DeviceID !== 'string') throw new HttpError(400, '"DeviceID" must be a text');
+    ctx.json({ Status: '2000', Description: NO_TRIP_IN_PROGRESS, Trips: [] });
   });
 }

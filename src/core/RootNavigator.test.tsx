@@ -6,6 +6,9 @@ import { appTheme } from '@/ui/theme';
 
 import { RootNavigator, STARTUP_WAIT_MS } from './RootNavigator';
 
+// Screens stand in by name: this test is about which stack opens, not what the screens do.
+jest.mock('./navigation/screens', () => ({ screenFor: () => jest.requireActual('./navigation/PlaceholderScreen').PlaceholderScreen }));
+
 function renderRoot() {
   render(
     <PaperProvider theme={appTheme}>

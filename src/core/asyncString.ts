@@ -64,6 +64,16 @@ export const asyncStorageAllKeys: readonly string[] = Object.freeze([
   ...unwrittenSessionKeys,
 ]);
 
+/**
+ * What every end of a session removes: the session keys, and also the approval flag and the
+ * sign-up's verification record, so the next rider on the phone inherits neither.
+ */
+export const sessionEndKeys: readonly string[] = Object.freeze([
+  ...asyncStorageAllKeys,
+  keptKeys.isApprovedUser,
+  keptKeys.MOBILE_VERIFIED,
+]);
+
 export const pushClearKeys = Object.freeze(['isPushNotificationToDisplay', 'PushNotificationObject'] as const);
 
 // Kept in the platform's secure store by the storage layer.

@@ -11,6 +11,7 @@ type Settings = {
   refreshTokenScramble: string;
   storeUrls: { android: string; ios: string };
   appVersion: string;
+  supportEmail: string;
   buildNumber: string;
   isProduction: boolean;
   isDevelopment: boolean;
@@ -40,6 +41,7 @@ const raw: Settings = {
     ios: process.env.EXPO_PUBLIC_STORE_URL_IOS ?? '',
   },
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '',
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '',
   buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '',
   isProduction: process.env.NODE_ENV === 'production',
   isDevelopment: process.env.NODE_ENV === 'development',

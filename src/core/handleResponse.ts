@@ -1,8 +1,10 @@
 import { showFlashMessage } from '@/ui/flashMessage';
 import { toast } from '@/ui/toast';
 
-import { NetworkErrorHandle } from './API';
-import { isFailureRecord, type CallbackAnswer } from './http/failure';
+import { alerts } from '@/ui/alerts';
+
+import { NETWORK_TEXT, NetworkErrorHandle } from './API';
+import { isFailureRecord, NETWORK_FAILED, type CallbackAnswer, type FailureRecord } from './http/failure';
 import { resetTo, type ResettableNavigation } from './navigation/resetTo';
 import { removeSessionKeys, SESSION_EXPIRED_TEXT, SESSION_EXPIRED_TITLE } from './sessionExpiry';
 
@@ -14,6 +16,12 @@ export type ScreenHost<State = object> = {
   setState(patch: Partial<State & { isLoading: boolean }>): void;
   navigation: ResettableNavigation & { navigate?(name: string, params?: object): void; goBack?(): void };
 };
+
+/** Tells the rider about a request that got no usable answer, unless they have been told already. */
+export function showFailure(failure: FailureRecord, fallback: string): void {
+  if (failure.isReported) return;
+  alerts.show('', failure.message === NETWORK_FAILED ? NETWORK_TEXT : fallback);
+}
 
 const nextTurn = (action: () => void) => setTimeout(action, 0);
 
@@ -67,11 +75,23 @@ function inviteFriendsV2(answer: CallbackAnswer | undefined, screen: ScreenHost<
   if (status?.Code === 200 && typeof status.Message === 'string') screen.setState({ shareMessage: status.Message });
 }
 
-/** The server-answer handlers, by name; features add theirs. */
-export const handleResponse = {
+type Handler = (...args: never[]) => unknown;
+
+/** The server-answer handlers, by name; each feature adds its own with `registerHandlers`. */
+export const handleResponse: {
+  expireSession: typeof expireSession;
+  NetworkErrorHandle: typeof NetworkErrorHandle;
+  submitTripFeedback: typeof submitTripFeedback;
+  inviteFriendsV2: typeof inviteFriendsV2;
+  [name: string]: Handler;
+} = {
   expireSession,
   NetworkErrorHandle,
   submitTripFeedback,
   inviteFriendsV2,
 };
+
+export function registerHandlers(entries: Record<string, Handler>): void {
+  Object.assign(handleResponse, entries);
+}
 

@@ -14,14 +14,15 @@ const { showSystemAlert } = jest.requireMock('@/platform/alert') as { showSystem
 describe('logout', () => {
   beforeEach(() => AsyncStorage.clear());
 
-  it('removes every session key, keeps the others, then opens the sign-in flow', async () => {
-    const kept = ['IS_SHUTTLE_ENABLED', 'IS_FIXED_ROUTE_ENABLED', 'PKey', 'ScreenShotAllowed', 'IsApprovedUser', 'SOS', 'Ref_num'];
-    await storage.multiSet([...asyncStorageAllKeys, ...kept].map((key) => [key, 'x']));
+  it('removes every session key and the approval flag, keeps the others, then opens the sign-in flow', async () => {
+    const kept = ['IS_SHUTTLE_ENABLED', 'IS_FIXED_ROUTE_ENABLED', 'PKey', 'ScreenShotAllowed', 'SOS', 'Ref_num'];
+    const gone = [...asyncStorageAllKeys, 'IsApprovedUser', 'regmobileverified'];
+    await storage.multiSet([...gone, ...kept].map((key) => [key, 'x']));
     const navigate = jest.fn();
 
     await logout(navigate);
 
-    const left = await storage.multiGet([...asyncStorageAllKeys, ...kept]);
+    const left = await storage.multiGet([...gone, ...kept]);
     expect(left.filter(([, value]) => value !== null).map(([key]) => key)).toEqual(kept);
     expect(navigate).toHaveBeenCalledWith('Auth');
   });

@@ -1,16 +1,16 @@
 import { storage } from '@/platform/storage';
 import { showFlashMessage } from '@/ui/flashMessage';
 
-import { asyncStorageAllKeys } from './asyncString';
+import { sessionEndKeys } from './asyncString';
 import { resetRootTo } from './navigation/navigationRef';
 
 export const SESSION_EXPIRED_TITLE = 'Your session has expired!';
 export const SESSION_EXPIRED_TEXT = 'Please login again to continue';
 
-/** Removes the session keys; a failed removal does not stop the way out. */
+/** Removes the session keys (and the approval flag); a failed removal does not stop the way out. */
 export async function removeSessionKeys(): Promise<void> {
   try {
-    await storage.multiRemove(asyncStorageAllKeys);
+    await storage.multiRemove(sessionEndKeys);
   } catch {
     // the rider leaves the session all the same
   }

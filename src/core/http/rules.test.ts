@@ -54,5 +54,6 @@ describe('where the token may go', () => {
     expect(await mayCarryToken('http://customer.example/x', deps('http://customer.example', true))).toBe(false);
     expect(isAcceptableBaseUrl('ftp://customer.example', false)).toBe(false);
     expect(isAcceptableBaseUrl('https://customer.example', true)).toBe(true);
+    expect(isAcceptableBaseUrl('http://127.0.0.1:8080/customer/demo', true)).toBe(true);
   });
 });

@@ -1,11 +1,17 @@
 import type { AxiosInstance } from 'axios';
 
-/** A per-customer base URL is accepted only as an http(s) address (https in production). */
+const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * A per-customer base URL is accepted only as an http(s) address; production builds take plain
+ * http only from this machine (the local stand-in servers).
+ */
 export function isAcceptableBaseUrl(url: string | null | undefined, isProduction: boolean): boolean {
   if (!url) return false;
   try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || (!isProduction && protocol === 'http:');
+    const { protocol, hostname } = new URL(url);
+    if (protocol === 'https:') return true;
+    return protocol === 'http:' && (!isProduction || LOOPBACK_HOSTS.includes(hostname));
   } catch {
     return false;
   }

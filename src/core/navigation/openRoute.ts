@@ -2,7 +2,7 @@ import { rootRoutes, stackRoutes, type RootRouteName, type RouteParams } from '.
 
 /** What route finding needs of a navigation handle. */
 export type RouteNavigation = {
-  navigate(action: { name: string; params?: object; pop?: boolean }): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   getParent(): RouteNavigation | undefined;
   getState(): { routeNames: string[] } | undefined;
 };
@@ -32,15 +32,11 @@ function isRegisteredAround(navigation: Navigation, name: string): boolean {
  */
 export function openRoute(navigation: Navigation, name: string, params?: RouteParams): void {
   if (isRegisteredAround(navigation, name)) {
-    navigation.navigate({ name, params, pop: true });
+    navigation.navigate(name, params, { pop: true });
     return;
   }
   const path = rootPathTo(name);
   if (!path) throw new Error(`No stack registers the route "${name}"`);
   const inner = { screen: name, params, pop: true };
-  navigation.navigate({
-    name: path.stack,
-    params: path.nested ? { screen: path.nested, params: inner, pop: true } : inner,
-    pop: true,
-  });
+  navigation.navigate(path.stack, path.nested ? { screen: path.nested, params: inner, pop: true } : inner, { pop: true });
 }

@@ -1,5 +1,16 @@
 import type { ComponentType } from 'react';
 
+import { LoginOTP } from '@/auth/screens/LoginOTP';
+import { OnBoarding } from '@/auth/screens/OnBoarding';
+import { RegisterEmail } from '@/auth/screens/RegisterEmail';
+import { RegisterMobile } from '@/auth/screens/RegisterMobile';
+import { SelectCity } from '@/auth/screens/SelectCity';
+import { SignHome } from '@/auth/screens/SignHome';
+import { SignIn } from '@/auth/screens/SignIn';
+import { VerifyEmail } from '@/auth/screens/VerifyEmail';
+import { VerifyMobile } from '@/auth/screens/VerifyMobile';
+import { VerifyMobileResult } from '@/auth/screens/VerifyMobileResult';
+import { Home } from '@/home/screens/Home';
 import { ComponentGallery } from '@/ui/gallery/ComponentGallery';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -10,6 +21,17 @@ import { PlaceholderScreen } from './PlaceholderScreen';
  */
 const screens: Record<string, ComponentType<any>> = {
   ComponentGallery,
+  OnBoarding,
+  SignHome,
+  SignIn,
+  LoginOTP,
+  RegisterMobile,
+  SelectCity,
+  VerifyMobile,
+  VerifyMobileResult,
+  RegisterEmail,
+  VerifyEmail,
+  Home,
 };
 
 export function screenFor(name: string): ComponentType<any> {

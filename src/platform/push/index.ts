@@ -1,3 +1,5 @@
+import { storage } from '@/platform/storage';
+
 import type { PushClient, PushListener, PushPayload } from './types';
 
 export type { PushClient, PushListener, PushPayload } from './types';
@@ -6,6 +8,7 @@ export type { PushClient, PushListener, PushPayload } from './types';
 // app (or a test) hand it messages through `deliverPush`.
 let isListening = false;
 let isBannerOn = false;
+const DEVICE_TOKEN_KEY = 'push_device_token';
 const received = new Set<PushListener>();
 const clicked = new Set<PushListener>();
 
@@ -19,6 +22,17 @@ export const push: PushClient = {
   setNotificationListener(listener) {
     received.add(listener);
     return () => received.delete(listener);
+  },
+  setTransportEnabled() {
+    // the stand-in needs no transport
+  },
+  async register() {
+    // One token per installation, as the push service would give.
+    const stored = await storage.getItem(DEVICE_TOKEN_KEY);
+    if (stored) return stored;
+    const token = `push-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
+    await storage.setItem(DEVICE_TOKEN_KEY, token);
+    return token;
   },
   setNotificationClickListener(listener) {
     clicked.add(listener);

@@ -10,6 +10,10 @@ export type PushClient = {
   listen(): void;
   /** Called for every push received. Returns the unsubscribe. */
   setNotificationListener(listener: PushListener): () => void;
+  /** Switches the push service's transport on (Android). */
+  setTransportEnabled(on: boolean): void;
+  /** Registers this device with the push service; resolves with the device token. */
+  register(): Promise<string>;
   /** Called when the rider taps a shown push. Returns the unsubscribe. */
   setNotificationClickListener(listener: PushListener): () => void;
 };

@@ -1,0 +1,202 @@
+import dayjs from 'dayjs';
+import { Platform } from 'react-native';
+
+import { API, NetworkErrorHandle } from '@/core/API';
+import { appVersion, asyncString, noLoginInfo } from '@/core/asyncString';
+import { config } from '@/core/config';
+import { appGlobals } from '@/core/globals';
+import { handleResponse, isSessionRefused, type ScreenHost } from '@/core/handleResponse';
+import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
+import { SESSION_END_FORMAT } from '@/core/http/lifetime';
+import { resetTo } from '@/core/navigation/resetTo';
+import { logout } from '@/core/session';
+import { removeSessionKeys } from '@/core/sessionExpiry';
+import { URL } from '@/core/URL';
+import { push } from '@/platform/push';
+import { storage } from '@/platform/storage';
+import { alerts } from '@/ui/alerts';
+
+export const LOGIN_INFO_DELAY_MS = 400;
+export const LOGIN_ERROR_DELAY_MS = 300;
+const MS_PER_MINUTE = 60000;
+
+/** The login settings as the per-customer server sends them. */
+export type LoginInfo = {
+  Status?: unknown;
+  UserId?: unknown;
+  DToken?: unknown;
+  UserName?: unknown;
+  LvTime?: unknown;
+  IdleTimeOutInMins?: unknown;
+  IPKey?: unknown;
+  PKey?: unknown;
+  ShuttleTrips?: unknown;
+  FRTrips?: unknown;
+  RosterOptOutIsValid?: unknown;
+  RosterOptOutTripType?: unknown;
+  ScreenShotEnabled?: unknown;
+  ScreenShotAllowed?: unknown;
+  IsNewProfile?: unknown;
+  PNEnabled?: unknown;
+};
+
+/** Home's display fields that the login settings fill. */
+export type HomeSessionFields = {
+  UserId: string;
+  DToken: string;
+  UserName: string;
+  LvTime: number;
+  IdleTimeOutInMins: number;
+  DMapKey: string;
+  isShuttleAllowed: string;
+  isFixedRouteAllowed: string;
+};
+
+export const loginErrorText = () =>
+  'Hey, we are excited to have you onboard. Please bear with us while we finish setting up your profile. ' +
+  `If you still have any queries, please reach out to us at ${config.supportEmail}.`;
+
+function received(info: LoginInfo, field: keyof LoginInfo): string {
+  const value = info[field];
+  if (typeof value !== 'string') throw new Error(`The login settings have no ${field}.`);
+  return value;
+}
+
+/** A minute count as a number (0 when it is none). */
+const minutes = (value: unknown) => {
+  const count = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(count) ? count : 0;
+};
+const toMs = (value: unknown) => String(Math.round(minutes(value) * MS_PER_MINUTE));
+
+const isTruthyFlag = (value: unknown) =>
+  value === true || (typeof value === 'number' && value !== 0) || (typeof value === 'string' && value !== '');
+
+/** The stored settings of a login-info answer, in order; throws when a field kept as received is absent. */
+export function loginSettings(info: LoginInfo, now: Date = new Date()): { pairs: [string, string][]; mapKey: string } {
+  const mapKeyField = Platform.OS === 'ios' ? 'IPKey' : 'PKey';
+  const dToken = received(info, 'DToken');
+  const userName = received(info, 'UserName');
+  const iosKey = received(info, 'IPKey');
+  const androidKey = received(info, 'PKey');
+  const mapKey = mapKeyField === 'IPKey' ? iosKey : androidKey;
+  const lvMinutes = Math.trunc(minutes(info.LvTime));
+  const screenShotAllowed = !('ScreenShotEnabled' in info) || info.ScreenShotAllowed === 1;
+  const pairs: [string, string][] = [
+    [asyncString.USER_ID, String(info.UserId ?? '')],
+    [asyncString.DTOKEN, dToken],
+    [asyncString.UserName, userName],
+    [asyncString.LvTime, toMs(info.LvTime)],
+    [asyncString.IdleTimeOutInMins, toMs(info.IdleTimeOutInMins)],
+    [asyncString.IS_SHUTTLE_ENABLED, info.ShuttleTrips === 1 ? 'true' : 'false'],
+    [asyncString.DMapKey, mapKey],
+    [asyncString.IPKey, iosKey],
+    [asyncString.PKey, androidKey],
+    [asyncString.LV_TIME_EXPIRY_DATE, dayjs(now).add(lvMinutes, 'minute').format(SESSION_END_FORMAT)],
+    [asyncString.IS_FIXED_ROUTE_ENABLED, info.FRTrips === 1 ? 'true' : 'false'],
+    [asyncString.isRosterOptOutEnabled, info.RosterOptOutIsValid === 'Y' ? 'true' : 'false'],
+    [asyncString.DISCLAIMER_TYPE, typeof info.RosterOptOutTripType === 'string' ? info.RosterOptOutTripType : ''],
+    [asyncString.ScreenShotAllowed, screenShotAllowed ? 'true' : 'false'],
+    [asyncString.isNewProfile, isTruthyFlag(info.IsNewProfile) ? '1' : '0'],
+  ];
+  return { pairs, mapKey };
+}
+
+/** Registers the device for pushes; best effort, never in the rider's way. */
+export async function registerForPush(): Promise<void> {
+  try {
+    push.setTransportEnabled(true);
+  } catch {
+    // the transport switch is optional
+  }
+  let deviceToken: string;
+  try {
+    deviceToken = await push.register();
+  } catch {
+    return;
+  }
+  const body = { os: Platform.OS === 'ios' ? 'ios' : 'android', version: appVersion.v, pushyid: deviceToken };
+  await API.newFetchJSON(URL.UPDATE_PUSHY_ID, body, true, () => undefined, '');
+}
+
+type HomeHost = ScreenHost<HomeSessionFields> & { navigation: { navigate(name: string): void } };
+
+function applyLoginInfo(info: LoginInfo, screen: HomeHost): void {
+  if (info.UserId === noLoginInfo) {
+    void logout((route) => resetTo(screen.navigation, [route]));
+    setTimeout(() => alerts.show('Login Error', loginErrorText()), LOGIN_ERROR_DELAY_MS);
+    return;
+  }
+  let settings: ReturnType<typeof loginSettings>;
+  try {
+    settings = loginSettings(info);
+  } catch (error) {
+    alerts.show('', (error as Error).message);
+    return;
+  }
+  appGlobals.userName = typeof info.UserName === 'string' ? info.UserName : appGlobals.userName;
+  if (settings.mapKey) {
+    appGlobals.PKey = settings.mapKey;
+    appGlobals.directionMapKey = settings.mapKey;
+  }
+  const stored = Object.fromEntries(settings.pairs);
+  screen.setState({
+    UserId: stored[asyncString.USER_ID],
+    DToken: stored[asyncString.DTOKEN],
+    UserName: stored[asyncString.UserName],
+    LvTime: Number(stored[asyncString.LvTime]),
+    IdleTimeOutInMins: Number(stored[asyncString.IdleTimeOutInMins]),
+    DMapKey: settings.mapKey,
+    isShuttleAllowed: stored[asyncString.IS_SHUTTLE_ENABLED],
+    isFixedRouteAllowed: stored[asyncString.IS_FIXED_ROUTE_ENABLED],
+  });
+  storage
+    .multiSet(settings.pairs)
+    .then(() => {
+      if (info.PNEnabled === 1) void registerForPush().catch(() => undefined);
+      screen.setState({ isLoading: false });
+    })
+    .catch((error: Error) => alerts.show('', error.message));
+}
+
+/** The login settings after sign-in: stored for every later screen, or the session ends. */
+function LOGIN_INFO(answer: CallbackAnswer | undefined, screen: HomeHost): void {
+  screen.setState({ isLoading: false });
+  setTimeout(() => {
+    // A request that got no answer from the server leaves the session; Home asks again later.
+    if (isFailureRecord(answer)) return;
+    if (isSessionRefused(answer)) {
+      void handleResponse.expireSession(screen);
+      return;
+    }
+    const info = (answer!.data ?? {}) as LoginInfo;
+    if (info.Status !== 200) {
+      void handleResponse.expireSession(screen);
+      return;
+    }
+    applyLoginInfo(info, screen);
+  }, LOGIN_INFO_DELAY_MS);
+}
+
+type StatusBody = { status?: { code?: unknown; message?: unknown }; data?: { message?: unknown } };
+
+/** The identity service's answer to the account deletion. */
+async function deleteAccount(pending: Promise<Response>, screen: ScreenHost): Promise<void> {
+  try {
+    const body = (await (await pending).json()) as StatusBody | null;
+    if (!body?.status) throw new Error('The answer has no status');
+    if (body.status.code === 200) {
+      void removeSessionKeys();
+      alerts.show('', typeof body.data?.message === 'string' ? body.data.message : '');
+      resetTo(screen.navigation, ['Auth']);
+    } else {
+      alerts.show('', typeof body.status.message === 'string' ? body.status.message : '');
+    }
+    screen.setState({ isLoading: false });
+  } catch (error) {
+    NetworkErrorHandle({ message: (error as Error).message });
+    screen.setState({ isLoading: false });
+  }
+}
+
+export const sessionHandlers = { LOGIN_INFO, deleteAccount };

@@ -1,0 +1,170 @@
+import { buildTokenSet, storeTokenSet, type TokenAnswerData } from '@/auth/tokenSet';
+import { NetworkErrorHandle } from '@/core/API';
+import { loginString, registerEmail } from '@/core/messages';
+import { resetTo } from '@/core/navigation/resetTo';
+import type { Host } from '@/core/useScreenHost';
+import { alerts } from '@/ui/alerts';
+import { toast } from '@/ui/toast';
+
+/** Pause between a token answer and what the rider is shown of it. */
+export const LOGIN_FOLLOW_UP_MS = 510;
+
+export const signInTexts = {
+  codeSent: 'OTP Has been sent to mobile',
+  unableToRegister: 'Unable to register',
+  notFound: 'We cannot find your details with us, please register to avail our services.',
+  wrongCode: 'The OTP you entered is incorrect. Please check the OTP and re-enter it.',
+  tryLater: 'Something went wrong. Please try later...',
+  loginTitle: 'Login',
+} as const;
+
+/** Identity-service refusals of the code request that show a fixed text. */
+const CHALLENGE_REFUSALS: Readonly<Record<string, string>> = {
+  '40404': registerEmail.error40404,
+  '40301': registerEmail.error40301,
+  '40302': registerEmail.error40302,
+  '40304': registerEmail.error40304,
+};
+
+/** The token request's fields, in the order they are sent. */
+export type TokenRequestFields = {
+  device_id: string;
+  username: string;
+  password: string;
+  grant_type: 'otp';
+  realm: 'sms';
+};
+
+type IdentityStatus = { code?: unknown; message?: unknown };
+type IdentityBody = { status?: IdentityStatus; Description?: unknown; data?: TokenAnswerData };
+
+/** A screen that sent a code request: its number, loading flag and navigation. */
+export type CodeRequestHost = Host<{ mobileNo: string }>;
+export type TokenRequestHost = Host<object>;
+
+const nonEmptyText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The body read as JSON; nothing when it is not JSON or not an object. */
+async function readBody(response: Response): Promise<IdentityBody | undefined> {
+  try {
+    const body: unknown = await response.json();
+    return typeof body === 'object' && body !== null ? (body as IdentityBody) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function statusOf(body: IdentityBody | undefined): IdentityStatus | undefined {
+  const status = body?.status;
+  return typeof status === 'object' && status !== null ? status : undefined;
+}
+
+// Codes arrive as numbers or texts and are compared by value.
+const codeOf = (status: IdentityStatus) => String(status.code);
+
+const failureOf = (error: unknown) => ({ message: error instanceof Error ? error.message : String(error) });
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function showChallengeOutcome(body: IdentityBody, status: IdentityStatus, host: CodeRequestHost, mobileNo: string): void {
+  const code = codeOf(status);
+  const description = nonEmptyText(body.Description);
+  const message = nonEmptyText(status.message);
+  if (code === '200') {
+    toast.show(signInTexts.codeSent);
+    host.navigation.navigate?.('LoginOTP', { mobileNo });
+  } else if (code === '40300') {
+    alerts.show(signInTexts.unableToRegister, description ?? signInTexts.notFound);
+  } else if (CHALLENGE_REFUSALS[code]) {
+    alerts.show('', CHALLENGE_REFUSALS[code]);
+  } else if (code === '400') {
+    alerts.show('', message ?? loginString.somethingWentWrong);
+  } else {
+    // An unknown refusal still tells the rider something.
+    alerts.show('', description ?? message ?? loginString.somethingWentWrong);
+  }
+}
+
+/** The code request's answer, for `SignIn` or (on a resend) `LoginOTP`. */
+async function challengeOTP(
+  pending: Promise<Response>,
+  host: CodeRequestHost,
+  mobileNo: string = host.state.mobileNo,
+): Promise<void> {
+  let response: Response;
+  try {
+    response = await pending;
+  } catch (error) {
+    NetworkErrorHandle(failureOf(error));
+    host.setState({ isLoading: false });
+    return;
+  }
+  const body = await readBody(response);
+  const status = statusOf(body);
+  if (!response.ok || !body || !status) {
+    host.setState({ isLoading: false });
+    alerts.show('', nonEmptyText(status?.message) ?? loginString.somethingWentWrong);
+    return;
+  }
+  showChallengeOutcome(body, status, host, mobileNo);
+  host.setState({ isLoading: false });
+}
+
+/** Writes the token set and opens "App"; a set that cannot be built writes nothing. */
+async function completeSignIn(body: IdentityBody, host: TokenRequestHost): Promise<void> {
+  let tokenSet: [string, string][];
+  try {
+    tokenSet = buildTokenSet(body.data);
+  } catch (error) {
+    host.setState({ isLoading: false });
+    alerts.show('', failureOf(error).message);
+    return;
+  }
+  try {
+    await storeTokenSet(tokenSet);
+  } catch (error) {
+    // The rider stays on the code screen and may verify again.
+    console.warn('The sign-in could not be stored:', failureOf(error).message);
+    return;
+  }
+  host.setState({ isLoading: false });
+  resetTo(host.navigation, ['App']);
+}
+
+/** The token request's answer, for `LoginOTP`. */
+async function login(pending: Promise<Response>, host: TokenRequestHost, _fields?: TokenRequestFields): Promise<void> {
+  let response: Response;
+  try {
+    response = await pending;
+  } catch (error) {
+    NetworkErrorHandle(failureOf(error));
+    host.setState({ isLoading: false });
+    alerts.show('', signInTexts.tryLater);
+    return;
+  }
+  host.setState({ isLoading: false });
+  const body = await readBody(response);
+  await wait(LOGIN_FOLLOW_UP_MS);
+  const status = statusOf(body);
+
+  if (!response.ok) {
+    if (response.status === 401) alerts.show('', loginString.error401);
+    const message = nonEmptyText(status?.message);
+    if (message) alerts.show(signInTexts.loginTitle, message);
+    else alerts.show('', signInTexts.tryLater);
+    return;
+  }
+  if (!body || !status) {
+    alerts.show('', loginString.somethingWentWrong);
+    return;
+  }
+  if (codeOf(status) !== '200') {
+    host.setState({ isLoading: false });
+    alerts.show('', signInTexts.wrongCode);
+    return;
+  }
+  await completeSignIn(body, host);
+}
+
+export const signInHandlers = { challengeOTP, login };

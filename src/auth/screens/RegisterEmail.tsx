@@ -1,0 +1,99 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react';
+import { useEffect } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+
+import { useKeyboardShown } from '@/auth/components/useCodeScreen';
+import { signUpStyles } from '@/auth/components/signUpStyles';
+import { registerHandlers, type RegisterEmailParams } from '@/auth/handlers/registerHandlers';
+import { API } from '@/core/API';
+import { FlurryLogEvent } from '@/core/analytics';
+import { openRoute, type RouteNavigation } from '@/core/navigation/openRoute';
+import { uiTexts } from '@/core/uiTexts';
+import { URL } from '@/core/URL';
+import { useScreenHost } from '@/core/useScreenHost';
+import { getDeviceId } from '@/platform/deviceInfo';
+import { StandardButton, StandardInput } from '@/ui/components';
+import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
+import { colors } from '@/ui/theme';
+
+import { emailEntry } from './registerRules';
+
+const logo = require('@/assets/icons/logo_email.png');
+const texts = uiTexts.REGISTRATION_PAGE;
+
+type Route = RouteProp<{ RegisterEmail: RegisterEmailParams }, 'RegisterEmail'>;
+
+/** The e-mail step of sign-up: the address is registered and a code sent to it. */
+export const RegisterEmail = observer(function RegisterEmail() {
+  const { params } = useRoute<Route>();
+  const navigation = useNavigation();
+  const [state, host] = useScreenHost({ email: '', validEmail: false, siteId: params.siteId, keyboardStatus: false });
+  useKeyboardShown((isShown) => host.setState({ keyboardStatus: isShown }));
+
+  useEffect(() => {
+    FlurryLogEvent('RegisterEmail Launch');
+  }, []);
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    const form = { username: host.state.email, device_id: await getDeviceId(), siteId: host.state.siteId, type: 'email' };
+    // Cleared until the address is edited again, whatever the answer.
+    host.setState({ isLoading: true, validEmail: false });
+    const token = typeof params.data?.access_token === 'string' ? params.data.access_token : '';
+    void registerHandlers.registerEmail(API.fetchXFORM(URL.REGISTER_API, form), host, token, false);
+  };
+
+  const openBenefits = () =>
+    openRoute(navigation as unknown as RouteNavigation, 'CorporateIDBenifit', {
+      title: uiTexts.GLOBAL.TITLE.BENIFITS_OF_COPORATE,
+      page: URL.CORPORATE_ID_BENIFIT,
+    });
+
+  if (state.isLoading) return <FullScreenLoader />;
+  return (
+    <View style={signUpStyles.page} testID="register-email-screen">
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <ScrollView contentContainerStyle={signUpStyles.content} keyboardShouldPersistTaps="handled">
+          <Image source={logo} style={signUpStyles.logo} resizeMode="contain" />
+          <Text style={signUpStyles.title}>{texts.EMAIL_VERIFICATION}</Text>
+          <Text style={signUpStyles.message}>{texts.EMAIL_DESC}</Text>
+          <Text style={signUpStyles.label}>{texts.EMAIL_ID}</Text>
+          <StandardInput
+            mode="flat"
+            style={signUpStyles.input}
+            value={state.email}
+            onChangeText={(value) => host.setState(emailEntry(value))}
+            placeholder={texts.EMAIL_PLACEHOLDER}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            multiline={false}
+            underlineColor={colors.ORANGE}
+            activeUnderlineColor={colors.ORANGE}
+            testID="register-email"
+          />
+          <Text style={[signUpStyles.hint, styles.link]} onPress={openBenefits} accessibilityRole="link">
+            {texts.EMAIL_BENEFITS}
+          </Text>
+        </ScrollView>
+      </TouchableWithoutFeedback>
+      {state.keyboardStatus ? null : (
+        <View style={signUpStyles.footer}>
+          <StandardButton
+            name={texts.BUTTON_SUBMIT}
+            mode="contained"
+            color={colors.ORANGE}
+            disabled={!state.validEmail}
+            onPress={() => void submit()}
+          />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  link: { color: colors.BLUE, textDecorationLine: 'underline', marginTop: 12 },
+});

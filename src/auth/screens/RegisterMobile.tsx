@@ -1,0 +1,93 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react';
+import { useCallback, useEffect } from 'react';
+import { Keyboard } from 'react-native';
+
+import { RegisterMobileForm } from '@/auth/components/RegisterMobileForm';
+import { clearVerifiedMobile, registerHandlers } from '@/auth/handlers/registerHandlers';
+import { cityPatch, isChosenCity, SELECT_CITY_TITLE } from '@/auth/RegisterStore';
+import { API } from '@/core/API';
+import { FlurryLogEvent } from '@/core/analytics';
+import { asyncString } from '@/core/asyncString';
+import { useStores } from '@/core/stores';
+import { URL } from '@/core/URL';
+import { useScreenHost } from '@/core/useScreenHost';
+import { getDeviceId } from '@/platform/deviceInfo';
+import { storage } from '@/platform/storage';
+import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
+
+import { mobileEntry, referralEntry } from './registerRules';
+
+/** Sign-up: the city, the mobile number and an optional referral code. */
+export const RegisterMobile = observer(function RegisterMobile() {
+  const { registerStore } = useStores();
+  const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
+  const [state, host] = useScreenHost({
+    mobileNo: '',
+    refNumber: '',
+    cityName: '',
+    siteId: '',
+    validMobile: false,
+    validCity: false,
+  });
+
+  const changeReferral = useCallback(
+    (text: string) => {
+      const entry = referralEntry(text);
+      if (entry.shouldCloseKeyboard) Keyboard.dismiss();
+      host.setState({ refNumber: entry.refNumber });
+    },
+    [host],
+  );
+
+  useEffect(() => {
+    FlurryLogEvent('RegisterMobile Launch');
+    // A new sign-up: a verification left by an unfinished one is of no use.
+    void clearVerifiedMobile();
+    void registerStore.setInitRegister(host);
+    storage
+      .getItem(asyncString.REF_Num)
+      .then((referral) => {
+        if (referral) changeReferral(referral);
+      })
+      .catch((error: Error) => console.warn('[register] referral unreadable:', error.message));
+    // Leaving the sign-up abandons it.
+    return () => void clearVerifiedMobile();
+  }, [changeReferral, host, registerStore]);
+
+  // A city chosen in SelectCity reaches the form here.
+  useFocusEffect(
+    useCallback(() => {
+      const city = registerStore.selectedCity;
+      if (isChosenCity(city)) host.setState(cityPatch(city));
+    }, [host, registerStore]),
+  );
+
+  const changeMobile = (text: string) => {
+    const entry = mobileEntry(host.state.mobileNo, text);
+    if (entry.shouldCloseKeyboard) Keyboard.dismiss();
+    host.setState({ mobileNo: entry.mobileNo, validMobile: entry.validMobile });
+  };
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    const { mobileNo, siteId, refNumber } = host.state;
+    const form = { username: mobileNo, device_id: await getDeviceId(), siteId, refmobile: refNumber, type: 'mobile' };
+    host.setState({ isLoading: true });
+    void registerHandlers.registerMobile(API.fetchXFORM(URL.REGISTER_API, form), host);
+  };
+
+  if (state.isLoading) return <FullScreenLoader />;
+  return (
+    <RegisterMobileForm
+      cityName={state.cityName}
+      mobileNo={state.mobileNo}
+      refNumber={state.refNumber}
+      canSubmit={state.validMobile && state.validCity}
+      onOpenCities={() => navigation.navigate('SelectCity', { title: SELECT_CITY_TITLE, selectedItem: state.cityName })}
+      onChangeMobile={changeMobile}
+      onChangeReferral={changeReferral}
+      onSubmit={() => void submit()}
+    />
+  );
+});

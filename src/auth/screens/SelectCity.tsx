@@ -1,0 +1,56 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { CityRow } from '@/auth/components/CityRow';
+import { visibleCities, type RegistrationCity } from '@/auth/RegisterStore';
+import { FlurryLogEvent } from '@/core/analytics';
+import { useStores } from '@/core/stores';
+import { PleaseWaitLoader } from '@/ui/loaders/PleaseWaitLoader';
+import { RenderPickerSearch } from '@/ui/pickers/RenderPickerSearch';
+import { colors } from '@/ui/theme';
+
+export type SelectCityParams = { title: string; selectedItem: string };
+type Route = RouteProp<{ SelectCity: SelectCityParams }, 'SelectCity'>;
+
+const nameOf = (city: RegistrationCity) => (typeof city.siteName === 'string' ? city.siteName : '');
+const keyOf = (city: RegistrationCity, index: number) => `${String(city.siteId ?? '')}-${index}`;
+
+/** The cities offered for sign-up, with a search; a tap chooses one and goes back. */
+export const SelectCity = observer(function SelectCity() {
+  const { registerStore } = useStores();
+  const navigation = useNavigation();
+  const { params } = useRoute<Route>();
+  const [selectedItem] = useState(() => String(params?.selectedItem ?? ''));
+  const [search, setSearch] = useState('');
+
+  useEffect(() => {
+    FlurryLogEvent('SelectCity Launch');
+  }, []);
+
+  const choose = (city: RegistrationCity) => {
+    registerStore.setSelectedCity(city);
+    navigation.goBack();
+  };
+
+  if (registerStore.isLoading) return <PleaseWaitLoader />;
+  return (
+    <View style={styles.page} testID="select-city-screen">
+      <RenderPickerSearch text={search} onFilterInputChange={setSearch} />
+      <FlatList
+        data={visibleCities(registerStore.Cities, search)}
+        keyExtractor={keyOf}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <CityRow name={nameOf(item)} isSelected={String(item.siteName) === selectedItem} onPress={() => choose(item)} />
+        )}
+        testID="city-list"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.WHITE },
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import { API } from '@/core/API';
+import { FlurryLogEvent } from '@/core/analytics';
+import { URL } from '@/core/URL';
+import { alerts } from '@/ui/alerts';
+import { toast } from '@/ui/toast';
+
+import { authHistory, renderAuthStack } from './renderAuthStack';
+
+jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('@/ui/toast', () => ({ toast: { show: jest.fn() } }));
+jest.mock('@/core/analytics', () => ({ FlurryLogEvent: jest.fn() }));
+jest.mock('@/platform/deviceInfo', () => ({ getDeviceId: async () => 'device-1' }));
+
+const field = () => screen.getByTestId('mobile-number-field');
+const getOtp = () => screen.getByRole('button', { name: 'GET OTP' });
+const type = (text: string) => fireEvent.changeText(field(), text);
+
+function fakeAnswer(status: number, body: unknown): Response {
+  return { ok: status >= 200 && status < 300, status, json: async () => body } as unknown as Response;
+}
+
+describe('SignIn', () => {
+  let dismiss: jest.SpyInstance;
+  beforeEach(() => {
+    jest.clearAllMocks();
+    // The field's kit shows its placeholder on a timer of its own.
+    jest.useFakeTimers();
+    dismiss = jest.spyOn(Keyboard, 'dismiss');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('opens with an empty field, the texts and "GET OTP" disabled, and logs its launch', () => {
+    renderAuthStack('SignIn');
+    expect(FlurryLogEvent).toHaveBeenCalledWith('LoginMobile Launch');
+    expect(field().props.value).toBe('');
+    expect(screen.getByText('ENTER MOBILE NUMBER')).toBeTruthy();
+    expect(screen.getByText('Mobile Number')).toBeTruthy();
+    expect(screen.getByText('Please enter your 10 digit mobile number')).toBeTruthy();
+    expect(getOtp()).toBeDisabled();
+  });
+
+  describe('"GET OTP" follows the number field', () => {
+    it('ten digits enable it and close the keyboard; deleting one disables it again', () => {
+      renderAuthStack('SignIn');
+      type('987654321');
+      expect(getOtp()).toBeDisabled();
+      expect(dismiss).not.toHaveBeenCalled();
+
+      type('9876543210');
+      expect(getOtp()).toBeEnabled();
+      expect(dismiss).toHaveBeenCalledTimes(1);
+
+      type('987654321');
+      expect(getOtp()).toBeDisabled();
+      expect(field().props.value).toBe('987654321');
+    });
+
+    it('refuses an eleventh digit, keeping the ten and the button enabled', () => {
+      renderAuthStack('SignIn');
+      type('9876543210');
+      type('98765432101');
+      expect(field().props.value).toBe('9876543210');
+      expect(getOtp()).toBeEnabled();
+      expect(dismiss).toHaveBeenCalledTimes(2);
+    });
+
+    it.each(['98765 43210', '+919876543', '98765abcde', ''])('keeps %p in the field but disabled', (text) => {
+      renderAuthStack('SignIn');
+      type('9876543210');
+      type(text);
+      expect(field().props.value).toBe(text);
+      expect(getOtp()).toBeDisabled();
+    });
+  });
+
+  describe('requesting the code', () => {
+    it('shows the loader, sends the fields in order, toasts and opens LoginOTP with the number', async () => {
+      let answer!: (response: Response) => void;
+      const fetchXFORM = jest.spyOn(API, 'fetchXFORM').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const { navigation } = renderAuthStack('SignIn');
+      type('9876543210');
+      fireEvent.press(getOtp());
+
+      expect(await screen.findByTestId('full-screen-loader')).toBeTruthy();
+      expect(fetchXFORM).toHaveBeenCalledWith(URL.LOGIN_CHALLENGE_API, {
+        username: '9876543210',
+        device_id: 'device-1',
+        challenge_type: 'otp',
+        realm: 'sms',
+      });
+      expect(Object.keys(fetchXFORM.mock.calls[0][1])).toEqual(['username', 'device_id', 'challenge_type', 'realm']);
+
+      await act(async () => answer(fakeAnswer(200, { status: { code: 200, message: 'OTP sent' } })));
+      expect(toast.show).toHaveBeenCalledWith('OTP Has been sent to mobile');
+      expect(authHistory(navigation)).toEqual(['SignIn', 'LoginOTP']);
+      expect(navigation.getCurrentRoute()?.params).toEqual({ mobileNo: '9876543210' });
+
+      // Back on SignIn the number stays, but "GET OTP" waits for an edit.
+      act(() => navigation.goBack());
+      expect(field().props.value).toBe('9876543210');
+      expect(getOtp()).toBeDisabled();
+      type('987654321');
+      type('9876543210');
+      expect(getOtp()).toBeEnabled();
+    });
+
+    it('given HTTP 500, ends the loader and shows SignIn again with the number and "GET OTP" disabled', async () => {
+      jest.spyOn(API, 'fetchXFORM').mockResolvedValue(fakeAnswer(500, { message: 'boom' }));
+      const { navigation } = renderAuthStack('SignIn');
+      type('9876543210');
+      fireEvent.press(getOtp());
+
+      expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
+      expect(screen.queryByTestId('full-screen-loader')).toBeNull();
+      expect(field().props.value).toBe('9876543210');
+      expect(getOtp()).toBeDisabled();
+      expect(alerts.show).toHaveBeenCalledWith('', 'Something went wrong. Please try again.');
+      expect(authHistory(navigation)).toEqual(['SignIn']);
+    });
+  });
+});

@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react';
+import { useEffect } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { CodeScreenLogo } from '@/auth/components/CodeScreenLogo';
+import { codeScreenStyles } from '@/auth/components/codeScreenStyles';
+import { requestSignInCode } from '@/auth/signInRequests';
+import { FlurryLogEvent } from '@/core/analytics';
+import { uiTexts } from '@/core/uiTexts';
+import { useScreenHost } from '@/core/useScreenHost';
+import { PhoneIcon, StandardButton, StandardInput, StandardText } from '@/ui/components';
+import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
+import { appFontFamily, colors, scaleSize } from '@/ui/theme';
+
+import { mobileFieldChange } from './mobileFieldChange';
+
+const texts = uiTexts.REGISTRATION_PAGE;
+const PHONE_ICON_SIZE = 22;
+
+const phoneIcon = () => <PhoneIcon width={PHONE_ICON_SIZE} height={PHONE_ICON_SIZE} />;
+
+/** Sign-in, step one: the rider's mobile number, and "GET OTP". */
+export const SignIn = observer(function SignIn() {
+  const [state, host] = useScreenHost({ mobileNo: '', validMobile: false });
+
+  useEffect(() => {
+    FlurryLogEvent('LoginMobile Launch');
+  }, []);
+
+  const onChangeText = (text: string) => {
+    const change = mobileFieldChange(text);
+    if (!change.isRefused) host.setState({ mobileNo: change.mobileNo, validMobile: change.validMobile });
+    if (change.shouldCloseKeyboard) Keyboard.dismiss();
+  };
+
+  const getOtp = () => {
+    Keyboard.dismiss();
+    // Disabled until the number is edited again, also after the way back from the code screen.
+    host.setState({ isLoading: true, validMobile: false });
+    void requestSignInCode(host, host.state.mobileNo);
+  };
+
+  if (state.isLoading) return <FullScreenLoader />;
+  return (
+    <KeyboardAvoidingView style={codeScreenStyles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={codeScreenStyles.content} testID="sign-in-screen">
+          <CodeScreenLogo />
+          <StandardText name={texts.REGISTER_MOBILE_NUMBER} style={codeScreenStyles.title} />
+          <StandardText name={texts.REGISTER_NUMBER_MESSAGE} style={codeScreenStyles.message} />
+          <StandardText name={texts.MOBILE_NUMBER} style={styles.label} />
+          <StandardInput
+            mode="flat"
+            value={state.mobileNo}
+            onChangeText={onChangeText}
+            keyboardType="numeric"
+            returnKeyType="next"
+            placeholder={texts.ENTER_NUMBER_HERE}
+            left={<TextInput.Icon icon={phoneIcon} />}
+            underlineColor={colors.ORANGE}
+            activeUnderlineColor={colors.ORANGE}
+            style={styles.field}
+            testID="mobile-number-field"
+          />
+          <StandardText name={texts.ENTER_NUMBER_PLACEHOLDER} style={styles.hint} />
+          <StandardButton
+            name={texts.GET_OTP}
+            mode="contained"
+            color={colors.ORANGE}
+            style={codeScreenStyles.button}
+            disabled={!state.validMobile}
+            onPress={getOtp}
+          />
+        </View>
+      </TouchableWithoutFeedback>
+    </KeyboardAvoidingView>
+  );
+});
+
+const styles = StyleSheet.create({
+  label: {
+    marginTop: scaleSize(28),
+    fontFamily: appFontFamily,
+    fontWeight: '500',
+    fontSize: scaleSize(13),
+    color: colors.APP_SECONDARY,
+  },
+  field: { backgroundColor: colors.WHITE, fontSize: scaleSize(16) },
+  hint: { marginTop: scaleSize(6), fontFamily: appFontFamily, fontSize: scaleSize(12), color: colors.GRAY },
+});

@@ -1,0 +1,208 @@
+import dayjs from 'dayjs';
+import { Platform } from 'react-native';
+
+import { sessionHandlers, type HomeSessionFields } from '@/auth/handlers/sessionHandlers';
+import { API } from '@/core/API';
+import { asyncString, sessionEndKeys } from '@/core/asyncString';
+import { config } from '@/core/config';
+import { appGlobals } from '@/core/globals';
+import { handleResponse, showFailure, type ScreenHost } from '@/core/handleResponse';
+import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
+import { hasSessionEnded, SESSION_END_FORMAT } from '@/core/http/lifetime';
+import { isAcceptableBaseUrl } from '@/core/http/trustedOrigins';
+import { loginString } from '@/core/messages';
+import { resetTo } from '@/core/navigation/resetTo';
+import { logout } from '@/core/session';
+import { TYPE } from '@/core/TYPE';
+import { URL } from '@/core/URL';
+import { blockScreenCapture } from '@/platform/screenCapture';
+import { storage as defaultStorage, type Storage } from '@/platform/storage';
+
+import type { HomeStore } from './HomeStore';
+
+export type HomeFields = HomeSessionFields & { access_token: string; CustomerUrl: string };
+
+export const initialHomeFields: HomeFields = {
+  access_token: '',
+  CustomerUrl: '',
+  UserId: '',
+  DToken: '',
+  UserName: '',
+  LvTime: 0,
+  IdleTimeOutInMins: 0,
+  DMapKey: '',
+  isShuttleAllowed: 'false',
+  isFixedRouteAllowed: 'false',
+};
+
+export type HomeHost = ScreenHost<HomeFields> & {
+  readonly state: HomeFields & { isLoading: boolean };
+  navigation: ScreenHost['navigation'] & { navigate(name: string, params?: object): void };
+};
+
+const SESSION_KEYS = [
+  asyncString.ACCESS_TOKEN,
+  asyncString.USER_ID,
+  asyncString.CAPI,
+  asyncString.UserName,
+  asyncString.LvTime,
+  asyncString.IdleTimeOutInMins,
+  asyncString.DMapKey,
+  asyncString.IPKey,
+  asyncString.PKey,
+  asyncString.LV_TIME_EXPIRY_DATE,
+  asyncString.ScreenShotAllowed,
+  asyncString.isApprovedUser,
+] as const;
+
+const wholeNumber = (text: string | undefined) => {
+  const value = parseInt(text ?? '', 10);
+  return Number.isFinite(value) ? value : 0;
+};
+
+type Deps = { homeStore: HomeStore; storage?: Storage; now?: () => Date };
+
+/**
+ * What Home does to keep the signed-in session: restore it, fetch the login settings when they
+ * are missing, and run the two logout timers. One lifetime timer and one idle timer at a time,
+ * cleared when Home closes or the session ends, so no timer outlives the session that set it.
+ */
+export class HomeSession {
+  isHome = true;
+  private idleTimer: ReturnType<typeof setTimeout> | null = null;
+  private lifetimeTimer: ReturnType<typeof setTimeout> | null = null;
+  private isDisposed = false;
+  private readonly storage: Storage;
+  private readonly now: () => Date;
+
+  constructor(
+    private readonly host: HomeHost,
+    private readonly deps: Deps,
+  ) {
+    this.storage = deps.storage ?? defaultStorage;
+    this.now = deps.now ?? (() => new Date());
+  }
+
+  async setupConfig(): Promise<void> {
+    let stored: Record<string, string | null>;
+    try {
+      stored = Object.fromEntries(await this.storage.multiGet(SESSION_KEYS));
+    } catch {
+      return;
+    }
+    if (this.isDisposed) return;
+    const text = (key: string) => stored[key] ?? '';
+    this.host.setState({
+      access_token: text(asyncString.ACCESS_TOKEN),
+      UserId: text(asyncString.USER_ID),
+      CustomerUrl: text(asyncString.CAPI),
+      UserName: text(asyncString.UserName),
+      LvTime: wholeNumber(stored[asyncString.LvTime] ?? undefined),
+      IdleTimeOutInMins: wholeNumber(stored[asyncString.IdleTimeOutInMins] ?? undefined),
+      DMapKey: text(asyncString.DMapKey),
+    });
+    appGlobals.userName = text(asyncString.UserName);
+    this.deps.homeStore.setAccessToken(text(asyncString.ACCESS_TOKEN), text(asyncString.CAPI));
+
+    if (hasSessionEnded(stored[asyncString.LV_TIME_EXPIRY_DATE], this.now())) {
+      this.dispose();
+      void handleResponse.expireSession(this.host);
+      return;
+    }
+
+    if (stored[asyncString.USER_ID]) {
+      if (text(asyncString.DMapKey)) appGlobals.directionMapKey = text(asyncString.DMapKey);
+      if (text(asyncString.CAPI)) appGlobals.CustomerUrl = text(asyncString.CAPI);
+      appGlobals.UserId = text(asyncString.USER_ID);
+      const placesKey = Platform.OS === 'ios' ? text(asyncString.IPKey) : text(asyncString.PKey);
+      if (placesKey) appGlobals.PKey = placesKey;
+    } else if (!isAcceptableBaseUrl(stored[asyncString.CAPI], config.isProduction)) {
+      // Without the per-customer server there is no session to set up: back to sign-in.
+      this.dispose();
+      await logout((route) => resetTo(this.host.navigation, [route]));
+      return;
+    } else {
+      this.host.setState({ isLoading: true });
+      void this.refreshApproval(true);
+      void API.newFetchJSON(text(asyncString.CAPI) + URL.LOGIN_INFO, { DType: '1' }, true, this.callback, TYPE.LOGIN_INFO);
+    }
+
+    if (stored[asyncString.ScreenShotAllowed] === 'false') blockScreenCapture();
+    this.armLifetimeTimer(stored[asyncString.LV_TIME_EXPIRY_DATE], wholeNumber(stored[asyncString.LvTime] ?? undefined));
+
+    if (this.isHome) {
+      void this.deps.homeStore.getUpcomingRides();
+      void this.refreshApproval(false, stored[asyncString.isApprovedUser]);
+      void this.deps.homeStore.checkActiveTrip(this.host.navigation);
+    }
+  }
+
+  /** The answer dispatcher of Home's requests. */
+  readonly callback = (tag: string, answer: CallbackAnswer) => {
+    if (tag !== TYPE.LOGIN_INFO) return;
+    if (isFailureRecord(answer)) {
+      // No answer from the server: the session stays; Home asks again at its next start.
+      this.host.setState({ isLoading: false });
+      showFailure(answer, loginString.somethingWentWrong);
+      return;
+    }
+    sessionHandlers.LOGIN_INFO(answer, this.host);
+    // The login settings carry the idle and lifetime; arm the lifetime for this first session.
+    setTimeout(() => void this.armFromStorage(), 0);
+  };
+
+  /** A touch that moves anywhere on Home restarts the idle timer. */
+  onTouchMove(): void {
+    if (this.idleTimer) clearTimeout(this.idleTimer);
+    this.idleTimer = null;
+    const idleMs = this.host.state.IdleTimeOutInMins;
+    if (idleMs > 0 && !this.isDisposed) this.idleTimer = setTimeout(() => void this.clearAuthAndLogout(), idleMs);
+  }
+
+  async clearAuthAndLogout(): Promise<void> {
+    if (!this.isHome || this.isDisposed) return;
+    this.dispose();
+    try {
+      await this.storage.multiRemove(sessionEndKeys);
+    } catch {
+      // signed out all the same
+    }
+    resetTo(this.host.navigation, ['Auth']);
+  }
+
+  /** Stops both timers; Home is closing or the session has ended. */
+  dispose(): void {
+    this.isDisposed = true;
+    if (this.idleTimer) clearTimeout(this.idleTimer);
+    if (this.lifetimeTimer) clearTimeout(this.lifetimeTimer);
+    this.idleTimer = this.lifetimeTimer = null;
+  }
+
+  private async armFromStorage(): Promise<void> {
+    const [[, end], [, lifetime]] = await this.storage.multiGet([asyncString.LV_TIME_EXPIRY_DATE, asyncString.LvTime]);
+    this.armLifetimeTimer(end, wholeNumber(lifetime ?? undefined));
+  }
+
+  /** One lifetime timer, for the time that remains until the stored end of the session. */
+  private armLifetimeTimer(storedEnd: string | null, lifetimeMs: number): void {
+    if (this.lifetimeTimer) clearTimeout(this.lifetimeTimer);
+    this.lifetimeTimer = null;
+    if (lifetimeMs <= 0 || this.isDisposed) return;
+    const end = storedEnd ? dayjs(storedEnd, SESSION_END_FORMAT, true) : null;
+    const remaining = end?.isValid() ? Math.max(0, end.diff(dayjs(this.now()))) : lifetimeMs;
+    this.lifetimeTimer = setTimeout(() => void this.clearAuthAndLogout(), remaining);
+  }
+
+  /** Stores the approval flag from the server while it is not "1" (or always, when asked). */
+  private async refreshApproval(always: boolean, storedFlag?: string | null): Promise<void> {
+    if (!always && storedFlag === '1') return;
+    try {
+      const answer = await this.deps.homeStore.getUserStatus();
+      if (answer?.status === 200) {
+        await this.storage.setItem(asyncString.isApprovedUser, answer.data === true ? '1' : '0');
+      }
+    } catch {
+      // tried again at the next focus
+    }
+  }
+}

@@ -1,0 +1,2 @@
+/** A browser page cannot stop screenshots. */
+export function blockScreenCapture(): void {}
