@@ -13,6 +13,8 @@ export function installTestHooks(): void {
   (globalThis as { __zirevedevTest?: unknown }).__zirevedevTest = {
     openRoute: (name: string, params?: object) =>
       navigationRef.dispatch(CommonActions.navigate({ name: 'Actions', params: { screen: name, params } })),
+    openAppRoute: (name: string, params?: object) =>
+      navigationRef.dispatch(CommonActions.navigate({ name: 'App', params: { screen: name, params } })),
     gatewayGet: async (path: string) => {
       try {
         const response = await httpClient.get(baseUrl('gateway') + path);
