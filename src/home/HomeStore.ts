@@ -162,6 +162,20 @@ export class HomeStore {
     });
   }
 
+  /**
+   * Raises the loading flag and sends; a request that fails lowers the flag again and gives
+   * nothing, so the action ends there. The answer comes wrapped, as it may itself be empty.
+   */
+  private async sendLoading(send: () => Promise<HttpAnswer>): Promise<{ answer: HttpAnswer } | undefined> {
+    this.isLoading = true;
+    try {
+      return { answer: await send() };
+    } catch {
+      this.clearLoading();
+      return undefined;
+    }
+  }
+
   setAccessToken(token: string, baseUrl: string): void {
     this.accessToken = token;
     this.customUrl = baseUrl;
@@ -196,15 +210,9 @@ export class HomeStore {
   async getUpcomingRides(): Promise<void> {
     if (!this.accessToken) return;
     this.upcomingRidesData = [];
-    this.isLoading = true;
-    let answer: HttpAnswer;
-    try {
-      answer = await this.http.get(URL.NEW_GET_UPCOMING_TRIPS, this.config());
-    } catch {
-      this.clearLoading();
-      return;
-    }
-    const body = bodyOf<UpcomingTripsBody>(answer);
+    const sent = await this.sendLoading(() => this.http.get(URL.NEW_GET_UPCOMING_TRIPS, this.config()));
+    if (!sent) return;
+    const body = bodyOf<UpcomingTripsBody>(sent.answer);
     runInAction(() => {
       this.isLoading = false;
       if (!isRecord(body?.status) || body.status.code !== 200 || !isRecord(body.data)) return;
@@ -225,17 +233,11 @@ export class HomeStore {
 
   /** Opens live tracking when a trip is under way; never fails. */
   async checkActiveTrip(navigation: TripNavigation): Promise<void> {
-    this.isLoading = true;
-    let answer: HttpAnswer;
-    try {
-      answer = await this.http.get(URL.ACTIVE_TRIP, this.config());
-    } catch {
-      this.clearLoading();
-      return;
-    }
+    const sent = await this.sendLoading(() => this.http.get(URL.ACTIVE_TRIP, this.config()));
+    if (!sent) return;
     this.clearLoading();
     try {
-      const body = bodyOf<ActiveTripBody>(answer);
+      const body = bodyOf<ActiveTripBody>(sent.answer);
       const code = isRecord(body?.status) ? body.status.code : undefined;
       if (code === 401) {
         alerts.show(APP_ALERT_TITLE, ACTIVE_TRIP_ERROR);
@@ -254,15 +256,9 @@ export class HomeStore {
   }
 
   async getFixedRouteDetails(url: string): Promise<void> {
-    this.isLoading = true;
-    let answer: HttpAnswer;
-    try {
-      answer = await this.http.get(url, this.config());
-    } catch {
-      this.clearLoading();
-      return;
-    }
-    const record = bodyOf<{ data?: unknown }>(answer)?.data;
+    const sent = await this.sendLoading(() => this.http.get(url, this.config()));
+    if (!sent) return;
+    const record = bodyOf<{ data?: unknown }>(sent.answer)?.data;
     runInAction(() => {
       this.isLoading = false;
       if (isRecord(record)) this.fixedRouteData = record;
@@ -270,20 +266,16 @@ export class HomeStore {
   }
 
   async getTripDetails(navigation: TripNavigation): Promise<void> {
-    this.isLoading = true;
     const body = {
       OS: Platform.OS === 'ios' ? 'IOS' : 'AOS',
       Version: appVersionName(),
       DeviceID: appGlobals.UserId ?? '',
     };
-    let answer: HttpAnswer | undefined;
-    try {
-      answer = await this.http.post(this.customUrl + URL.GetTripDetail, body, this.config());
-    } catch {
-      this.clearLoading();
-      return;
-    }
+    const sent = await this.sendLoading(() => this.http.post(this.customUrl + URL.GetTripDetail, body, this.config()));
+    if (!sent) return;
     this.clearLoading();
+    // The client's type promises an answer; an empty one still reads as refused.
+    const answer: HttpAnswer | undefined = sent.answer;
     if (!answer || answer.status === 401) {
       alerts.show(APP_ALERT_TITLE, TRIP_DETAIL_401_ERROR);
       return;
@@ -312,15 +304,9 @@ export class HomeStore {
   }
 
   async getNotificationsCount(screen: NotificationScreen): Promise<void> {
-    this.isLoading = true;
-    let answer: HttpAnswer;
-    try {
-      answer = await this.http.get(URL.NOTIFICATIONS, this.config());
-    } catch {
-      this.clearLoading();
-      return;
-    }
-    const body = bodyOf<SecondFormBody>(answer);
+    const sent = await this.sendLoading(() => this.http.get(URL.NOTIFICATIONS, this.config()));
+    if (!sent) return;
+    const body = bodyOf<SecondFormBody>(sent.answer);
     const code = secondFormCode(body);
     runInAction(() => {
       this.isLoading = false;
@@ -334,15 +320,9 @@ export class HomeStore {
   }
 
   async getNotificationsList(screen: NotificationScreen): Promise<void> {
-    this.isLoading = true;
-    let answer: HttpAnswer;
-    try {
-      answer = await this.http.post(URL.NOTIFICATIONS, {}, this.config());
-    } catch {
-      this.clearLoading();
-      return;
-    }
-    const body = bodyOf<SecondFormBody>(answer);
+    const sent = await this.sendLoading(() => this.http.post(URL.NOTIFICATIONS, {}, this.config()));
+    if (!sent) return;
+    const body = bodyOf<SecondFormBody>(sent.answer);
     const code = secondFormCode(body);
     runInAction(() => {
       this.isLoading = false;
@@ -412,15 +392,9 @@ export class HomeStore {
   }
 
   async getTermsAndConditionContent(): Promise<void> {
-    this.isLoading = true;
-    let answer: HttpAnswer;
-    try {
-      answer = await this.http.get(URL.GET_TERMS, this.config());
-    } catch {
-      this.clearLoading();
-      return;
-    }
-    const terms = bodyOf<TermsBody>(answer)?.data;
+    const sent = await this.sendLoading(() => this.http.get(URL.GET_TERMS, this.config()));
+    if (!sent) return;
+    const terms = bodyOf<TermsBody>(sent.answer)?.data;
     runInAction(() => {
       this.isLoading = false;
       if (!isRecord(terms)) return;

@@ -8,20 +8,16 @@ import { appFontFamily, colors, scaleSize } from '@/ui/theme';
 
 import { OtpBoxes } from './OtpBoxes';
 import { signUpStyles } from './signUpStyles';
+import { verifyButton, type CodeScreenState } from './useCodeScreen';
 
 const texts = uiTexts.REGISTRATION_PAGE;
-export const LOADING_LABEL = 'Loading...';
 
 export type CodeEntryViewProps = {
   logo: ImageSourcePropType;
   /** The sentence above the boxes, ending in the number or address the code went to. */
   description: string;
-  code: string;
+  state: CodeScreenState & { isLoading: boolean };
   onChangeCode: (code: string) => void;
-  resendBtnText: string;
-  resendEnable: boolean;
-  keyboardStatus: boolean;
-  isLoading: boolean;
   onResend: () => void;
   onVerify: () => void;
   testID?: string;
@@ -29,8 +25,9 @@ export type CodeEntryViewProps = {
 
 /** The body of a code screen: logo, six boxes, the resend countdown and the verify button. */
 export function CodeEntryView(props: CodeEntryViewProps) {
-  const { code, isLoading, keyboardStatus, resendEnable } = props;
-  const isComplete = code.length === CODE_LENGTH;
+  const { otpEntered: code, isLoading, keyboardStatus, resendEnable, resendBtnText } = props.state;
+  // A resend raises the loading flag too: here only the check of a full code reads "Loading...".
+  const button = verifyButton(code, isLoading && code.length === CODE_LENGTH);
   return (
     <View style={signUpStyles.page} testID={props.testID}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
@@ -45,7 +42,7 @@ export function CodeEntryView(props: CodeEntryViewProps) {
             <View style={styles.countdownRow} testID="resend-countdown">
               <Text style={styles.countdownText}>{texts.ENTER_OTP_NEXT}</Text>
               <View style={styles.timeBox}>
-                <Text style={styles.timeText}>{countdownLabel(props.resendBtnText)}</Text>
+                <Text style={styles.timeText}>{countdownLabel(resendBtnText)}</Text>
               </View>
             </View>
           )}
@@ -54,10 +51,10 @@ export function CodeEntryView(props: CodeEntryViewProps) {
       {keyboardStatus ? null : (
         <View style={signUpStyles.footer}>
           <StandardButton
-            name={isComplete && isLoading ? LOADING_LABEL : texts.ENTER_OTP}
+            name={button.label}
             mode="contained"
             color={colors.ORANGE}
-            disabled={!isComplete}
+            disabled={!button.isEnabled}
             onPress={props.onVerify}
           />
         </View>

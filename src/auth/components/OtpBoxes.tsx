@@ -16,7 +16,8 @@ const BOXES = Array.from({ length: CODE_LENGTH }, (_, index) => index);
 
 /**
  * Six drawn boxes over one invisible field, so typing, the SMS code suggestion and a paste
- * all arrive as one text. A full code gives up the focus, which closes the keyboard.
+ * all arrive as one text, on devices and in the browser. A full code gives up the focus,
+ * which closes the keyboard. The one code input of the sign-in and sign-up code screens.
  */
 export function OtpBoxes({ value, onChangeCode, autoFocus = true, testID = 'otp-input' }: OtpBoxesProps) {
   const input = useRef<TextInput>(null);
@@ -36,7 +37,11 @@ export function OtpBoxes({ value, onChangeCode, autoFocus = true, testID = 'otp-
       {BOXES.map((index) => {
         const isCurrent = isFocused && index === Math.min(value.length, CODE_LENGTH - 1);
         return (
-          <View key={index} style={[styles.box, value[index] ? styles.filledBox : null, isCurrent ? styles.currentBox : null]}>
+          <View
+            key={index}
+            style={[styles.box, value[index] ? styles.filledBox : null, isCurrent ? styles.currentBox : null]}
+            testID={`${testID}-box`}
+          >
             <Text style={styles.digit}>{value[index] ?? ''}</Text>
           </View>
         );

@@ -3,6 +3,20 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { RESEND_LABEL, startResendCountdown, stopResendCountdown, TICK_MS, type CountdownState } from '@/auth/resendCountdown';
+import { CODE_LENGTH } from '@/auth/screens/registerRules';
+import { FlurryLogEvent } from '@/core/analytics';
+import { uiTexts } from '@/core/uiTexts';
+import { useScreenHost, type Host } from '@/core/useScreenHost';
+
+export const LOADING_LABEL = 'Loading...';
+
+/** The verify button's label and whether it can be pressed: a full code enables it. */
+export function verifyButton(otpEntered: string, isLoading: boolean): { label: string; isEnabled: boolean } {
+  return {
+    label: isLoading ? LOADING_LABEL : uiTexts.REGISTRATION_PAGE.ENTER_OTP,
+    isEnabled: otpEntered.length === CODE_LENGTH,
+  };
+}
 
 /** Reports the on-screen keyboard shown and hidden while the screen lives. */
 export function useKeyboardShown(onChange: (isShown: boolean) => void): void {
@@ -56,4 +70,28 @@ export function useResendCountdown(host: CountdownHost): { restart: () => void }
     }, [host]),
   );
   return { restart };
+}
+
+/** What every code screen keeps: the code typed, the resend countdown and the keyboard. */
+export type CodeScreenState = CountdownState & { otpEntered: string; keyboardStatus: boolean };
+
+const CODE_SCREEN_START: CodeScreenState = { otpEntered: '', resendBtnText: RESEND_LABEL, resendEnable: false, keyboardStatus: false };
+
+/**
+ * A code screen's state (its own fields and the shared ones) and host, with the resend
+ * countdown and the keyboard listeners wired in and the screen's launch logged.
+ * `restartCountdown` runs the countdown again (a resend); `setCode` takes the typed code.
+ */
+export function useCodeScreen<Own extends object>(launchEvent: string, own: Own) {
+  const [state, host] = useScreenHost<Own & CodeScreenState>({ ...own, ...CODE_SCREEN_START });
+  const codeHost: Host<CodeScreenState> = host;
+  const { restart } = useResendCountdown(codeHost);
+  useKeyboardShown((isShown) => codeHost.setState({ keyboardStatus: isShown }));
+
+  useEffect(() => {
+    FlurryLogEvent(launchEvent);
+  }, [launchEvent]);
+
+  const setCode = useCallback((otpEntered: string) => codeHost.setState({ otpEntered }), [codeHost]);
+  return { state, host, restartCountdown: restart, setCode };
 }

@@ -3,6 +3,8 @@ import { appVersion } from '@/core/asyncString';
 import { URL } from '@/core/URL';
 import { storage } from '@/platform/storage';
 
+import { fakeRoot } from '../testing';
+
 import {
   clearVerifiedMobile,
   EMAIL_NOT_APPROVED,
@@ -45,11 +47,7 @@ function fakeScreen<State extends object>(initial: State) {
   const patches: object[] = [];
   const dispatched: unknown[] = [];
   let state = { isLoading: true, ...initial };
-  const root = {
-    getState: () => ({ routeNames: ['Auth', 'App', 'Aside', 'Actions'] }),
-    getParent: () => undefined,
-    dispatch: (action: unknown) => void dispatched.push(action),
-  };
+  const root = fakeRoot((action) => void dispatched.push(action));
   const navigation = {
     getState: () => ({ routeNames: ['OnBoarding', 'SignHome', 'RegisterMobile', 'VerifyMobile', 'RegisterEmail', 'VerifyEmail'] }),
     getParent: () => root,

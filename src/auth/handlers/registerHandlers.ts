@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { buildTokenSet, storeTokenSet, type TokenAnswerData } from '@/auth/tokenSet';
 import { API, NetworkErrorHandle } from '@/core/API';
 import { appVersion, asyncString } from '@/core/asyncString';
-import { loginString, registerEmail as registerEmailText } from '@/core/messages';
+import { loginString } from '@/core/messages';
 import { resetTo } from '@/core/navigation/resetTo';
 import { URL } from '@/core/URL';
 import type { Host } from '@/core/useScreenHost';
@@ -11,6 +11,8 @@ import { push } from '@/platform/push';
 import { storage } from '@/platform/storage';
 import { alerts } from '@/ui/alerts';
 import { toast } from '@/ui/toast';
+
+import { IDENTITY_REFUSALS } from './identityRefusals';
 
 /** The e-mail code check is handled this long after its answer arrives. */
 export const VERIFY_EMAIL_DELAY_MS = 510;
@@ -128,22 +130,14 @@ async function signIn(data: TokenAnswerData | undefined, screen: CodeHost): Prom
 
 /** The alert for a refusal code of the identity service. */
 function showRefusal(code: number | null, body: StatusBody, notFoundText: string, messageCodes: readonly number[]): void {
-  switch (code) {
-    case 40300:
-      alerts.show(UNABLE_TO_REGISTER, text(body.Description) || notFoundText);
-      return;
-    case 40404:
-      alerts.show('', registerEmailText.error40404);
-      return;
-    case 40301:
-      alerts.show('', registerEmailText.error40301);
-      return;
-    case 40302:
-      alerts.show('', registerEmailText.error40302);
-      return;
-    case 40304:
-      alerts.show('', registerEmailText.error40304);
-      return;
+  if (code === 40300) {
+    alerts.show(UNABLE_TO_REGISTER, text(body.Description) || notFoundText);
+    return;
+  }
+  const fixedText = code === null ? undefined : IDENTITY_REFUSALS[code];
+  if (fixedText) {
+    alerts.show('', fixedText);
+    return;
   }
   if (code !== null && messageCodes.includes(code)) {
     alerts.show('', failureText(body));
@@ -152,19 +146,24 @@ function showRefusal(code: number | null, body: StatusBody, notFoundText: string
   alerts.show('', text(body.Description) || failureText(body));
 }
 
-/**
- * The answer's body when the request went through with a success status; otherwise the
- * failure is handled (network alert, or the server's words for an error status) and null.
- */
-async function successBody(pending: Promise<Response>, screen: CodeHost): Promise<StatusBody | null> {
-  let response: Response;
+/** The request's answer; a request that got none is reported, lowers the loading flag and gives null. */
+async function answerOf(pending: Promise<Response>, screen: CodeHost): Promise<Response | null> {
   try {
-    response = await pending;
+    return await pending;
   } catch (error) {
     NetworkErrorHandle({ message: (error as Error).message });
     screen.setState({ isLoading: false });
     return null;
   }
+}
+
+/**
+ * The answer's body when the request went through with a success status; otherwise the
+ * failure is handled (network alert, or the server's words for an error status) and null.
+ */
+async function successBody(pending: Promise<Response>, screen: CodeHost): Promise<StatusBody | null> {
+  const response = await answerOf(pending, screen);
+  if (!response) return null;
   const body = await readBody(response);
   if (!response.ok) {
     screen.setState({ isLoading: false });
@@ -299,12 +298,8 @@ async function readVerifiedMobile(): Promise<VerifiedMobileRecord | null> {
 
 /** The e-mail code check: success signs the rider in with the tokens of the mobile step. */
 async function verifyEmail(pending: Promise<Response>, screen: CodeHost, _form: Record<string, string>): Promise<void> {
-  let response: Response;
-  try {
-    response = await pending;
-  } catch (error) {
-    NetworkErrorHandle({ message: (error as Error).message });
-    screen.setState({ isLoading: false });
+  const response = await answerOf(pending, screen);
+  if (!response) {
     alerts.show('', TRY_LATER);
     return;
   }

@@ -1,5 +1,7 @@
 import { storage } from '@/platform/storage';
 
+import { fakeRoot } from '../testing';
+
 import { loginSettings, sessionHandlers, type LoginInfo } from './sessionHandlers';
 
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
@@ -60,7 +62,7 @@ describe('LOGIN_INFO', () => {
   function home() {
     const states: object[] = [];
     const dispatched: unknown[] = [];
-    const root = { getState: () => ({ routeNames: ['Auth', 'App'] }), getParent: () => undefined, dispatch: (a: unknown) => void dispatched.push(a) };
+    const root = fakeRoot((action) => void dispatched.push(action), ['Auth', 'App']);
     const navigation = { getState: () => ({ routeNames: ['Home'] }), getParent: () => root, dispatch: jest.fn(), navigate: jest.fn() };
     return { states, dispatched, screen: { setState: (patch: object) => void states.push(patch), navigation } };
   }
@@ -137,7 +139,7 @@ describe('deleteAccount', () => {
   const respond = (body: unknown) => Promise.resolve({ json: async () => body } as Response);
   function profile() {
     const dispatched: unknown[] = [];
-    const root = { getState: () => ({ routeNames: ['Auth', 'App'] }), getParent: () => undefined, dispatch: (a: unknown) => void dispatched.push(a) };
+    const root = fakeRoot((action) => void dispatched.push(action), ['Auth', 'App']);
     return { dispatched, screen: { setState: jest.fn(), navigation: { getState: () => ({ routeNames: ['Profile'] }), getParent: () => root, dispatch: jest.fn() } } };
   }
   beforeEach(() => jest.clearAllMocks());

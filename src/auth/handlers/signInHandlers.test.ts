@@ -1,9 +1,10 @@
 import { CommonActions } from '@react-navigation/native';
 
-import type { ResettableNavigation } from '@/core/navigation/resetTo';
 import { storage } from '@/platform/storage';
 import { alerts } from '@/ui/alerts';
 import { toast } from '@/ui/toast';
+
+import { answered, fakeRoot } from '../testing';
 
 import { LOGIN_FOLLOW_UP_MS, signInHandlers, signInTexts, type CodeRequestHost } from './signInHandlers';
 
@@ -14,11 +15,6 @@ const NETWORK_TEXT = 'Please check your network connection and try again';
 const SOMETHING_WRONG = 'Something went wrong. Please try again.';
 
 type FakeResponse = { ok: boolean; status: number; json: () => Promise<unknown> };
-
-function answer(status: number, body: unknown): Promise<Response> {
-  const response: FakeResponse = { ok: status >= 200 && status < 300, status, json: async () => body };
-  return Promise.resolve(response as unknown as Response);
-}
 
 function notJson(status: number): Promise<Response> {
   const response: FakeResponse = {
@@ -36,11 +32,7 @@ const noAnswer = (message = 'Network request failed') => Promise.reject(new Erro
 /** A screen in the Auth stack, under a root that also registers "App". */
 function fakeHost(mobileNo = '9876543210') {
   const rootDispatch = jest.fn();
-  const root: ResettableNavigation = {
-    dispatch: rootDispatch,
-    getParent: () => undefined,
-    getState: () => ({ routeNames: ['Auth', 'App', 'Aside', 'Actions'] }),
-  };
+  const root = fakeRoot(rootDispatch);
   const navigate = jest.fn();
   const state = { mobileNo, isLoading: true };
   const setState = jest.fn((patch: Partial<typeof state>) => Object.assign(state, patch));
@@ -72,7 +64,7 @@ describe('challengeOTP', () => {
     ['the text "200"', '200'],
   ])('given an ok answer with code %s, toasts and opens LoginOTP with the number', async (_case, code) => {
     const { host, state, navigate } = fakeHost('9876543210');
-    await signInHandlers.challengeOTP(answer(200, { status: { code, message: 'OTP sent' } }), host);
+    await signInHandlers.challengeOTP(answered(200, { status: { code, message: 'OTP sent' } }), host);
 
     expect(toastShow).toHaveBeenCalledWith('OTP Has been sent to mobile');
     expect(navigate).toHaveBeenCalledWith('LoginOTP', { mobileNo: '9876543210' });
@@ -82,7 +74,7 @@ describe('challengeOTP', () => {
 
   it('navigates with the number it was given over the one the screen shows', async () => {
     const { host, navigate } = fakeHost('1111111111');
-    await signInHandlers.challengeOTP(answer(200, { status: { code: 200 } }), host, '9876543210');
+    await signInHandlers.challengeOTP(answered(200, { status: { code: 200 } }), host, '9876543210');
     expect(navigate).toHaveBeenCalledWith('LoginOTP', { mobileNo: '9876543210' });
   });
 
@@ -104,7 +96,7 @@ describe('challengeOTP', () => {
     ['another code with neither', { status: { code: 50012 } }, ['', SOMETHING_WRONG]],
   ])('given an ok answer with %s, alerts %j and stays', async (_case, body, expected) => {
     const { host, state, navigate } = fakeHost();
-    await signInHandlers.challengeOTP(answer(200, body), host);
+    await signInHandlers.challengeOTP(answered(200, body), host);
 
     expect(alertShow.mock.calls).toEqual([expected]);
     expect(navigate).not.toHaveBeenCalled();
@@ -113,13 +105,13 @@ describe('challengeOTP', () => {
   });
 
   it.each<[string, Promise<Response>, string]>([
-    ['HTTP 500 with a status message', answer(500, { status: { code: 500, message: 'Server busy' } }), 'Server busy'],
-    ['HTTP 500 with a bare body', answer(500, { error: 'boom' }), SOMETHING_WRONG],
+    ['HTTP 500 with a status message', answered(500, { status: { code: 500, message: 'Server busy' } }), 'Server busy'],
+    ['HTTP 500 with a bare body', answered(500, { error: 'boom' }), SOMETHING_WRONG],
     ['HTTP 502 with an HTML page', notJson(502), SOMETHING_WRONG],
     ['HTTP 200 with a body that is not JSON', notJson(200), SOMETHING_WRONG],
-    ['HTTP 200 without status', answer(200, { Description: 'no status here' }), SOMETHING_WRONG],
-    ['HTTP 200 with a status that is a text', answer(200, { status: 'ok' }), SOMETHING_WRONG],
-    ['HTTP 200 with a null body', answer(200, null), SOMETHING_WRONG],
+    ['HTTP 200 without status', answered(200, { Description: 'no status here' }), SOMETHING_WRONG],
+    ['HTTP 200 with a status that is a text', answered(200, { status: 'ok' }), SOMETHING_WRONG],
+    ['HTTP 200 with a null body', answered(200, null), SOMETHING_WRONG],
   ])('given %s, ends the loading and says so', async (_case, pending, message) => {
     const { host, state, navigate } = fakeHost();
     await signInHandlers.challengeOTP(pending, host);
@@ -165,7 +157,7 @@ describe('login', () => {
 
   it('clears the loading flag as soon as the answer comes and shows nothing for 510 ms', async () => {
     const { host, state } = fakeHost();
-    const done = signInHandlers.login(answer(200, { status: { code: 401 } }), host);
+    const done = signInHandlers.login(answered(200, { status: { code: 401 } }), host);
     await jest.advanceTimersByTimeAsync(0);
     expect(state.isLoading).toBe(false);
 
@@ -179,7 +171,7 @@ describe('login', () => {
   it('given 200 with a whole token set, writes the five keys in one multi-set, in order, then resets to App', async () => {
     const { host, rootDispatch } = fakeHost();
     const multiSet = jest.spyOn(storage, 'multiSet');
-    await runLogin(answer(200, { status: { code: 200, message: 'OK' }, data: tokenData }), host);
+    await runLogin(answered(200, { status: { code: 200, message: 'OK' }, data: tokenData }), host);
 
     expect(multiSet).toHaveBeenCalledTimes(1);
     const pairs = multiSet.mock.calls[0][0];
@@ -196,7 +188,7 @@ describe('login', () => {
 
   it('treats the code "200" as a text like the number 200', async () => {
     const { host, rootDispatch } = fakeHost();
-    await runLogin(answer(200, { status: { code: '200' }, data: tokenData }), host);
+    await runLogin(answered(200, { status: { code: '200' }, data: tokenData }), host);
     expect(await storage.getItem('access_token')).toBe('access-abc');
     expect(rootDispatch).toHaveBeenCalledTimes(1);
   });
@@ -208,7 +200,7 @@ describe('login', () => {
       const { host, state, rootDispatch } = fakeHost();
       const multiSet = jest.spyOn(storage, 'multiSet');
       const { [field]: _left, ...partial } = tokenData;
-      await runLogin(answer(200, { status: { code: 200 }, data: partial }), host);
+      await runLogin(answered(200, { status: { code: 200 }, data: partial }), host);
 
       expect(multiSet).not.toHaveBeenCalled();
       expect(await storage.getItem('access_token')).toBe('earlier-token');
@@ -222,7 +214,7 @@ describe('login', () => {
 
   it('given 200 without data at all, stores nothing and alerts', async () => {
     const { host, rootDispatch } = fakeHost();
-    await runLogin(answer(200, { status: { code: 200 } }), host);
+    await runLogin(answered(200, { status: { code: 200 } }), host);
     expect(await storage.getItem('access_token')).toBeNull();
     expect(alertShow).toHaveBeenCalledWith('', 'The sign-in answer has no data.');
     expect(rootDispatch).not.toHaveBeenCalled();
@@ -232,7 +224,7 @@ describe('login', () => {
     const { host, rootDispatch } = fakeHost();
     jest.spyOn(storage, 'multiSet').mockRejectedValueOnce(new Error('disk full'));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await runLogin(answer(200, { status: { code: 200 }, data: tokenData }), host);
+    await runLogin(answered(200, { status: { code: 200 }, data: tokenData }), host);
     expect(rootDispatch).not.toHaveBeenCalled();
     expect(alertShow).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalled();
@@ -243,19 +235,19 @@ describe('login', () => {
     ['a used-up code as text', { status: { code: '40001' } }],
   ])('given an ok answer for %s, alerts the wrong-code text', async (_case, body) => {
     const { host, state, rootDispatch } = fakeHost();
-    await runLogin(answer(200, body), host);
+    await runLogin(answered(200, body), host);
     expect(alertShow.mock.calls).toEqual([['', 'The OTP you entered is incorrect. Please check the OTP and re-enter it.']]);
     expect(state.isLoading).toBe(false);
     expect(rootDispatch).not.toHaveBeenCalled();
   });
 
   it.each<[string, Promise<Response>, [string, string][]]>([
-    ['HTTP 401 with a status message', answer(401, { status: { code: 401, message: 'Unauthorized' } }), [['', 'Invalid email ID or password'], ['Login', 'Unauthorized']]],
-    ['HTTP 401 with a bare body', answer(401, 'Unauthorized'), [['', 'Invalid email ID or password'], ['', signInTexts.tryLater]]],
+    ['HTTP 401 with a status message', answered(401, { status: { code: 401, message: 'Unauthorized' } }), [['', 'Invalid email ID or password'], ['Login', 'Unauthorized']]],
+    ['HTTP 401 with a bare body', answered(401, 'Unauthorized'), [['', 'Invalid email ID or password'], ['', signInTexts.tryLater]]],
     ['HTTP 401 with a body that is not JSON', notJson(401), [['', 'Invalid email ID or password'], ['', signInTexts.tryLater]]],
-    ['HTTP 400 with a status message', answer(400, { status: { code: 400, message: '"password" is required' } }), [['Login', '"password" is required']]],
-    ['HTTP 500 without status', answer(500, { error: 'boom' }), [['', signInTexts.tryLater]]],
-    ['HTTP 503 with an empty message', answer(503, { status: { code: 503, message: '' } }), [['', signInTexts.tryLater]]],
+    ['HTTP 400 with a status message', answered(400, { status: { code: 400, message: '"password" is required' } }), [['Login', '"password" is required']]],
+    ['HTTP 500 without status', answered(500, { error: 'boom' }), [['', signInTexts.tryLater]]],
+    ['HTTP 503 with an empty message', answered(503, { status: { code: 503, message: '' } }), [['', signInTexts.tryLater]]],
   ])('given %s, shows %j', async (_case, pending, expected) => {
     const { host, rootDispatch } = fakeHost();
     await runLogin(pending, host);
@@ -265,7 +257,7 @@ describe('login', () => {
 
   it.each([
     ['HTTP 200 with a body that is not JSON', notJson(200)],
-    ['HTTP 200 without status', answer(200, { data: tokenData })],
+    ['HTTP 200 without status', answered(200, { data: tokenData })],
   ])('given %s, stores nothing and says something went wrong', async (_case, pending) => {
     const { host, rootDispatch } = fakeHost();
     await runLogin(pending, host);

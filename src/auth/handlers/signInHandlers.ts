@@ -1,10 +1,12 @@
 import { buildTokenSet, storeTokenSet, type TokenAnswerData } from '@/auth/tokenSet';
 import { NetworkErrorHandle } from '@/core/API';
-import { loginString, registerEmail } from '@/core/messages';
+import { loginString } from '@/core/messages';
 import { resetTo } from '@/core/navigation/resetTo';
 import type { Host } from '@/core/useScreenHost';
 import { alerts } from '@/ui/alerts';
 import { toast } from '@/ui/toast';
+
+import { IDENTITY_REFUSALS } from './identityRefusals';
 
 /** Pause between a token answer and what the rider is shown of it. */
 export const LOGIN_FOLLOW_UP_MS = 510;
@@ -17,14 +19,6 @@ export const signInTexts = {
   tryLater: 'Something went wrong. Please try later...',
   loginTitle: 'Login',
 } as const;
-
-/** Identity-service refusals of the code request that show a fixed text. */
-const CHALLENGE_REFUSALS: Readonly<Record<string, string>> = {
-  '40404': registerEmail.error40404,
-  '40301': registerEmail.error40301,
-  '40302': registerEmail.error40302,
-  '40304': registerEmail.error40304,
-};
 
 /** The token request's fields, in the order they are sent. */
 export type TokenRequestFields = {
@@ -67,6 +61,17 @@ const failureOf = (error: unknown) => ({ message: error instanceof Error ? error
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** The request's answer; a request that got none is reported, lowers the loading flag and gives nothing. */
+async function answerOf(pending: Promise<Response>, host: TokenRequestHost): Promise<Response | undefined> {
+  try {
+    return await pending;
+  } catch (error) {
+    NetworkErrorHandle(failureOf(error));
+    host.setState({ isLoading: false });
+    return undefined;
+  }
+}
+
 function showChallengeOutcome(body: IdentityBody, status: IdentityStatus, host: CodeRequestHost, mobileNo: string): void {
   const code = codeOf(status);
   const description = nonEmptyText(body.Description);
@@ -76,8 +81,8 @@ function showChallengeOutcome(body: IdentityBody, status: IdentityStatus, host: 
     host.navigation.navigate?.('LoginOTP', { mobileNo });
   } else if (code === '40300') {
     alerts.show(signInTexts.unableToRegister, description ?? signInTexts.notFound);
-  } else if (CHALLENGE_REFUSALS[code]) {
-    alerts.show('', CHALLENGE_REFUSALS[code]);
+  } else if (IDENTITY_REFUSALS[code]) {
+    alerts.show('', IDENTITY_REFUSALS[code]);
   } else if (code === '400') {
     alerts.show('', message ?? loginString.somethingWentWrong);
   } else {
@@ -92,14 +97,8 @@ async function challengeOTP(
   host: CodeRequestHost,
   mobileNo: string = host.state.mobileNo,
 ): Promise<void> {
-  let response: Response;
-  try {
-    response = await pending;
-  } catch (error) {
-    NetworkErrorHandle(failureOf(error));
-    host.setState({ isLoading: false });
-    return;
-  }
+  const response = await answerOf(pending, host);
+  if (!response) return;
   const body = await readBody(response);
   const status = statusOf(body);
   if (!response.ok || !body || !status) {
@@ -134,12 +133,8 @@ async function completeSignIn(body: IdentityBody, host: TokenRequestHost): Promi
 
 /** The token request's answer, for `LoginOTP`. */
 async function login(pending: Promise<Response>, host: TokenRequestHost, _fields?: TokenRequestFields): Promise<void> {
-  let response: Response;
-  try {
-    response = await pending;
-  } catch (error) {
-    NetworkErrorHandle(failureOf(error));
-    host.setState({ isLoading: false });
+  const response = await answerOf(pending, host);
+  if (!response) {
     alerts.show('', signInTexts.tryLater);
     return;
   }

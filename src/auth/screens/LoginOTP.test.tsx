@@ -7,7 +7,8 @@ import { URL } from '@/core/URL';
 import { storage } from '@/platform/storage';
 import { toast } from '@/ui/toast';
 
-import { verifyButton } from './LoginOTP';
+import { fakeResponse } from '../testing';
+
 import { renderAuthStack } from './renderAuthStack';
 
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
@@ -17,10 +18,6 @@ jest.mock('@/platform/deviceInfo', () => ({ getDeviceId: async () => 'device-1' 
 
 const MOBILE = '9876543210';
 
-function fakeAnswer(status: number, body: unknown): Response {
-  return { ok: status >= 200 && status < 300, status, json: async () => body } as unknown as Response;
-}
-
 const openScreen = () => renderAuthStack('LoginOTP', { mobileNo: MOBILE });
 const codeInput = () => screen.getByTestId('otp-input');
 const enterCode = (code: string) => fireEvent.changeText(codeInput(), code);
@@ -28,18 +25,6 @@ const verify = () => screen.getByRole('button', { name: /^(VERIFY OTP|Loading\.\
 const resendButton = () => screen.queryByRole('button', { name: 'Resend OTP' });
 const timeBox = () => screen.queryByTestId('resend-countdown');
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-describe('verifyButton', () => {
-  it.each([
-    ['', false, 'VERIFY OTP', false],
-    ['12345', false, 'VERIFY OTP', false],
-    ['123456', false, 'VERIFY OTP', true],
-    ['123456', true, 'Loading...', true],
-    ['12345', true, 'Loading...', false],
-  ])('code %p, loading %p: labelled %p, enabled %p', (code, isLoading, label, isEnabled) => {
-    expect(verifyButton(code, isLoading)).toEqual({ label, isEnabled });
-  });
-});
 
 describe('LoginOTP', () => {
   beforeEach(() => {
@@ -84,7 +69,7 @@ describe('LoginOTP', () => {
     });
 
     it('two quick resends send two code requests but leave one countdown, ending 31 s after the second', async () => {
-      const fetchXFORM = jest.spyOn(API, 'fetchXFORM').mockResolvedValue(fakeAnswer(200, { status: { code: 200 } }));
+      const fetchXFORM = jest.spyOn(API, 'fetchXFORM').mockResolvedValue(fakeResponse(200, { status: { code: 200 } }));
       openScreen();
       advance(31000);
       fireEvent.press(resendButton()!);
@@ -174,7 +159,7 @@ describe('LoginOTP', () => {
       expect(Object.keys(fetchXFORM.mock.calls[0][1])).toEqual(['device_id', 'username', 'password', 'grant_type', 'realm']);
 
       const data = { access_token: 'a', capi: 'https://customer.example.com', refresh_token: 'r', expires_in: 3600 };
-      await act(async () => answer(fakeAnswer(200, { status: { code: 200 }, data })));
+      await act(async () => answer(fakeResponse(200, { status: { code: 200 }, data })));
       expect(verify()).toHaveTextContent('VERIFY OTP');
       await act(async () => jest.advanceTimersByTimeAsync(510));
       expect(await screen.findByText('screen:App')).toBeTruthy();

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlurryLogEvent } from '@/core/analytics';
 import { URL } from '@/core/URL';
 
+import { reply } from '../testing';
+
 import { renderSignUpStack, signUpHistory } from './renderSignUpStack';
 
 jest.mock('@/core/analytics', () => ({ FlurryLogEvent: jest.fn() }));
@@ -21,7 +23,6 @@ const VERIFIED = {
   siteId: '2',
   comingFromPage: 'VerifyMobile',
 };
-const reply = (body: object) => Promise.resolve({ ok: true, status: 200, json: async () => body } as unknown as Response);
 const waitMs = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const field = () => screen.getByTestId('register-email');
 const submit = () => screen.getByRole('button', { name: 'SUBMIT' });

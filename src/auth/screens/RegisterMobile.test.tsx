@@ -5,6 +5,8 @@ import { FlurryLogEvent } from '@/core/analytics';
 import { URL } from '@/core/URL';
 import { storage } from '@/platform/storage';
 
+import { reply } from '../testing';
+
 import { renderSignUpStack, signUpHistory } from './renderSignUpStack';
 
 jest.mock('@/core/analytics', () => ({ FlurryLogEvent: jest.fn() }));
@@ -21,7 +23,6 @@ const CITIES = [
   { siteId: 2, siteName: 'Chennai' },
 ];
 const cityClient = (cities: object[] = CITIES) => ({ post: jest.fn(async () => ({ data: { data: cities } })) });
-const reply = (body: object, status = 200) => Promise.resolve({ ok: status < 300, status, json: async () => body } as unknown as Response);
 
 const getOtp = () => screen.getByRole('button', { name: 'GET OTP' });
 const isDisabled = () => getOtp().props.accessibilityState?.disabled === true;

@@ -7,6 +7,8 @@ import { URL } from '@/core/URL';
 import { alerts } from '@/ui/alerts';
 import { toast } from '@/ui/toast';
 
+import { fakeResponse } from '../testing';
+
 import { authHistory, renderAuthStack } from './renderAuthStack';
 
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
@@ -17,10 +19,6 @@ jest.mock('@/platform/deviceInfo', () => ({ getDeviceId: async () => 'device-1' 
 const field = () => screen.getByTestId('mobile-number-field');
 const getOtp = () => screen.getByRole('button', { name: 'GET OTP' });
 const type = (text: string) => fireEvent.changeText(field(), text);
-
-function fakeAnswer(status: number, body: unknown): Response {
-  return { ok: status >= 200 && status < 300, status, json: async () => body } as unknown as Response;
-}
 
 describe('SignIn', () => {
   let dismiss: jest.SpyInstance;
@@ -93,7 +91,7 @@ describe('SignIn', () => {
       });
       expect(Object.keys(fetchXFORM.mock.calls[0][1])).toEqual(['username', 'device_id', 'challenge_type', 'realm']);
 
-      await act(async () => answer(fakeAnswer(200, { status: { code: 200, message: 'OTP sent' } })));
+      await act(async () => answer(fakeResponse(200, { status: { code: 200, message: 'OTP sent' } })));
       expect(toast.show).toHaveBeenCalledWith('OTP Has been sent to mobile');
       expect(authHistory(navigation)).toEqual(['SignIn', 'LoginOTP']);
       expect(navigation.getCurrentRoute()?.params).toEqual({ mobileNo: '9876543210' });
@@ -108,7 +106,7 @@ describe('SignIn', () => {
     });
 
     it('given HTTP 500, ends the loader and shows SignIn again with the number and "GET OTP" disabled', async () => {
-      jest.spyOn(API, 'fetchXFORM').mockResolvedValue(fakeAnswer(500, { message: 'boom' }));
+      jest.spyOn(API, 'fetchXFORM').mockResolvedValue(fakeResponse(500, { message: 'boom' }));
       const { navigation } = renderAuthStack('SignIn');
       type('9876543210');
       fireEvent.press(getOtp());

@@ -4,6 +4,8 @@ import { FlurryLogEvent } from '@/core/analytics';
 import { URL } from '@/core/URL';
 import { storage } from '@/platform/storage';
 
+import { reply } from '../testing';
+
 import { renderSignUpStack, signUpHistory } from './renderSignUpStack';
 
 jest.mock('@/core/analytics', () => ({ FlurryLogEvent: jest.fn() }));
@@ -23,7 +25,6 @@ const RECORD = {
   siteId: '2',
   comingFromPage: 'VerifyMobile',
 };
-const reply = (body: object) => Promise.resolve({ ok: true, status: 200, json: async () => body } as unknown as Response);
 const waitMs = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const verifyButton = () => screen.getByRole('button', { name: /VERIFY OTP|Loading\.\.\./ });
 

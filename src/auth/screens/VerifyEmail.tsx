@@ -1,16 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useEffect } from 'react';
 
 import { CodeEntryView } from '@/auth/components/CodeEntryView';
-import { useKeyboardShown, useResendCountdown } from '@/auth/components/useCodeScreen';
+import { useCodeScreen } from '@/auth/components/useCodeScreen';
 import { registerHandlers, type VerifyEmailParams } from '@/auth/handlers/registerHandlers';
-import { RESEND_LABEL } from '@/auth/resendCountdown';
 import { API } from '@/core/API';
-import { FlurryLogEvent } from '@/core/analytics';
 import { uiTexts } from '@/core/uiTexts';
 import { URL } from '@/core/URL';
-import { useScreenHost } from '@/core/useScreenHost';
 import { getDeviceId } from '@/platform/deviceInfo';
 
 const logo = require('@/assets/icons/logo_email.png');
@@ -20,19 +16,7 @@ type Route = RouteProp<{ VerifyEmail: VerifyEmailParams }, 'VerifyEmail'>;
 /** The e-mail code of sign-up; success signs the rider in with the mobile step's tokens. */
 export const VerifyEmail = observer(function VerifyEmail() {
   const { params } = useRoute<Route>();
-  const [state, host] = useScreenHost({
-    otpEntered: '',
-    email: params.EmailId,
-    resendBtnText: RESEND_LABEL,
-    resendEnable: false,
-    keyboardStatus: false,
-  });
-  const { restart } = useResendCountdown(host);
-  useKeyboardShown((isShown) => host.setState({ keyboardStatus: isShown }));
-
-  useEffect(() => {
-    FlurryLogEvent('VerifyEmail Launch');
-  }, []);
+  const { state, host, restartCountdown, setCode } = useCodeScreen('VerifyEmail Launch', { email: params.EmailId });
 
   // Unlike the mobile step, a press while the check runs sends it again.
   const verify = async () => {
@@ -52,19 +36,15 @@ export const VerifyEmail = observer(function VerifyEmail() {
     host.setState({ isLoading: true });
     const form = { username: params.EmailId, device_id: await getDeviceId(), type: 'email' };
     void registerHandlers.registerEmail(API.fetchXFORM(URL.REGISTER_API, form), host, params.refreshToken, true);
-    restart();
+    restartCountdown();
   };
 
   return (
     <CodeEntryView
       logo={logo}
       description={`${uiTexts.REGISTRATION_PAGE.OTP_EMAIL_DESC} ${params.EmailId}`}
-      code={state.otpEntered}
-      onChangeCode={(otpEntered) => host.setState({ otpEntered })}
-      resendBtnText={state.resendBtnText}
-      resendEnable={state.resendEnable}
-      keyboardStatus={state.keyboardStatus}
-      isLoading={state.isLoading}
+      state={state}
+      onChangeCode={setCode}
       onResend={() => void resend()}
       onVerify={() => void verify()}
       testID="verify-email-screen"

@@ -4,6 +4,8 @@ import { DeviceEventEmitter } from 'react-native';
 import { FlurryLogEvent } from '@/core/analytics';
 import { URL } from '@/core/URL';
 
+import { reply } from '../testing';
+
 import { renderSignUpStack, signUpHistory } from './renderSignUpStack';
 
 jest.mock('@/core/analytics', () => ({ FlurryLogEvent: jest.fn() }));
@@ -16,7 +18,6 @@ const { toast } = jest.requireMock('@/ui/toast') as { toast: { show: jest.Mock }
 const { API } = jest.requireMock('@/core/API') as { API: { fetchXFORM: jest.Mock } };
 
 const PARAMS = { mobileNo: '9123456780', siteId: '2' };
-const reply = (body: object) => Promise.resolve({ ok: true, status: 200, json: async () => body } as unknown as Response);
 const waitMs = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const timeBox = () => screen.getByTestId('resend-countdown');
 const verifyButton = () => screen.queryByRole('button', { name: /VERIFY OTP|Loading\.\.\./ });

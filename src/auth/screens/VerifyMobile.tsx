@@ -3,14 +3,11 @@ import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 
 import { CodeEntryView } from '@/auth/components/CodeEntryView';
-import { useKeyboardShown, useResendCountdown } from '@/auth/components/useCodeScreen';
+import { useCodeScreen } from '@/auth/components/useCodeScreen';
 import { registerHandlers, type VerifyMobileParams } from '@/auth/handlers/registerHandlers';
-import { RESEND_LABEL } from '@/auth/resendCountdown';
 import { API } from '@/core/API';
-import { FlurryLogEvent } from '@/core/analytics';
 import { uiTexts } from '@/core/uiTexts';
 import { URL } from '@/core/URL';
-import { useScreenHost } from '@/core/useScreenHost';
 import { getDeviceId } from '@/platform/deviceInfo';
 
 const logo = require('@/assets/icons/logo_otp.png');
@@ -20,20 +17,10 @@ type Route = RouteProp<{ VerifyMobile: VerifyMobileParams }, 'VerifyMobile'>;
 /** The mobile code of sign-up: checked by the token endpoint, or sent again. */
 export const VerifyMobile = observer(function VerifyMobile() {
   const { params } = useRoute<Route>();
-  const [state, host] = useScreenHost({
-    otpEntered: '',
+  const { state, host, restartCountdown, setCode } = useCodeScreen('VerifyMobile Launch', {
     mobileNo: params.mobileNo,
     siteId: params.siteId,
-    resendBtnText: RESEND_LABEL,
-    resendEnable: false,
-    keyboardStatus: false,
   });
-  const { restart } = useResendCountdown(host);
-  useKeyboardShown((isShown) => host.setState({ keyboardStatus: isShown }));
-
-  useEffect(() => {
-    FlurryLogEvent('VerifyMobile Launch');
-  }, []);
 
   // A resend that lands here again brings the same number; keep the state in step with it.
   useEffect(() => {
@@ -57,19 +44,15 @@ export const VerifyMobile = observer(function VerifyMobile() {
     host.setState({ isLoading: true });
     const form = { username: host.state.mobileNo, device_id: await getDeviceId(), type: 'otp', realm: 'sms' };
     void registerHandlers.registerMobile(API.fetchXFORM(URL.REGISTER_API, form), host);
-    restart();
+    restartCountdown();
   };
 
   return (
     <CodeEntryView
       logo={logo}
       description={`${uiTexts.REGISTRATION_PAGE.OTP_DESC} ${state.mobileNo}`}
-      code={state.otpEntered}
-      onChangeCode={(otpEntered) => host.setState({ otpEntered })}
-      resendBtnText={state.resendBtnText}
-      resendEnable={state.resendEnable}
-      keyboardStatus={state.keyboardStatus}
-      isLoading={state.isLoading}
+      state={state}
+      onChangeCode={setCode}
       onResend={() => void resend()}
       onVerify={() => void verify()}
       testID="verify-mobile-screen"

@@ -1,12 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appTheme } from '@/ui/theme';
+import { ProbeScreen, TestRoot } from '../testing';
 
 import { LoginOTP } from './LoginOTP';
 import { OnBoarding } from './OnBoarding';
@@ -15,16 +12,7 @@ import { SignIn } from './SignIn';
 
 // Test support: the sign-in screens in a real stack, under a root that also has "App".
 
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-/** Stands in for the routes these screens lead to. */
-function ProbeScreen() {
-  const route = useRoute();
-  return <Text>{`screen:${route.name}`}</Text>;
-}
-
 const Auth = createNativeStackNavigator();
-const Root = createNativeStackNavigator();
 
 type AuthRoute = 'OnBoarding' | 'SignHome' | 'SignIn' | 'LoginOTP';
 
@@ -46,25 +34,8 @@ function authStack(initial: AuthRoute, params?: object) {
 /** Renders the Auth stack opened at `initial`; the ref reads where navigation went. */
 export function renderAuthStack(initial: AuthRoute, params?: object) {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const AuthStack = authStack(initial, params);
-  const view = render(
-    <PaperProvider theme={appTheme}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigation}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Auth" component={AuthStack} />
-            <Root.Screen name="App" component={ProbeScreen} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </PaperProvider>,
-  );
+  const view = render(<TestRoot navigation={navigation} AuthStack={authStack(initial, params)} />);
   return { ...view, navigation };
 }
 
-/** Route names of the Auth stack, bottom first. */
-export function authHistory(navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>): string[] {
-  const root = navigation.getRootState();
-  const auth = root?.routes.find((route) => route.name === 'Auth');
-  return auth?.state?.routes.map((route) => route.name) ?? [];
-}
+export { authHistory } from '../testing';

@@ -1,13 +1,11 @@
-import { createNavigationContainerRef, NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RegisterStore, type CityClient } from '@/auth/RegisterStore';
 import { createStores, StoresProvider } from '@/core/stores';
-import { appTheme } from '@/ui/theme';
+
+import { ProbeScreen, TestRoot } from '../testing';
 
 import { RegisterEmail } from './RegisterEmail';
 import { RegisterMobile } from './RegisterMobile';
@@ -18,18 +16,10 @@ import { VerifyMobileResult } from './VerifyMobileResult';
 
 // Test support: the sign-up screens in a real Auth stack under a root with "App" and "Actions".
 
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function ProbeScreen() {
-  const route = useRoute();
-  return <Text>{`screen:${route.name}`}</Text>;
-}
-
 export type SignUpRoute = 'SignHome' | 'RegisterMobile' | 'SelectCity' | 'VerifyMobile' | 'VerifyMobileResult' | 'RegisterEmail' | 'VerifyEmail';
 
 const Auth = createNativeStackNavigator();
 const Actions = createNativeStackNavigator();
-const Root = createNativeStackNavigator();
 
 function ActionsStack() {
   return (
@@ -59,24 +49,10 @@ export function renderSignUpStack(initial: SignUpRoute, params?: object, cities:
   }
   const view = render(
     <StoresProvider value={stores}>
-      <PaperProvider theme={appTheme}>
-        <SafeAreaProvider initialMetrics={metrics}>
-          <NavigationContainer ref={navigation}>
-            <Root.Navigator screenOptions={{ headerShown: false }}>
-              <Root.Screen name="Auth" component={AuthStack} />
-              <Root.Screen name="App" component={ProbeScreen} />
-              <Root.Screen name="Actions" component={ActionsStack} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </PaperProvider>
+      <TestRoot navigation={navigation} AuthStack={AuthStack} otherRoutes={{ Actions: ActionsStack }} />
     </StoresProvider>,
   );
   return { ...view, navigation, stores };
 }
 
-/** Route names of the Auth stack, bottom first. */
-export function signUpHistory(navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>): string[] {
-  const auth = navigation.getRootState()?.routes.find((route) => route.name === 'Auth');
-  return auth?.state?.routes.map((route) => route.name) ?? [];
-}
+export { authHistory as signUpHistory } from '../testing';
