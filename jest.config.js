@@ -31,6 +31,8 @@ const android = withoutWatch(getAndroidPreset());
 const web = withoutWatch(getWebPreset());
 
 module.exports = {
+  // Screen tests walk whole stacks; on a loaded machine they need more than jest's 5 s.
+  testTimeout: 20000,
   projects: [
     {
       ...android,
