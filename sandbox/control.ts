@@ -1,6 +1,7 @@
 // Endpoints under /__control that tests use to steer the sandbox. Not part of any server role.
 import { lastCode } from './otp';
 import { Router } from './router';
+import type { SeedTrip, TripActionRecord } from './seed';
 import { issueTokens, revokeAllAccess, type TokenSet } from './sessions';
 import {
   ControlInputError,
@@ -24,6 +25,9 @@ function signIn(state: SandboxState, mobile: unknown, capiFor: (customerId: stri
 }
 
 export const CONTROL_PREFIX = '/__control';
+
+/** The most trips `POST /__control/trips` seeds for one rider. */
+export const MAX_SEEDED_TRIPS = 2000;
 
 /**
  * The control operations, shared by the HTTP endpoints and the in-process Sandbox object.
@@ -67,6 +71,35 @@ export function controls(state: SandboxState, baseUrl: () => string = () => '') 
     },
     pushRegistrations(): PushRegistration[] {
       return state.pushRegistrations.map((r) => ({ ...r }));
+    },
+    /** The cancels, check-ins, check-outs and SOS the gateway accepted, oldest first. */
+    tripActions(): TripActionRecord[] {
+      return state.tripActions.map((a) => structuredClone(a));
+    },
+    /** Replaces a signed-up rider's trips with `count` upcoming office trips, 30 minutes apart. */
+    seedTrips(mobile: unknown, count: unknown): number {
+      if (typeof mobile !== 'string') throw new ControlInputError('"mobile" must be a text');
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_SEEDED_TRIPS) {
+        throw new ControlInputError(`"count" must be a whole number from 0 to ${MAX_SEEDED_TRIPS}`);
+      }
+      const rider = state.riders.find((r) => r.mobile === mobile && r.status !== 'unregistered');
+      if (!rider) throw new ControlInputError(`No signed-up rider has the mobile ${mobile}`);
+      const kept = state.trips.filter((trip) => trip.mobile !== mobile);
+      const seeded = Array.from({ length: count }, (_, index): SeedTrip => ({
+        mobile,
+        startsInMinutes: 60 + index * 30,
+        routeID: String(9000 + index),
+        groupID: String((index % 4) + 1),
+        tripType: index % 2 ? 'Drop' : 'Pickup',
+        tripMode: 'Regular',
+        bookingType: 'Office',
+        iconType: 'Cab',
+        metaType: 'Roster',
+        sourceAddress: `Seeded stop ${index + 1}`,
+        destinationAddress: `Seeded office ${index + 1}`,
+      }));
+      state.trips.splice(0, state.trips.length, ...kept, ...seeded);
+      return count;
     },
     /** Merges fields into every login-info answer; null removes that field from the answer. */
     setLoginInfo(values: Record<string, unknown>): void {
@@ -130,6 +163,11 @@ export function controlRouter(ops: Controls): Router {
     ctx.json(otp);
   });
   route('GET', `${p}/push-registrations`, (ctx) => ctx.json(ops.pushRegistrations()));
+  route('GET', `${p}/trip-actions`, (ctx) => ctx.json(ops.tripActions()));
+  route('POST', `${p}/trips`, (ctx) => {
+    const body = ctx.jsonBody<{ mobile?: unknown; count?: unknown } | null>();
+    ctx.json({ count: ops.seedTrips(body?.mobile, body?.count) });
+  });
   route('POST', `${p}/login-info`, (ctx) => {
     ops.setLoginInfo(ctx.jsonBody<Record<string, unknown>>());
     ctx.json({ values: ctx.state.loginInfoOverrides });

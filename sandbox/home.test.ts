@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { NO_TRIP_IN_PROGRESS } from './routes/customer';
-import { NO_PAST_TRIPS, NO_UPCOMING_TRIPS, SOS_REGISTERED, tripTimeText } from './routes/gateway';
+import { NO_PAST_TRIPS, NO_UPCOMING_TRIPS, SOS_REGISTERED } from './routes/gateway';
 import { startSandbox, type Sandbox } from './server';
 
 const REGISTERED = '9876543210';
@@ -19,7 +19,7 @@ const P = {
 };
 
 const UNAUTHORIZED = { status: { code: 401, message: 'Unauthorized' } };
-const TRIP_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
+const TRIP_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 const DETAIL_BODY = { OS: 'AOS', Version: '1.0.0', DeviceID: '5b1f8c2e-7d4a-4e91-a3c6-0f2d9b7e4a18' };
 
 type Answer = { status: number; body: any };
@@ -88,22 +88,17 @@ describe('every home endpoint needs a valid bearer token', () => {
 
 describe('upcoming trips', () => {
   it('lists the seeded trips of the rider, soonest first, timed from now', async () => {
-    const before = Date.now();
     const { status, body } = await send('GET', P.trips, tokenOf());
     expect(status).toBe(200);
     expect(body.status).toEqual({ code: 200, message: 'OK' });
     const trips = body.data.data;
-    expect(trips).toHaveLength(2);
-    expect(trips.map((t: any) => t.metaData)).toEqual([
-      { routeID: '4711', groupID: '2', type: 'Roster' },
-      { routeID: '4796', groupID: '5', type: 'Roster' },
-    ]);
+    expect(trips.map((t: any) => `${t.metaData.routeID}-${t.metaData.groupID}`)).toEqual(['4702-1', '4711-2', '4688-3', '4796-5']);
     for (const t of trips) {
-      expect(t).toMatchObject({ tripType: expect.any(String), tripMode: expect.any(String), empCI: '0', tripTime: expect.stringMatching(TRIP_TIME) });
+      expect(t).toMatchObject({ tripType: expect.any(String), tripMode: expect.any(String), tripTime: expect.stringMatching(TRIP_TIME) });
     }
-    const [first, second] = trips.map((t: any) => t.tripTime);
-    expect(first < second).toBe(true);
-    expect([tripTimeText(new Date(before + 180 * 60_000)), tripTimeText(new Date(Date.now() + 180 * 60_000))]).toContain(first);
+    const times = trips.map((t: any) => t.tripTime);
+    expect([...times].sort()).toEqual(times);
+    expect(Date.parse(times[0])).toBeGreaterThan(Date.now());
   });
 
   it('answers an empty list with the no-trips message for a rider without trips', async () => {
@@ -119,7 +114,7 @@ describe('upcoming trips', () => {
   it('leaves out trips whose time has passed', async () => {
     sandbox.state.trips[0].startsInMinutes = -10;
     const { body } = await send('GET', P.trips, tokenOf());
-    expect(body.data.data.map((t: any) => t.metaData.routeID)).toEqual(['4796']);
+    expect(body.data.data.map((t: any) => t.metaData.routeID)).toEqual(['4702', '4688', '4796']);
   });
 });
 
@@ -240,12 +235,12 @@ describe('approval state (per-customer server)', () => {
 
 describe('trip detail (per-customer server)', () => {
   it.each(['AOS', 'IOS'])('answers Status "2000" with OS %s when no trip is in progress', async (OS) => {
-    const { status, body } = await send('POST', P.tripDetail, tokenOf(), { ...DETAIL_BODY, OS });
+    const { status, body } = await send('POST', P.tripDetail, tokenOf(PROFILE_PENDING), { ...DETAIL_BODY, OS });
     expect({ status, body }).toEqual({ status: 200, body: { Status: '2000', Description: NO_TRIP_IN_PROGRESS, Trips: [] } });
   });
 
   it('accepts an empty DeviceID', async () => {
-    expect((await send('POST', P.tripDetail, tokenOf(), { ...DETAIL_BODY, DeviceID: '' })).body.Status).toBe('2000');
+    expect((await send('POST', P.tripDetail, tokenOf(PROFILE_PENDING), { ...DETAIL_BODY, DeviceID: '' })).body.Status).toBe('2000');
   });
 
   it.each([

@@ -50,10 +50,25 @@ export type Rider = {
   officeId: number | null;
 };
 
-/** An upcoming trip of a rider; its time is worked out when it is asked for. */
+/** The vehicle and driver assigned to a trip. */
+export type SeedVehicle = {
+  vehicleReg: string;
+  driverId: string;
+  driverName: string;
+  driverPhoto: string;
+  /** The vehicle's id at the tracking service. */
+  trackeeId: string;
+  routeNumber: string;
+  isGuardRequired: 0 | 1;
+};
+
+/**
+ * An upcoming or ongoing trip of a rider; its times are worked out when it is asked for.
+ * Check-in and check-out change `empCI` and `empCO`; a cancel removes the trip.
+ */
 export type SeedTrip = {
   mobile: string;
-  /** Minutes from the moment of the request to the trip time. */
+  /** Minutes from the moment of the request to the trip time (office arrival or departure). */
   startsInMinutes: number;
   routeID: string;
   groupID: string;
@@ -65,6 +80,70 @@ export type SeedTrip = {
   metaType: string;
   sourceAddress: string;
   destinationAddress: string;
+  /** "Upcoming" when left out; an ongoing trip stays listed after its time. */
+  tripStatus?: 'Upcoming' | 'Ongoing';
+  /** Minutes from the request to the pickup at home; not yet scheduled when left out. */
+  boardingInMinutes?: number;
+  /** No vehicle assigned when left out. */
+  vehicle?: SeedVehicle;
+  /** "1" while the vehicle runs the route. */
+  routeStatus?: string;
+  empCI?: '0' | '1';
+  empCO?: '0' | '1';
+  /** Boarding pin; "0000" (no pin) when left out. */
+  pin?: string;
+  routeName?: string;
+  parkingSlot?: string;
+  /** Trip id at the per-customer server. */
+  tripId?: string;
+  /** "lat,lng" of the pickup and of the destination, for tracking. */
+  pickupLocation?: string;
+  destinationLocation?: string;
+};
+
+/** A paid trip of the payment history, `daysAgo` days before the request. */
+export type SeedPayment = {
+  mobile: string;
+  daysAgo: number;
+  routeID: string;
+  groupID: string;
+  tripType: 'Pickup' | 'Drop';
+  bookingType: 'Office' | 'Airport' | 'Rental';
+  iconType: 'Shuttle' | 'Auto' | 'Cab' | 'Airport';
+  sourceAddress: string;
+  destinationAddress: string;
+  vehicleReg: string;
+  tripCost: number;
+  /** "P" paid, "R" refunded. */
+  paymentStatus: 'P' | 'R';
+};
+
+/** The customer's cancel rules, sent with every trip list. */
+export type TripSettings = {
+  loginCutoffMinutes: number | string;
+  logoutCutoffMinutes: number | string;
+  checkinCheckoutDisabled: boolean;
+  noShowErrorMessage: string;
+  /** No-shows allowed in the counting window, for riders without a counter of their own. */
+  noShowLimit: number;
+  /** The window runs this many days either side of the request. */
+  noShowWindowDays: number;
+};
+
+/** A rider's no-show counter; a cancel inside the cut-off adds one. */
+export type NoShowCounter = { mobile: string; Count: number; Limit: number };
+
+/** The IVR line and its menu digits. */
+export type IvrLine = { number: string; admin: string; driver: string };
+
+/** A cancel, check-in, check-out or SOS the gateway accepted. */
+export type TripActionRecord = {
+  kind: 'cancel' | 'checkIn' | 'checkOut' | 'sos';
+  /** The trip key "routeID-groupID" (the SOS sends it, possibly empty). */
+  tripId: string;
+  at: string;
+  /** The request body as sent. */
+  body: unknown;
 };
 
 /** One entry of a rider's notification log; `Status` "R" marks it read. */
@@ -97,17 +176,31 @@ export type SeedData = {
   riders: Rider[];
   remoteConfig: Record<string, string>;
   trips: SeedTrip[];
+  payments: SeedPayment[];
+  tripSettings: TripSettings;
+  noShowCounters: NoShowCounter[];
+  ivr: IvrLine;
   notifications: SeedNotification[];
   terms: Terms;
   /** Empty at start; the SOS endpoint adds to it. */
   sosAlerts: SosAlert[];
   /** Empty at start; accepting the terms adds to it. */
   termsAcceptances: TermsAcceptance[];
+  /** Empty at start; accepted cancels, check-ins, check-outs and SOS add to it. */
+  tripActions: TripActionRecord[];
 };
 
 export const EMPTY_USER_ID = '00000000-0000-0000-0000-000000000000';
 
 export const DEMO_CUSTOMER_ID = 'demo';
+
+/** A second registered rider, over the no-show limit. */
+export const NO_SHOW_RIDER_MOBILE = '9876500001';
+
+const HOME_ASHA = '42, 5th Cross, HAL 2nd Stage, Indiranagar, Bengaluru 560038';
+const HOME_RAVI = '17, 2nd Main, Kalyan Nagar, Bengaluru 560043';
+const WHITEFIELD = 'Tower B, ITPL Main Road, Whitefield, Bengaluru 560066';
+const MANYATA = 'Block 4, Manyata Tech Park, Nagawara, Bengaluru 560045';
 
 export const seed: SeedData = deepFreeze({
   customers: [{ id: DEMO_CUSTOMER_ID, name: 'Demo Corp' }],
@@ -177,6 +270,26 @@ export const seed: SeedData = deepFreeze({
       homeAddress: null,
       officeId: null,
     },
+    {
+      mobile: NO_SHOW_RIDER_MOBILE,
+      status: 'registered',
+      customerId: DEMO_CUSTOMER_ID,
+      userId: '9c3d2a71-4b6e-4f08-8d15-6a7e0b2c9f34',
+      name: 'Ravi Kumar',
+      email: 'ravi.kumar@democorp.example',
+      gender: 'M',
+      employeeId: 'DC2048',
+      homeAddress: {
+        line1: '17, 2nd Main',
+        line2: 'HRBR Layout',
+        area: 'Kalyan Nagar',
+        city: 'Bengaluru',
+        pincode: '560043',
+        lat: 13.0221,
+        lng: 77.6403,
+      },
+      officeId: 102,
+    },
   ],
   remoteConfig: {
     force_update_required: 'false',
@@ -191,6 +304,8 @@ export const seed: SeedData = deepFreeze({
     google_api__direction_duration: '45',
     auto_icon: 'true',
   },
+  // Cut-offs: pickups 240 minutes, drops 120. So 4702 and 4711 are inside the cut-off,
+  // 4688 and 4796 outside; 4702 is under way with its vehicle, 4688 has one assigned.
   trips: [
     {
       mobile: '9876543210',
@@ -202,8 +317,8 @@ export const seed: SeedData = deepFreeze({
       bookingType: 'Office',
       iconType: 'Cab',
       metaType: 'Roster',
-      sourceAddress: '42, 5th Cross, HAL 2nd Stage, Indiranagar, Bengaluru 560038',
-      destinationAddress: 'Tower B, ITPL Main Road, Whitefield, Bengaluru 560066',
+      sourceAddress: HOME_ASHA,
+      destinationAddress: WHITEFIELD,
     },
     {
       mobile: '9876543210',
@@ -215,10 +330,150 @@ export const seed: SeedData = deepFreeze({
       bookingType: 'Office',
       iconType: 'Cab',
       metaType: 'Roster',
-      sourceAddress: 'Tower B, ITPL Main Road, Whitefield, Bengaluru 560066',
-      destinationAddress: '42, 5th Cross, HAL 2nd Stage, Indiranagar, Bengaluru 560038',
+      sourceAddress: WHITEFIELD,
+      destinationAddress: HOME_ASHA,
+    },
+    {
+      mobile: '9876543210',
+      startsInMinutes: 40,
+      routeID: '4702',
+      groupID: '1',
+      tripType: 'Pickup',
+      tripMode: 'Regular',
+      bookingType: 'Office',
+      iconType: 'Cab',
+      metaType: 'Roster',
+      sourceAddress: HOME_ASHA,
+      destinationAddress: WHITEFIELD,
+      tripStatus: 'Ongoing',
+      boardingInMinutes: 5,
+      vehicle: {
+        vehicleReg: 'KA 01 AB 1234',
+        driverId: 'D-311',
+        driverName: 'Manjunath S',
+        driverPhoto: 'https://example.test/drivers/d-311.jpg',
+        trackeeId: 'TRK-0311',
+        routeNumber: 'WF-07',
+        isGuardRequired: 0,
+      },
+      routeStatus: '1',
+      pin: '4821',
+      routeName: 'WF-07',
+      tripId: 'T-4702-1',
+      pickupLocation: '12.9719,77.6412',
+      destinationLocation: '12.9857,77.7367',
+    },
+    {
+      mobile: '9876543210',
+      startsInMinutes: 300,
+      routeID: '4688',
+      groupID: '3',
+      tripType: 'Drop',
+      tripMode: 'Regular',
+      bookingType: 'Office',
+      iconType: 'Cab',
+      metaType: 'Roster',
+      sourceAddress: WHITEFIELD,
+      destinationAddress: HOME_ASHA,
+      boardingInMinutes: 360,
+      vehicle: {
+        vehicleReg: 'KA 05 MN 4455',
+        driverId: 'D-402',
+        driverName: 'Farhan Ali',
+        driverPhoto: 'https://example.test/drivers/d-402.jpg',
+        trackeeId: 'TRK-0402',
+        routeNumber: 'WF-21',
+        isGuardRequired: 1,
+      },
+      routeName: 'WF-21',
+      parkingSlot: 'B2-14',
+      tripId: 'T-4688-3',
+    },
+    // The second rider: over the no-show limit, with an ongoing trip whose pickup point is missing.
+    {
+      mobile: NO_SHOW_RIDER_MOBILE,
+      startsInMinutes: 60,
+      routeID: '5120',
+      groupID: '1',
+      tripType: 'Pickup',
+      tripMode: 'Regular',
+      bookingType: 'Office',
+      iconType: 'Cab',
+      metaType: 'Roster',
+      sourceAddress: HOME_RAVI,
+      destinationAddress: MANYATA,
+    },
+    {
+      mobile: NO_SHOW_RIDER_MOBILE,
+      startsInMinutes: -15,
+      routeID: '5133',
+      groupID: '4',
+      tripType: 'Drop',
+      tripMode: 'Regular',
+      bookingType: 'Office',
+      iconType: 'Cab',
+      metaType: 'Roster',
+      sourceAddress: MANYATA,
+      destinationAddress: HOME_RAVI,
+      tripStatus: 'Ongoing',
+      boardingInMinutes: 30,
+      vehicle: {
+        vehicleReg: 'KA 03 CD 7788',
+        driverId: 'D-517',
+        driverName: 'Suresh P',
+        driverPhoto: 'https://example.test/drivers/d-517.jpg',
+        trackeeId: 'TRK-0517',
+        routeNumber: 'MY-03',
+        isGuardRequired: 0,
+      },
+      routeStatus: '1',
+      empCI: '1',
+      routeName: 'MY-03',
+      tripId: 'T-5133-4',
+      pickupLocation: '0.0,0.0',
+      destinationLocation: '13.0221,77.6403',
     },
   ],
+  payments: [
+    {
+      mobile: '9876543210',
+      daysAgo: 3,
+      routeID: '4650',
+      groupID: '-1',
+      tripType: 'Pickup',
+      bookingType: 'Airport',
+      iconType: 'Airport',
+      sourceAddress: HOME_ASHA,
+      destinationAddress: 'Kempegowda International Airport, Bengaluru 560300',
+      vehicleReg: 'KA 04 XY 9001',
+      tripCost: 1180,
+      paymentStatus: 'P',
+    },
+    {
+      mobile: '9876543210',
+      daysAgo: 9,
+      routeID: '4610',
+      groupID: '0',
+      tripType: 'Drop',
+      bookingType: 'Rental',
+      iconType: 'Cab',
+      sourceAddress: WHITEFIELD,
+      destinationAddress: HOME_ASHA,
+      vehicleReg: 'KA 02 PQ 3141',
+      tripCost: 650,
+      paymentStatus: 'R',
+    },
+  ],
+  tripSettings: {
+    loginCutoffMinutes: 240,
+    logoutCutoffMinutes: '120',
+    checkinCheckoutDisabled: false,
+    noShowErrorMessage: 'You have reached the no-show limit for this month',
+    noShowLimit: 3,
+    noShowWindowDays: 30,
+  },
+  noShowCounters: [{ mobile: NO_SHOW_RIDER_MOBILE, Count: 3, Limit: 3 }],
+  ivr: { number: '918047112233', admin: '1', driver: '2' },
   notifications: [
     {
       mobile: '9876543210',
@@ -241,6 +496,7 @@ export const seed: SeedData = deepFreeze({
   },
   sosAlerts: [],
   termsAcceptances: [],
+  tripActions: [],
 });
 
 function deepFreeze<T>(value: T): T {

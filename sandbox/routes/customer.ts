@@ -4,6 +4,7 @@ import type { Customer, Rider } from '../seed';
 import { EMPTY_USER_ID } from '../seed';
 import type { Handler, Method, RequestContext, RouteFn } from '../router';
 import { requireSession, type SignIn } from '../sessions';
+import { TRIP_WORDS, cancelRiderTrip, listedTrips, tripDateTime } from './gateway';
 
 export type CustomerHandler = (ctx: RequestContext, customer: Customer) => void | Promise<void>;
 
@@ -25,7 +26,10 @@ export function customerScoped(route: RouteFn) {
 export const LOGIN_INFO_PATH = '/api/v3/employee/logininfo';
 export const APPROVAL_STATE_PATH = '/api/v3/employee/approvalstate';
 export const TRIP_DETAIL_PATH = '/api/v3/Employee/GetTripDetail';
+export const CANCEL_TRIP_PATH = '/api/v3/employee/CancelTrip';
 export const NO_TRIP_IN_PROGRESS = 'No trip in progress';
+/** Minutes between way-point polls of a tracked trip. */
+export const WAY_POINTS_POLLING_MINUTES = 5;
 
 /** Demo login settings every rider gets (times in minutes). */
 export const LOGIN_INFO_DEMO = {
@@ -57,6 +61,12 @@ export function requireCustomerSession(ctx: RequestContext, customer: Customer):
   return session;
 }
 
+function jsonObject(ctx: RequestContext): Record<string, unknown> {
+  const body = ctx.jsonBody<unknown>();
+  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'Expected a JSON object');
+  return body as Record<string, unknown>;
+}
+
 export function loginInfo(rider: Rider, signIn: SignIn, overrides: Record<string, unknown>): Record<string, unknown> {
   const answer: Record<string, unknown> = {
     Status: 200,
@@ -72,6 +82,39 @@ export function loginInfo(rider: Rider, signIn: SignIn, overrides: Record<string
     else answer[key] = value;
   }
   return answer;
+}
+
+/** "DD-MM-YYYY HH:mm:ss" of a "YYYY-MM-DDTHH:mm:ss" text. */
+function shiftTimeText(dateTime: string): string {
+  const [day, time] = dateTime.split('T');
+  const [year, month, date] = day.split('-');
+  return `${date}-${month}-${year} ${time}`;
+}
+
+/** The rider's first ongoing trip in the trip-detail form, or null when none is under way. */
+function trackingTrip(ctx: RequestContext, rider: Rider): Record<string, unknown> | null {
+  const trip = listedTrips(ctx.state, rider.mobile).find((t) => t.tripStatus === 'Ongoing');
+  if (!trip) return null;
+  const vehicle = trip.vehicle;
+  const checkinStatus = trip.empCO === '1' ? '2' : trip.empCI === '1' ? '1' : '0';
+  return {
+    TripID: trip.tripId ?? `${trip.routeID}-${trip.groupID}`,
+    RouteID: trip.routeID,
+    TripType: trip.tripType === 'Pickup' ? 'P' : 'D',
+    CheckinStatus: checkinStatus,
+    PickupLocation: trip.pickupLocation ?? '0.0,0.0',
+    DestinationLocation: trip.destinationLocation ?? '0.0,0.0',
+    TrackeeID: vehicle?.trackeeId ?? '',
+    WayPointsPollingInMins: WAY_POINTS_POLLING_MINUTES,
+    ShiftTime: shiftTimeText(tripDateTime(new Date(Date.now() + trip.startsInMinutes * 60_000))),
+    DriverID: vehicle?.driverId ?? '',
+    DriverName: vehicle?.driverName ?? '',
+    DriverPhoto: vehicle?.driverPhoto ?? '',
+    VehicleRegNo: vehicle?.vehicleReg ?? '',
+    RouteNumber: vehicle?.routeNumber ?? '',
+    IsGuardRequired: vehicle?.isGuardRequired ?? 0,
+    IsGuardDeployed: 0,
+  };
 }
 
 export default function customerRoutes(route: RouteFn): void {
@@ -93,15 +136,27 @@ export default function customerRoutes(route: RouteFn): void {
     ctx.json(session.rider.status === 'registered');
   });
 
-  // JSON `OS` ("IOS" or "AOS"), `Version`, `DeviceID`; no trip is ever in progress here.
+  // JSON `OS` ("IOS" or "AOS"), `Version`, `DeviceID`: the rider's ongoing trip, or Status "2000".
   customerRoute('POST', TRIP_DETAIL_PATH, (ctx, customer) => {
     const session = requireCustomerSession(ctx, customer);
     if (!session) return;
-    const body = ctx.jsonBody<Record<string, unknown> | null>();
-    if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'Expected a JSON object');
+    const body = jsonObject(ctx);
     if (body.OS !== 'IOS' && body.OS !== 'AOS') throw new HttpError(400, '"OS" must be "IOS" or "AOS"');
     if (typeof body.Version !== 'string' || body.Version === '') throw new HttpError(400, '"Version" must be a non-empty text');
     if (typeof body.DeviceID !== 'string') throw new HttpError(400, '"DeviceID" must be a text');
-    ctx.json({ Status: '2000', Description: NO_TRIP_IN_PROGRESS, Trips: [] });
+    const trip = trackingTrip(ctx, session.rider);
+    if (!trip) {
+      ctx.json({ Status: '2000', Description: NO_TRIP_IN_PROGRESS, Trips: [] });
+      return;
+    }
+    ctx.json({ Status: '200', Description: 'Success', Trips: [trip] });
+  });
+
+  // The per-customer cancel: the gateway cancel's body, answered in the per-customer form.
+  customerRoute('POST', CANCEL_TRIP_PATH, (ctx, customer) => {
+    const session = requireCustomerSession(ctx, customer);
+    if (!session) return;
+    const refusal = cancelRiderTrip(ctx.state, session.rider, jsonObject(ctx));
+    ctx.json(refusal ? { Status: String(refusal.code), Description: refusal.message } : { Status: '200', Description: TRIP_WORDS.cancelled });
   });
 }

@@ -1,7 +1,8 @@
 // Gateway server: the shared rider API in front of the customer servers.
 import { HttpError, isFormType, isJsonType, parseForm, queryObject } from '../http';
 import type { RequestContext, RouteFn } from '../router';
-import type { SeedTrip } from '../seed';
+import type { Rider, SeedPayment, SeedTrip, TripActionRecord } from '../seed';
+import type { SandboxState } from '../state';
 import { requireSession } from '../sessions';
 
 export const GATEWAY_PATHS = {
@@ -9,6 +10,11 @@ export const GATEWAY_PATHS = {
   protectedTest: '/gateway/api/test/protected',
   bareStatusTest: '/gateway/api/test/bare/:code',
   upcomingTrips: '/gateway/api/kivo/tqvo/trips/v3',
+  payments: '/gateway/api/kivo/tqvo/trips/v4',
+  cancel: '/gateway/api/kivo/tqvo/booking/cancel/v3',
+  checkIn: '/gateway/api/kivo/tqvo/trip/checkin/v1',
+  checkOut: '/gateway/api/kivo/tqvo/trip/checkout/v1',
+  ivr: '/gateway/api/tq/ivr/ib/v1/getmenuoption',
   ongoingTrip: '/gateway/api/kivo/tqvo/trips/ongoing/any/v3',
   notifications: '/gateway/api/kivo/tqvo/profile/notification/v1',
   panic: '/gateway/api/kivo/tqvo/trip/panic/v1',
@@ -18,6 +24,23 @@ export const GATEWAY_PATHS = {
 export const NO_UPCOMING_TRIPS = 'No upcoming trips';
 export const NO_PAST_TRIPS = 'No past trips';
 export const SOS_REGISTERED = 'SOS registered successfully';
+export const NO_PAYMENTS = 'No payments yet';
+
+/** The server's words for each trip-action outcome. */
+export const TRIP_WORDS = {
+  cancelled: 'Your ride has been cancelled',
+  noSuchRide: 'No such ride was found',
+  wrongDate: 'The ride is not on this date',
+  underWay: 'This ride is already in progress and cannot be cancelled',
+  checkedIn: 'Check-in successful',
+  checkedOut: 'Check-out successful',
+  notUnderWay: 'Check-in and check-out open once your ride is under way',
+  alreadyIn: 'You have already checked in for this ride',
+  alreadyOut: 'You have already done Check-out for this ride',
+  notIn: 'Please check in before you check out',
+} as const;
+
+export const IVR_UNKNOWN_USER = 'No IVR line is set up for this user';
 
 function ok(ctx: RequestContext, data: unknown): void {
   ctx.json({ status: { code: 200, message: 'OK' }, data });
@@ -77,32 +100,117 @@ function jsonObject(ctx: RequestContext): Record<string, unknown> {
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
+const dayText = (date: Date) => `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+
 /** Local "YYYY-MM-DD HH:mm". */
 export function tripTimeText(date: Date): string {
-  const day = `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-  return `${day} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+  return `${dayText(date)} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
+/** Local date and time joined by "T", as the trip lists send them: "YYYY-MM-DDTHH:mm:ss". */
+export function tripDateTime(date: Date): string {
+  return `${dayText(date)}T${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
+}
+
+const minutesFrom = (now: number, minutes: number) => new Date(now + minutes * 60_000);
+
+/** "routeID-groupID": the key the trip actions send. */
+export const tripKeyOf = (trip: { routeID: string; groupID: string }) => `${trip.routeID}-${trip.groupID}`;
+
+const isOngoing = (trip: SeedTrip) => trip.tripStatus === 'Ongoing';
+
+/** An ongoing trip stays listed after its time; an upcoming one until then. */
+const isListed = (trip: SeedTrip) => isOngoing(trip) || trip.startsInMinutes > 0;
+
+/** The rider's listed trips, soonest first. */
+export function listedTrips(state: SandboxState, mobile: string): SeedTrip[] {
+  return state.trips.filter((trip) => trip.mobile === mobile && isListed(trip)).sort((a, b) => a.startsInMinutes - b.startsInMinutes);
 }
 
 /** A seeded trip in the form of the trip lists, timed from `now`. */
 function rideItem(trip: SeedTrip, now: number) {
   return {
-    tripTime: tripTimeText(new Date(now + trip.startsInMinutes * 60_000)),
-    tripStatus: 'Upcoming',
+    tripTime: tripDateTime(minutesFrom(now, trip.startsInMinutes)),
+    tripStatus: trip.tripStatus ?? 'Upcoming',
     tripType: trip.tripType,
     tripMode: trip.tripMode,
     bookingType: trip.bookingType,
     iconType: trip.iconType,
     metaData: { routeID: trip.routeID, groupID: trip.groupID, type: trip.metaType },
-    boardingTime: '',
+    boardingTime: trip.boardingInMinutes === undefined ? '' : tripDateTime(minutesFrom(now, trip.boardingInMinutes)),
     sourceAddress: trip.sourceAddress,
     destinationAddress: trip.destinationAddress,
-    vehicleReg: '',
-    empCI: '0',
-    empCO: '0',
+    vehicleReg: trip.vehicle?.vehicleReg ?? '',
+    empCI: trip.empCI ?? '0',
+    empCO: trip.empCO ?? '0',
+    routeStatus: trip.routeStatus ?? '0',
+    pin: trip.pin ?? '0000',
+    pinLabel: 'OTP',
+    routeName: trip.routeName ?? '',
+    parkingSlot: trip.parkingSlot ?? '',
+    bookingStatus: 'Confirmed',
+    cancellationMessage: '',
+    managerApprovalStatus: '0',
   };
 }
 
-/** The rider's upcoming trips, soonest first; "?tripType=2" asks for past trips, of which there are none. */
+/** A paid trip in the form of the trip lists. */
+function paidItem(payment: SeedPayment, now: number) {
+  return {
+    tripTime: tripDateTime(minutesFrom(now, -payment.daysAgo * 24 * 60)),
+    tripStatus: 'Completed',
+    tripType: payment.tripType,
+    tripMode: 'Regular',
+    bookingType: payment.bookingType,
+    iconType: payment.iconType,
+    metaData: { routeID: payment.routeID, groupID: Number(payment.groupID), type: 'AdHoc' },
+    sourceAddress: payment.sourceAddress,
+    destinationAddress: payment.destinationAddress,
+    vehicleReg: payment.vehicleReg,
+    tripCost: payment.tripCost,
+    paymentStatus: payment.paymentStatus,
+  };
+}
+
+/** The rider's no-show counter, created at the customer's limit when the rider has none yet. */
+export function noShowCounterOf(state: SandboxState, mobile: string) {
+  let counter = state.noShowCounters.find((c) => c.mobile === mobile);
+  if (!counter) {
+    counter = { mobile, Count: 0, Limit: state.tripSettings.noShowLimit };
+    state.noShowCounters.push(counter);
+  }
+  return counter;
+}
+
+/** The cancel rules sent beside a list of trips; the counting window runs either side of `now`. */
+function tripRules(state: SandboxState, mobile: string, now: number) {
+  const settings = state.tripSettings;
+  const counter = state.noShowCounters.find((c) => c.mobile === mobile) ?? { Count: 0, Limit: settings.noShowLimit };
+  const windowMinutes = settings.noShowWindowDays * 24 * 60;
+  return {
+    loginCutoffMinutes: settings.loginCutoffMinutes,
+    logoutCutoffMinutes: settings.logoutCutoffMinutes,
+    noShowCount: {
+      Count: counter.Count,
+      Limit: counter.Limit,
+      StartDate: tripDateTime(minutesFrom(now, -windowMinutes)),
+      EndDate: tripDateTime(minutesFrom(now, windowMinutes)),
+    },
+    noShowErrorMessage: settings.noShowErrorMessage,
+    checkinCheckoutDisabled: settings.checkinCheckoutDisabled,
+  };
+}
+
+/** A list answer: the rules go with trips only. */
+function listAnswer(ctx: RequestContext, mobile: string, items: unknown[], emptyMessage: string, now: number): void {
+  if (items.length === 0) {
+    ctx.json({ status: { code: 200, message: emptyMessage }, data: { data: [] } });
+    return;
+  }
+  ctx.json({ status: { code: 200, message: 'OK' }, data: { data: items, ...tripRules(ctx.state, mobile, now) } });
+}
+
+/** The rider's upcoming and ongoing trips, soonest first; "?tripType=2" asks for past trips, of which there are none. */
 function upcomingTrips(ctx: RequestContext): void {
   const session = requireSession(ctx);
   if (!session) return;
@@ -111,11 +219,121 @@ function upcomingTrips(ctx: RequestContext): void {
     return;
   }
   const now = Date.now();
-  const trips = ctx.state.trips
-    .filter((trip) => trip.mobile === session.rider.mobile && trip.startsInMinutes > 0)
-    .sort((a, b) => a.startsInMinutes - b.startsInMinutes)
-    .map((trip) => rideItem(trip, now));
-  ctx.json({ status: { code: 200, message: trips.length ? 'OK' : NO_UPCOMING_TRIPS }, data: { data: trips } });
+  const { mobile } = session.rider;
+  listAnswer(ctx, mobile, listedTrips(ctx.state, mobile).map((trip) => rideItem(trip, now)), NO_UPCOMING_TRIPS, now);
+}
+
+/** The rider's paid trips, newest first. */
+function payments(ctx: RequestContext): void {
+  const session = requireSession(ctx);
+  if (!session) return;
+  const now = Date.now();
+  const { mobile } = session.rider;
+  const items = ctx.state.payments
+    .filter((payment) => payment.mobile === mobile)
+    .sort((a, b) => a.daysAgo - b.daysAgo)
+    .map((payment) => paidItem(payment, now));
+  listAnswer(ctx, mobile, items, NO_PAYMENTS, now);
+}
+
+function recordAction(state: SandboxState, kind: TripActionRecord['kind'], tripId: string, body: unknown): void {
+  state.tripActions.push({ kind, tripId, at: new Date().toISOString(), body });
+}
+
+/** A refusal in the gateway form: HTTP 200 with a code other than 200. */
+export type Refusal = { code: number; message: string };
+
+const idText = (body: Record<string, unknown>, name: string): string => {
+  const value = body[name];
+  if ((typeof value !== 'string' || value === '') && typeof value !== 'number') throw new HttpError(400, `"${name}" must be a text or a number`);
+  return String(value);
+};
+
+const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
+
+/**
+ * Cancels one of the rider's listed trips (JSON `RosterDate`, `DeviceID`, `routeId`, `groupId`,
+ * optional `tripType` "P"/"D", and `LoginTime` "NS" for a pickup or `LogoutTime` "NS" for a drop).
+ * Malformed bodies throw 400; a trip that cannot be cancelled is refused.
+ */
+export function cancelRiderTrip(state: SandboxState, rider: Rider, body: Record<string, unknown>): Refusal | null {
+  const { RosterDate, DeviceID, tripType, LoginTime, LogoutTime } = body;
+  if (typeof RosterDate !== 'string' || !DATE_ONLY.test(RosterDate)) throw new HttpError(400, '"RosterDate" must be "YYYY-MM-DD"');
+  if (typeof DeviceID !== 'string') throw new HttpError(400, '"DeviceID" must be a text');
+  const routeId = idText(body, 'routeId');
+  const groupId = idText(body, 'groupId');
+  if (tripType !== undefined && tripType !== 'P' && tripType !== 'D') throw new HttpError(400, '"tripType" must be "P" or "D"');
+  const trip = listedTrips(state, rider.mobile).find((t) => t.routeID === routeId && t.groupID === groupId);
+  if (!trip) return { code: 404, message: TRIP_WORDS.noSuchRide };
+  const isPickup = trip.tripType === 'Pickup';
+  const legIsRight =
+    (isPickup ? LoginTime === 'NS' && LogoutTime === undefined : LogoutTime === 'NS' && LoginTime === undefined) &&
+    (tripType === undefined || tripType === (isPickup ? 'P' : 'D'));
+  if (!legIsRight) throw new HttpError(400, isPickup ? 'A pickup cancel sends "LoginTime" "NS"' : 'A drop cancel sends "LogoutTime" "NS"');
+  const now = Date.now();
+  if (dayText(minutesFrom(now, trip.startsInMinutes)) !== RosterDate) return { code: 400, message: TRIP_WORDS.wrongDate };
+  if (isOngoing(trip)) return { code: 409, message: TRIP_WORDS.underWay };
+  const cutOff = Number(isPickup ? state.tripSettings.loginCutoffMinutes : state.tripSettings.logoutCutoffMinutes);
+  if (cutOff > 0 && trip.startsInMinutes <= cutOff) noShowCounterOf(state, rider.mobile).Count += 1;
+  state.trips.splice(state.trips.indexOf(trip), 1);
+  recordAction(state, 'cancel', tripKeyOf(trip), body);
+  return null;
+}
+
+function cancelBooking(ctx: RequestContext): void {
+  const session = requireSession(ctx);
+  if (!session) return;
+  const refusal = cancelRiderTrip(ctx.state, session.rider, jsonObject(ctx));
+  ctx.json({ status: refusal ?? { code: 200, message: TRIP_WORDS.cancelled } });
+}
+
+/** JSON `Location`, `LocationDescription`, `TripID` of check-in, check-out and SOS. */
+function actionBody(ctx: RequestContext) {
+  const body = jsonObject(ctx);
+  const { LocationDescription, TripID } = body;
+  if (typeof LocationDescription !== 'string') throw new HttpError(400, '"LocationDescription" must be a text');
+  if (typeof TripID !== 'string') throw new HttpError(400, '"TripID" must be a text');
+  return { body, location: text(body, 'Location'), LocationDescription, TripID };
+}
+
+/** Check-in and check-out of an ongoing trip, by its trip key. */
+function boarding(kind: 'checkIn' | 'checkOut') {
+  return (ctx: RequestContext): void => {
+    const session = requireSession(ctx);
+    if (!session) return;
+    const { body, TripID } = actionBody(ctx);
+    const trip = listedTrips(ctx.state, session.rider.mobile).find((t) => tripKeyOf(t) === TripID);
+    const refuse = (message: string) => ctx.json({ status: { code: 409, message } });
+    if (!trip) return ctx.json({ status: { code: 404, message: TRIP_WORDS.noSuchRide } });
+    if (!isOngoing(trip)) return refuse(TRIP_WORDS.notUnderWay);
+    if (trip.empCO === '1') return refuse(TRIP_WORDS.alreadyOut);
+    if (kind === 'checkIn') {
+      if (trip.empCI === '1') return refuse(TRIP_WORDS.alreadyIn);
+      trip.empCI = '1';
+    } else {
+      if (trip.empCI !== '1') return refuse(TRIP_WORDS.notIn);
+      trip.empCO = '1';
+    }
+    recordAction(ctx.state, kind, TripID, body);
+    ctx.json({ status: { code: 200, message: kind === 'checkIn' ? TRIP_WORDS.checkedIn : TRIP_WORDS.checkedOut } });
+  };
+}
+
+/**
+ * The IVR menu, without token (JSON `CustomerUrl`, `userId`): the line to dial, without "+",
+ * and the menu digits of the help desk and of the driver.
+ */
+function ivrMenu(ctx: RequestContext): void {
+  const { CustomerUrl, userId } = jsonObject(ctx);
+  if (typeof CustomerUrl !== 'string') throw new HttpError(400, '"CustomerUrl" must be a text');
+  if (typeof userId !== 'string') throw new HttpError(400, '"userId" must be a text');
+  const rider = ctx.state.riders.find((r) => r.status === 'registered' && r.userId === userId);
+  if (!rider?.customerId || !CustomerUrl.endsWith(`/customer/${encodeURIComponent(rider.customerId)}`)) {
+    ctx.json({ Status: 404, Description: IVR_UNKNOWN_USER });
+    return;
+  }
+  const { number, admin, driver } = ctx.state.ivr;
+  ctx.json({ Status: 200, IVRNumber: number, IVRMenuOptions: [{ Admin: admin }, { Driver: driver }], Description: 'Success' });
 }
 
 /** No trip is ever under way in the sandbox. */
@@ -142,18 +360,16 @@ function notifications(ctx: RequestContext): void {
 function panic(ctx: RequestContext): void {
   const session = requireSession(ctx);
   if (!session) return;
-  const body = jsonObject(ctx);
-  const { LocationDescription, TripID } = body;
-  if (typeof LocationDescription !== 'string') throw new HttpError(400, '"LocationDescription" must be a text');
-  if (typeof TripID !== 'string') throw new HttpError(400, '"TripID" must be a text');
+  const { body, location, LocationDescription, TripID } = actionBody(ctx);
   ctx.state.sosAlerts.push({
     mobile: session.rider.mobile,
     userId: session.rider.userId,
-    location: text(body, 'Location'),
+    location,
     locationDescription: LocationDescription,
     tripId: TripID,
     at: new Date().toISOString(),
   });
+  recordAction(ctx.state, 'sos', TripID, body);
   ctx.json({ status: { code: 200, message: SOS_REGISTERED } });
 }
 
@@ -181,6 +397,11 @@ export default function gatewayRoutes(route: RouteFn): void {
   route('GET', GATEWAY_PATHS.bareStatusTest, bareStatusTest);
   route('POST', GATEWAY_PATHS.bareStatusTest, bareStatusTest);
   route('GET', GATEWAY_PATHS.upcomingTrips, upcomingTrips);
+  route('GET', GATEWAY_PATHS.payments, payments);
+  route('POST', GATEWAY_PATHS.cancel, cancelBooking);
+  route('POST', GATEWAY_PATHS.checkIn, boarding('checkIn'));
+  route('POST', GATEWAY_PATHS.checkOut, boarding('checkOut'));
+  route('POST', GATEWAY_PATHS.ivr, ivrMenu);
   route('GET', GATEWAY_PATHS.ongoingTrip, ongoingTrip);
   route('GET', GATEWAY_PATHS.notifications, notifications);
   route('POST', GATEWAY_PATHS.notifications, notifications);

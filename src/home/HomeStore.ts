@@ -11,6 +11,8 @@ import { appVersionName } from '@/platform/buildInfo';
 import { storage as defaultStorage, type Storage } from '@/platform/storage';
 import { alerts } from '@/ui/alerts';
 
+import type { RideItem, TrackingTrip } from '@/trips/types';
+
 export const APP_ALERT_TITLE = 'KIVO Zedaz';
 export const START_LOCATION = '40.714224,73.961452';
 /** Fixed description that every SOS of the home store carries. */
@@ -34,25 +36,7 @@ export type HomeStoreDeps = {
   now?: () => Date;
 };
 
-/** One trip of the upcoming-trips list, as far as Home reads it. */
-export type RideItem = {
-  tripTime?: string;
-  tripStatus?: string;
-  tripType?: string;
-  tripMode?: string;
-  bookingType?: string;
-  metaData?: { routeID?: string | number; groupID?: string | number; type?: string };
-  empCI?: string;
-  empCO?: string;
-  [field: string]: unknown;
-};
-
-/** The first trip of the trip-detail answer, handed on unchanged to the tracking screen. */
-export type TrackingTrip = {
-  TripID?: string;
-  CheckinStatus?: string;
-  [field: string]: unknown;
-};
+export type { RideItem, TrackingTrip } from '@/trips/types';
 
 /** One entry of the notification log. */
 export type NotificationRecord = {

@@ -1,10 +1,576 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Platform } from 'react-native';
 
-/** The rider's trips: upcoming, ongoing and past. */
+import { appVersion } from '@/core/asyncString';
+import { appGlobals } from '@/core/globals';
+import { handleResponse, type ScreenHost } from '@/core/handleResponse';
+import { httpClient } from '@/core/http/client';
+import { toHttpFailure, type HttpAnswer, type HttpFailure } from '@/core/http/failure';
+import { expireSession as expireWithoutScreen } from '@/core/sessionExpiry';
+import { URL } from '@/core/URL';
+import { showSystemAlert } from '@/platform/alert';
+import { alerts } from '@/ui/alerts';
+import { showFlashMessage } from '@/ui/flashMessage';
+
+import {
+  LOCATION_DESCRIPTION,
+  cancelBody,
+  failureText,
+  isActionSuccess,
+  needsOptOutDisclaimer,
+  noShowDialog,
+  readMinutes,
+  tripKey,
+  tripTexts,
+  usableTrackingTrip,
+  type CancelSettings,
+} from './tripRules';
+import type {
+  GatewayAnswer,
+  NextRidesReloader,
+  NoShowCount,
+  OptOutAnswer,
+  RideItem,
+  TrackingTrip,
+  TripActionBody,
+  TripDetailAnswer,
+  TripsAnswer,
+} from './types';
+
+/** The cancel confirmation shows this long after the decision. */
+export const CONFIRM_DELAY_MS = 400;
+/** The list reloads this long after a cancel answer. */
+export const RELOAD_AFTER_CANCEL_MS = 400;
+/** A cancel from the dashboard or ride details goes on this long after its answer. */
+export const AFTER_SCREEN_CANCEL_MS = 500;
+/** Top flash messages of the cancel stay this long (iOS). */
+export const CANCEL_FLASH_MS = 10000;
+/** On iOS the list reloads this long after the cancel message goes. */
+export const RELOAD_AFTER_FLASH_MS = 10000;
+/** The start value of `location`, before the screens report a position. */
+export const START_LOCATION = '0,0';
+
+type RequestConfig = { headers: Record<string, string> };
+
+/** What the store needs of the shared HTTP client. */
+export type TripsHttp = {
+  get(url: string, config: RequestConfig): Promise<HttpAnswer>;
+  post(url: string, body: unknown, config: RequestConfig): Promise<HttpAnswer>;
+};
+
+export type MyStoreDeps = {
+  http?: TripsHttp;
+  now?: () => Date;
+  /** The platform whose branch to follow; the web build follows Android. */
+  os?: string;
+  /** The session expiry without a screen, for the My Zedaz cancel. */
+  expire?: () => Promise<void>;
+};
+
+/** A screen that cancels or tracks: its state, its navigation and, on the dashboard, the home store. */
+export type TripScreenHost = ScreenHost & { homeStore?: NextRidesReloader };
+
+type Outcome<T> =
+  | { kind: 'answer'; body: T | undefined }
+  | { kind: 'absent' }
+  | { kind: 'failure'; failure: HttpFailure };
+
+type TripList = 'MyTripsData' | 'PastTripsData' | 'MyPaymentData';
+type TripAction = 'checkIn' | 'checkOut' | 'sos';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const isUnauthorized = (outcome: Outcome<unknown>): boolean =>
+  outcome.kind === 'absent' || (outcome.kind === 'failure' && outcome.failure.response?.status === 401);
+
+const ACTIONS: Record<TripAction, { url: () => string; title: string; reloads: boolean }> = {
+  checkIn: { url: () => URL.NEW_CHECKIN, title: tripTexts.checkInTitle, reloads: true },
+  checkOut: { url: () => URL.NEW_CHECKOUT, title: tripTexts.checkOutTitle, reloads: true },
+  sos: { url: () => URL.NEW_PANIC, title: tripTexts.sosTitle, reloads: false },
+};
+
+/** The rider's trips: lists, cancel rules and trip actions. */
 export class MyStore {
-  isLoading = false;
+  accessToken: string | undefined = undefined;
+  UserId = '';
+  customUrl = '';
+  cancelUrl: string | undefined = undefined;
+  disclaimerType = '';
+  /** The text "true" switches the opt-out disclaimer on. */
+  isRosterOptOutEnabled = 'true';
+  optOutContent = '';
+  visibleOptOutModal = false;
+  accepted = false;
+  optOutAccepted = false;
+  selectedTrip: RideItem = {};
+  MyTripsData: RideItem[] = [];
+  PastTripsData: RideItem[] = [];
+  MyPaymentData: RideItem[] = [];
+  /** The last list load answered 200 without trips. */
+  noTrips = false;
+  /** The server's words with that empty answer. */
+  noTripsMessage = '';
+  /** Set when the last list load failed; the list keeps what it showed. */
+  loadFailedMessage = '';
+  isLoading = true;
+  LoginCutoffMinutes = 0;
+  LogoutCutoffMinutes = 0;
+  NoShowCount: NoShowCount = {};
+  NoShowErrorMessage = '';
+  /** Only the boolean false asks for a slide confirmation before check-in and check-out. */
+  checkinCheckoutDisabled = false;
+  viewRideData: RideItem = {};
+  TripId: string | undefined = undefined;
+  location = START_LOCATION;
+  visibleCheckInModal = false;
+  visibleCheckOutModal = false;
+  visiblePanicModal = false;
+  trackingData: TripDetailAnswer = {};
 
-  constructor() {
-    makeAutoObservable(this);
+  private readonly http: TripsHttp;
+  private readonly now: () => Date;
+  private readonly os: string;
+  private readonly expire: () => Promise<void>;
+  private pending = 0;
+  // Only the newest request of each kind may write its result.
+  private latestLoad: Record<TripList, number> = { MyTripsData: 0, PastTripsData: 0, MyPaymentData: 0 };
+  private latestDetail = 0;
+
+  constructor({ http = httpClient, now = () => new Date(), os = Platform.OS, expire = expireWithoutScreen }: MyStoreDeps = {}) {
+    this.http = http;
+    this.now = now;
+    this.os = os;
+    this.expire = expire;
+    makeAutoObservable<this, 'http' | 'now' | 'os' | 'expire' | 'pending' | 'latestLoad' | 'latestDetail'>(this, {
+      http: false,
+      now: false,
+      os: false,
+      expire: false,
+      pending: false,
+      latestLoad: false,
+      latestDetail: false,
+    });
+  }
+
+  /** The last list load failed; `loadFailedMessage` says so. */
+  get hasLoadFailed(): boolean {
+    return this.loadFailedMessage !== '';
+  }
+
+  getHeader(): Record<string, string> {
+    return {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${this.accessToken ?? ''}`,
+    };
+  }
+
+  setInitMyTripsValues(
+    disclaimerType: string | null | undefined,
+    isRosterOptOutEnabled: string | null | undefined,
+    accessToken: string | null | undefined,
+    cancelUrl: string | null | undefined,
+    customUrl: string | null | undefined,
+    userId: string | null | undefined,
+  ): void {
+    this.disclaimerType = disclaimerType ?? '';
+    this.isRosterOptOutEnabled = isRosterOptOutEnabled ?? '';
+    this.accessToken = accessToken || undefined;
+    this.cancelUrl = cancelUrl ?? undefined;
+    this.customUrl = customUrl ?? '';
+    this.UserId = userId ?? '';
+  }
+
+  clearMyTripProps(): void {
+    this.TripId = undefined;
+    this.selectedTrip = {};
+  }
+
+  setViewRideData(trip: RideItem): void {
+    this.viewRideData = trip;
+  }
+
+  setTripId(tripId: string): void {
+    this.TripId = tripId;
+  }
+
+  setLocation(location: string): void {
+    this.location = location;
+  }
+
+  // ---- lists ----
+
+  getMyTripData(): Promise<void> {
+    return this.loadTrips('MyTripsData', URL.NEW_GET_UPCOMING_TRIPS, true);
+  }
+
+  getPastTripsData(): Promise<void> {
+    return this.loadTrips('PastTripsData', `${URL.NEW_GET_UPCOMING_TRIPS}?tripType=2`, false);
+  }
+
+  getPaymentsData(): Promise<void> {
+    return this.loadTrips('MyPaymentData', URL.PAYMENTS_HISTORY, true);
+  }
+
+  /** The disclaimer text; the argument is ignored, the store's token is sent. */
+  async getOptOutData(_token?: string): Promise<void> {
+    if (this.isRosterOptOutEnabled !== 'true' || this.disclaimerType === '') return;
+    this.begin();
+    const outcome = await this.send<OptOutAnswer>('get', URL.Opt_Out_GET);
+    runInAction(() => {
+      this.end();
+      if (outcome.kind !== 'answer') return;
+      const content = isRecord(outcome.body?.data) ? outcome.body.data.tcContent : undefined;
+      if (typeof content === 'string') this.optOutContent = content;
+    });
+  }
+
+  // ---- cancel gate ----
+
+  /** Cancel from the My Zedaz list. */
+  isOptOutToShow(trip: RideItem): void {
+    this.selectedTrip = trip;
+    if (needsOptOutDisclaimer(trip, this)) {
+      this.visibleOptOutModal = true;
+      return;
+    }
+    this.isWithInNoShowAction(trip);
+  }
+
+  /** Cancel from the home dashboard (`isFromHome` true) or from ride details. */
+  isOptOutToShowRD(trip: RideItem, screen: TripScreenHost, isFromHome?: boolean): void {
+    this.selectedTrip = trip;
+    if (needsOptOutDisclaimer(trip, this)) {
+      this.visibleOptOutModal = true;
+      return;
+    }
+    this.isWithInNoShowActionRD(trip, screen, isFromHome);
+  }
+
+  isWithInNoShowAction(trip: RideItem): void {
+    this.confirmCancel(trip, () => void this.cancelBookRide(trip));
+  }
+
+  isWithInNoShowActionRD(trip: RideItem, screen: TripScreenHost, isFromHome?: boolean): void {
+    this.confirmCancel(trip, () => void this.cancelRide(trip, screen, isFromHome));
+  }
+
+  toggleAccept(): void {
+    this.accepted = !this.accepted;
+  }
+
+  /** "Accept" on the disclaimer: only with the mark set. */
+  optOutSelected(): void {
+    if (!this.accepted) {
+      alerts.show(tripTexts.optOutNotAccepted);
+      return;
+    }
+    this.optOutAccepted = true;
+    this.visibleOptOutModal = false;
+    this.isWithInNoShowAction(this.selectedTrip);
+  }
+
+  disableOptOutVisible(): void {
+    this.visibleOptOutModal = false;
+    this.accepted = false;
+    this.optOutAccepted = false;
+  }
+
+  /** Tells the rider why a request failed: no connection, the server's words, or the fallback. */
+  caughtError(title: string, error: unknown): void {
+    const message = failureText(toHttpFailure(error), tripTexts.somethingWentWrong, { useServerWords: true });
+    this.tell(title, message, 'warning');
+  }
+
+  // ---- cancel ----
+
+  /** Cancel from the My Zedaz list; the list reloads after the answer. */
+  async cancelBookRide(trip: RideItem): Promise<void> {
+    const outcome = await this.sendCancel(trip, false);
+    if (this.endSessionOn(outcome, () => this.expire())) return;
+    if (outcome.kind === 'failure') {
+      this.caughtError(tripTexts.cancelTitle, outcome.failure);
+      return;
+    }
+    const status = outcome.kind === 'answer' ? outcome.body?.status : undefined;
+    const message = text(status?.message);
+    const reload = () => void this.getMyTripData();
+    if (!isActionSuccess(status)) {
+      this.tell(tripTexts.cancelTitle, message || tripTexts.somethingWentWrong, 'warning');
+      setTimeout(reload, RELOAD_AFTER_CANCEL_MS);
+      return;
+    }
+    if (this.isIos()) {
+      showFlashMessage({
+        message: tripTexts.cancelTitle,
+        description: message,
+        type: 'success',
+        duration: CANCEL_FLASH_MS,
+        onHide: () => setTimeout(reload, RELOAD_AFTER_FLASH_MS),
+      });
+    } else {
+      alerts.show(tripTexts.cancelTitle, message);
+      setTimeout(reload, RELOAD_AFTER_CANCEL_MS);
+    }
+  }
+
+  /** Cancel from the home dashboard (`isFromHome` true) or ride details (goes back to "Home"). */
+  async cancelRide(trip: RideItem, screen: TripScreenHost, isFromHome?: boolean): Promise<void> {
+    const outcome = await this.sendCancel(trip, true);
+    if (this.endSessionOn(outcome, () => handleResponse.expireSession(screen))) return;
+    if (outcome.kind === 'failure') {
+      this.caughtError(tripTexts.cancelTitle, outcome.failure);
+      return;
+    }
+    const status = outcome.kind === 'answer' ? outcome.body?.status : undefined;
+    const message = text(status?.message);
+    if (!isActionSuccess(status)) {
+      this.tell(tripTexts.cancelTitle, message || tripTexts.somethingWentWrong, 'warning');
+      return;
+    }
+    setTimeout(() => {
+      if (isFromHome) void screen.homeStore?.getUpcomingRides();
+      else screen.navigation.navigate?.('Home');
+    }, AFTER_SCREEN_CANCEL_MS);
+    this.tell(tripTexts.cancelTitle, message, 'success');
+  }
+
+  // ---- check-in, check-out, SOS ----
+
+  enableCheckInModel(trip: RideItem): void {
+    this.TripId = tripKey(trip);
+    this.visibleCheckInModal = true;
+  }
+
+  enableCheckOutModel(trip: RideItem): void {
+    this.TripId = tripKey(trip);
+    this.visibleCheckOutModal = true;
+  }
+
+  enablePanicModel(trip: RideItem): void {
+    this.TripId = tripKey(trip);
+    this.visiblePanicModal = true;
+  }
+
+  disableCheckInModel(): void {
+    this.visibleCheckInModal = false;
+  }
+
+  disableCheckOutModel(): void {
+    this.visibleCheckOutModal = false;
+  }
+
+  disablePanicModel(): void {
+    this.visiblePanicModal = false;
+  }
+
+  myTripsDoCheckIn(): Promise<void> {
+    return this.sendTripAction('checkIn');
+  }
+
+  myTripsDoCheckOut(): Promise<void> {
+    return this.sendTripAction('checkOut');
+  }
+
+  myTripsDoCheckPanic(): Promise<void> {
+    return this.sendTripAction('sos');
+  }
+
+  // ---- trip detail ----
+
+  /**
+   * Loads the trip detail for tracking. `trackingData` is emptied as the request starts, so an
+   * earlier trip never opens; resolves with this request's own trip when tracking can show it.
+   */
+  async getTrackVehicleDetails(screen: ScreenHost): Promise<TrackingTrip | undefined> {
+    const request = ++this.latestDetail;
+    this.trackingData = {};
+    this.begin();
+    const base = this.customUrl || appGlobals.CustomerUrl || '';
+    const body = {
+      OS: this.isIos() ? 'IOS' : 'AOS',
+      Version: appVersion.v,
+      DeviceID: appGlobals.UserId ?? '',
+    };
+    const outcome = await this.send<TripDetailAnswer>('post', base + URL.GetTripDetail, body);
+    const isLatest = request === this.latestDetail;
+    runInAction(() => this.end());
+    if (this.endSessionOn(outcome, () => handleResponse.expireSession(screen))) return undefined;
+    if (outcome.kind !== 'answer') {
+      if (outcome.kind === 'failure') alerts.show(tripTexts.myTripsTitle, failureText(outcome.failure, tripTexts.somethingWentWrong));
+      return undefined;
+    }
+    const answer: TripDetailAnswer = outcome.body ?? {};
+    if (answer.code === 401 || (isRecord(answer.status) && answer.status.code === 401)) {
+      alerts.show(tripTexts.myTripsTitle, tripTexts.tripDetail401);
+      return undefined;
+    }
+    if (answer.Status !== '200') return undefined;
+    const trip = usableTrackingTrip(answer);
+    if (trip) {
+      if (isLatest) runInAction(() => (this.trackingData = answer));
+      return trip;
+    }
+    if (Array.isArray(answer.Trips) && answer.Trips.length > 0) alerts.show(tripTexts.somethingWentWrong);
+    else alerts.show(tripTexts.myTripsTitle, tripTexts.somethingWentWrong);
+    return undefined;
+  }
+
+  // ---- plumbing ----
+
+  private isIos(): boolean {
+    return this.os === 'ios';
+  }
+
+  private begin(): void {
+    this.pending += 1;
+    this.isLoading = true;
+  }
+
+  private end(): void {
+    this.pending = Math.max(0, this.pending - 1);
+    this.isLoading = this.pending > 0;
+  }
+
+  /** iOS shows the cancel's words as a top flash message, the others as an alert. */
+  private tell(title: string, message: string, kind: 'success' | 'warning'): void {
+    if (this.isIos()) {
+      showFlashMessage({ message: title, description: message, type: kind, duration: CANCEL_FLASH_MS });
+    } else {
+      alerts.show(title, message);
+    }
+  }
+
+  /** Ends the session on a missing answer or HTTP 401, unless the refresh has ended it already. */
+  private endSessionOn(outcome: Outcome<unknown>, expire: () => Promise<void>): boolean {
+    if (!isUnauthorized(outcome)) return false;
+    if (outcome.kind === 'failure' && outcome.failure.hasEndedSession) return true;
+    void expire();
+    return true;
+  }
+
+  private confirmCancel(trip: RideItem, onYes: () => void): void {
+    const settings: CancelSettings = this;
+    const dialog = noShowDialog(trip, settings, this.now);
+    const onNo = dialog.kind === 'noShow' ? () => this.disableOptOutVisible() : undefined;
+    setTimeout(() => {
+      showSystemAlert(
+        dialog.title,
+        dialog.message,
+        [
+          { text: 'No', style: 'cancel', onPress: onNo },
+          { text: 'Yes', onPress: onYes },
+        ],
+        { cancelable: true },
+      );
+    }, CONFIRM_DELAY_MS);
+  }
+
+  private async sendCancel(trip: RideItem, withTripType: boolean): Promise<Outcome<GatewayAnswer>> {
+    this.begin();
+    const outcome = await this.send<GatewayAnswer>('post', URL.BOOK_RIDE_CANCEL, cancelBody(trip, this.UserId, withTripType));
+    runInAction(() => {
+      this.end();
+      if (outcome.kind === 'answer' && isActionSuccess(outcome.body?.status)) {
+        this.selectedTrip = {};
+        this.accepted = false;
+        this.optOutAccepted = false;
+      }
+    });
+    return outcome;
+  }
+
+  private async sendTripAction(action: TripAction): Promise<void> {
+    const { url, title, reloads } = ACTIONS[action];
+    const body: TripActionBody = {
+      Location: this.location,
+      LocationDescription: LOCATION_DESCRIPTION[action],
+      TripID: this.TripId ?? '',
+    };
+    this.begin();
+    const outcome = await this.send<GatewayAnswer>('post', url(), body);
+    runInAction(() => {
+      this.end();
+      if (action === 'checkIn') this.visibleCheckInModal = false;
+      if (action === 'checkOut') this.visibleCheckOutModal = false;
+      if (action === 'sos') this.visiblePanicModal = false;
+    });
+    if (outcome.kind !== 'answer') {
+      const hasEnded = outcome.kind === 'failure' && outcome.failure.hasEndedSession;
+      if (!hasEnded) {
+        const failure = outcome.kind === 'failure' ? outcome.failure : { message: '' };
+        alerts.show(title, failureText(failure, tripTexts.somethingWentWrong));
+      }
+      return;
+    }
+    // Acceptance and refusal alike show the server's words.
+    const status = outcome.body?.status;
+    const message = text(status?.message) || (isActionSuccess(status) ? '' : tripTexts.somethingWentWrong);
+    if (reloads) void this.getMyTripData();
+    alerts.show(title, message);
+  }
+
+  private async loadTrips(list: TripList, url: string, copiesRules: boolean): Promise<void> {
+    if (!this.accessToken) return;
+    const request = ++this.latestLoad[list];
+    // The list keeps what it shows until an answer replaces it.
+    this.begin();
+    const outcome = await this.send<TripsAnswer>('get', url);
+    runInAction(() => {
+      this.end();
+      if (request !== this.latestLoad[list]) return;
+      if (outcome.kind !== 'answer') {
+        const failure = outcome.kind === 'failure' ? outcome.failure : { message: '' };
+        this.loadFailedMessage = failureText(failure, tripTexts.loadFailed);
+        return;
+      }
+      const body = outcome.body;
+      const status = isRecord(body?.status) ? body.status : undefined;
+      if (status?.code !== 200) {
+        this.loadFailedMessage = text(status?.message) || tripTexts.loadFailed;
+        return;
+      }
+      this.loadFailedMessage = '';
+      const data = isRecord(body?.data) ? body.data : undefined;
+      const trips = Array.isArray(data?.data) ? data.data.filter(isRecord) : [];
+      if (trips.length === 0) {
+        this.noTrips = true;
+        this.noTripsMessage = text(status.message);
+        this[list] = [];
+        return;
+      }
+      this.noTrips = false;
+      this.noTripsMessage = '';
+      this[list] = trips as RideItem[];
+      if (copiesRules && data) this.copyTripRules(data);
+    });
+  }
+
+  private copyTripRules(data: NonNullable<TripsAnswer['data']>): void {
+    this.LoginCutoffMinutes = readMinutes(data.loginCutoffMinutes);
+    this.LogoutCutoffMinutes = readMinutes(data.logoutCutoffMinutes);
+    this.NoShowCount = isRecord(data.noShowCount) ? data.noShowCount : {};
+    this.NoShowErrorMessage = text(data.noShowErrorMessage);
+    // A missing switch keeps the last one sent.
+    if (typeof data.checkinCheckoutDisabled === 'boolean') this.checkinCheckoutDisabled = data.checkinCheckoutDisabled;
+  }
+
+  /** One request through the shared client, sorted into answer, no answer or failure. */
+  private async send<T>(method: 'get' | 'post', url: string, body?: unknown): Promise<Outcome<T>> {
+    const config: RequestConfig = { headers: this.getHeader() };
+    let answer: HttpAnswer | undefined;
+    try {
+      answer = await (method === 'get' ? this.http.get(url, config) : this.http.post(url, body, config));
+    } catch (error) {
+      return { kind: 'failure', failure: toHttpFailure(error) };
+    }
+    if (!answer) return { kind: 'absent' };
+    if (answer.status < 200 || answer.status > 299) {
+      return { kind: 'failure', failure: { message: `Request failed with status code ${answer.status}`, response: answer, path: '' } };
+    }
+    return { kind: 'answer', body: isRecord(answer.data) ? (answer.data as T) : undefined };
   }
 }

@@ -11,6 +11,7 @@ import { VerifyEmail } from '@/auth/screens/VerifyEmail';
 import { VerifyMobile } from '@/auth/screens/VerifyMobile';
 import { VerifyMobileResult } from '@/auth/screens/VerifyMobileResult';
 import { Home } from '@/home/screens/Home';
+import { MyTripsMobx } from '@/trips/screens/MyTripsMobx';
 import { ComponentGallery } from '@/ui/gallery/ComponentGallery';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -32,6 +33,7 @@ const screens: Record<string, ComponentType<any>> = {
   RegisterEmail,
   VerifyEmail,
   Home,
+  MyTripsMobx,
 };
 
 export function screenFor(name: string): ComponentType<any> {

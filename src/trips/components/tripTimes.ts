@@ -1,0 +1,32 @@
+import dayjs from 'dayjs';
+
+import type { RideItem } from '../types';
+
+/** Shown wherever a row would show a boarding time that is not known yet. */
+export const NOT_SCHEDULED = 'Not yet scheduled';
+
+export const TIME_FORMAT = 'hh:mmA';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A trip's local date-time in `format`; empty when it is missing or does not read as a time. */
+export function formatTripTime(value: unknown, format: string): string {
+  const raw = text(value).trim();
+  if (!raw) return '';
+  const parsed = dayjs(raw);
+  return parsed.isValid() ? parsed.format(format) : '';
+}
+
+/** The boarding time counts only on rostered trips whose time carries a "T". */
+export function boardingTimeOf(ride: RideItem): string {
+  const boarding = text(ride.boardingTime);
+  if (!boarding.includes('T') || ride.metaData?.type !== 'Roster') return '';
+  return formatTripTime(boarding, TIME_FORMAT);
+}
+
+/** Loose "0": the text or the number. */
+export const isZero = (value: unknown): boolean => value === 0 || value === '0';
+
+/** A field shown as text: a text as it is, a number written out, anything else empty. */
+export const textOf = (value: unknown): string =>
+  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);

@@ -1,0 +1,52 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { appGlobals } from '@/core/globals';
+import { openRoute, type RouteNavigation } from '@/core/navigation/openRoute';
+import type { Host } from '@/core/useScreenHost';
+import { alerts } from '@/ui/alerts';
+
+import type { MyTripActions } from '../components/MyTripRow';
+import { checkPressOf, MY_TRIP_TEXTS } from '../components/myTripRowParts';
+import type { MyStore } from '../MyStore';
+import { tripKey, tripTexts } from '../tripRules';
+
+import type { MyTripsState } from './useMyTripsLifecycle';
+
+/** The row actions of My Zedaz; one object for the screen's life, so rows stay memoised. */
+export function useMyTripActions(host: Host<MyTripsState>, myStore: MyStore): MyTripActions {
+  const navigation = useNavigation() as unknown as RouteNavigation;
+  return useMemo<MyTripActions>(
+    () => ({
+      onCheckPress(ride) {
+        switch (checkPressOf(ride, myStore.checkinCheckoutDisabled)) {
+          case 'checkInSheet':
+            return myStore.enableCheckInModel(ride);
+          case 'checkOutSheet':
+            return myStore.enableCheckOutModel(ride);
+          case 'alreadyCheckedOut':
+            return alerts.show(tripTexts.checkOutTitle, MY_TRIP_TEXTS.alreadyCheckedOut);
+          case 'checkInNow':
+            myStore.setTripId(tripKey(ride));
+            return void myStore.myTripsDoCheckIn();
+          case 'checkOutNow':
+            myStore.setTripId(tripKey(ride));
+            return void myStore.myTripsDoCheckOut();
+        }
+      },
+      onSosPress: (ride) => myStore.enablePanicModel(ride),
+      async onTrackPress(ride) {
+        if (ride.empCO === '1') {
+          alerts.show(tripTexts.myTripsTitle, MY_TRIP_TEXTS.trackingClosed);
+          return;
+        }
+        const trip = await myStore.getTrackVehicleDetails(host);
+        if (!trip) return;
+        const { CustomerUrl, access_token } = host.state;
+        openRoute(navigation, 'TrackVehicle', { Trips: trip, CustomerUrl, UserId: appGlobals.UserId, access_token });
+      },
+      onCancelPress: (ride) => myStore.isOptOutToShow(ride),
+    }),
+    [host, myStore, navigation],
+  );
+}
