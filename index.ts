@@ -5,12 +5,14 @@ import { registerAuthHandlers } from '@/auth/registerAuthHandlers';
 import { AppRoot } from '@/core/AppRoot';
 import { push } from '@/platform/push';
 import { keepSplashVisible } from '@/platform/splash';
+import { registerTripHandlers } from '@/trips/registerTripHandlers';
 import { registerKivoSnackbar } from '@/ui/components/KivoSnackbar';
 
 keepSplashVisible();
 // Screens draw the snackbar through its global name, so it is registered before any of them.
 registerKivoSnackbar();
 registerAuthHandlers();
+registerTripHandlers();
 push.toggleInAppBanner(true);
 
 // The app's own name, and Expo's "main" that the native hosts and the web page start.

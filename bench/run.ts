@@ -5,6 +5,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { repoRoot, startSandbox } from '../e2e/support/sandbox';
 
 import { benchDateRangeOpen } from './dateRange.bench';
+import { benchMyTrips } from './myTrips.bench';
 import { printResults } from './report';
 import { benchStartup } from './startup.bench';
 
@@ -17,6 +18,7 @@ async function main() {
   try {
     printResults(await benchStartup(browser, production, dist));
     printResults(await benchDateRangeOpen(browser, testBuild));
+    printResults(await benchMyTrips(browser, testBuild));
   } finally {
     await browser.close();
     await production.stop();

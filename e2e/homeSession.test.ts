@@ -2,23 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { openPage } from './support/browser';
+import { seedSession } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
-
-type Session = { access_token: string; capi: string };
 
 describe('Home session', () => {
   const env = useSandboxAndBrowser();
 
   it('stores the login settings, registers for pushes, and logs out after the idle time', async () => {
     await env.sandbox.control('/login-info', { body: { IdleTimeOutInMins: 0.05 } });
-    const session = (await env.sandbox.control('/session', { body: { mobile: '9876543210' } })) as Session;
     const { page, context, problems } = await openPage(env.browser);
-    await context.addInitScript((stored) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('access_token', stored.access_token);
-      localStorage.setItem('capi', stored.capi);
-    }, session);
+    await seedSession(context, env.sandbox);
     await page.goto(`${env.sandbox.url}/`);
     const home = page.getByTestId('home-screen');
     await home.waitFor();

@@ -55,6 +55,7 @@ describe('myTripRowParts', () => {
     ['the pin "0000"', { ...pickup, pin: '0000' }, { pin: null }],
     ['a pin after check-out', { ...pickup, empCO: '1' }, { pin: null, checkButton: { icon: 'checkOut', tone: 'blue' } }],
     ['a checked-in trip', { ...pickup, empCI: '1' }, { checkButton: { icon: 'checkOut', tone: 'green' } }],
+    ['check-out sent as the number 1', { ...pickup, empCI: 1, empCO: 1 }, { pin: null, checkButton: { icon: 'checkOut', tone: 'blue' } }],
     ['approval pending', { ...pickup, managerApprovalStatus: '1', approvalStatus: 'P' }, { approval: 'Approval Status : Pending Mgr Approval' }],
     ['approval refused', { ...pickup, managerApprovalStatus: '1', approvalStatus: 'R' }, { approval: 'Approval Status : Rejected by Mgr' }],
     ['approval given', { ...pickup, managerApprovalStatus: '1', approvalStatus: 'A' }, { approval: 'Approval Status : Approved by Mgr' }],

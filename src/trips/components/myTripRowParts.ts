@@ -1,6 +1,6 @@
 import type { RideItem } from '../types';
 
-import { boardingTimeOf, formatTripTime, isZero, NOT_SCHEDULED, textOf, TIME_FORMAT } from './tripTimes';
+import { boardingTimeOf, formatTripTime, isOne, isZero, NOT_SCHEDULED, textOf, TIME_FORMAT } from './tripTimes';
 
 export const MY_TRIP_TEXTS = {
   ongoing: 'Ongoing Ride',
@@ -51,7 +51,7 @@ function approvalText(ride: RideItem): string | null {
 }
 
 function checkButtonOf(ride: RideItem): CheckButtonLook {
-  if (ride.empCO === '1') return { icon: 'checkOut', tone: 'blue' };
+  if (isOne(ride.empCO)) return { icon: 'checkOut', tone: 'blue' };
   return { icon: isZero(ride.empCI) ? 'checkIn' : 'checkOut', tone: 'green' };
 }
 
@@ -79,7 +79,7 @@ export function myTripRowParts(ride: RideItem): MyTripRowParts {
     sequence: routeIndex ? `Sequence : ${routeIndex}` : null,
     showActions: isOngoing && ride.routeStatus === '1',
     checkButton: checkButtonOf(ride),
-    pin: ride.empCO !== '1' && pin !== '' && pin !== NO_PIN ? { label: textOf(ride.pinLabel), value: pin } : null,
+    pin: !isOne(ride.empCO) && pin !== '' && pin !== NO_PIN ? { label: textOf(ride.pinLabel), value: pin } : null,
     cancellationMessage: textOf(ride.cancellationMessage),
   };
 }
@@ -90,7 +90,7 @@ export type CheckPress = 'checkInSheet' | 'checkOutSheet' | 'alreadyCheckedOut' 
 export function checkPressOf(ride: RideItem, checkinCheckoutDisabled: unknown): CheckPress {
   // Only the boolean false asks for a slide confirmation.
   if (checkinCheckoutDisabled === false) {
-    if (ride.empCO === '1') return 'alreadyCheckedOut';
+    if (isOne(ride.empCO)) return 'alreadyCheckedOut';
     return isZero(ride.empCI) ? 'checkInSheet' : 'checkOutSheet';
   }
   return isZero(ride.empCI) ? 'checkInNow' : 'checkOutNow';

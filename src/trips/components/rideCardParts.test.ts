@@ -61,6 +61,7 @@ describe('rideCardParts: blocks by trip state (home dashboard)', () => {
       { ...cabPickup, tripStatus: 'Ongoing', empCI: '1', empCO: '1' },
       { cardSubtitle: 'You have checked out this ride', showOTP: false, showTrack: false, showCancelRide: false },
     ],
+    ['check-out sent as the number 1', { ...cabPickup, tripStatus: 'Ongoing', empCI: 1, empCO: 1 }, { cardSubtitle: 'You have checked out this ride', showTrack: false }],
     ['an ongoing trip without a vehicle', { ...cabPickup, tripStatus: 'Ongoing', vehicleReg: '' }, { showTrack: false, showETA: false }],
     ['a trip with empCI the number 0', { ...cabPickup, empCI: 0 }, { showCancelRide: true }],
     ['a trip already checked in', { ...cabPickup, empCI: '1' }, { showCancelRide: false }],

@@ -2,7 +2,7 @@ import { bookingType } from '@/core/messages';
 
 import type { RideItem } from '../types';
 
-import { boardingTimeOf, formatTripTime, isZero, NOT_SCHEDULED, textOf, TIME_FORMAT } from './tripTimes';
+import { boardingTimeOf, formatTripTime, isOne, isZero, NOT_SCHEDULED, textOf, TIME_FORMAT } from './tripTimes';
 
 /** The screens that show a trip on a ride card; each shows a different set of its blocks. */
 export type RideCardScreen = 'home' | 'upcoming' | 'details' | 'past';
@@ -97,7 +97,7 @@ export function toIconType(value: unknown): RideIconType | undefined {
 }
 
 function subtitleOf(ride: RideItem): string {
-  if (ride.tripStatus === 'Ongoing') return ride.empCO === '1' ? RIDE_CARD_TEXTS.checkedOut : RIDE_CARD_TEXTS.inProgress;
+  if (ride.tripStatus === 'Ongoing') return isOne(ride.empCO) ? RIDE_CARD_TEXTS.checkedOut : RIDE_CARD_TEXTS.inProgress;
   if (ride.tripStatus === 'Upcoming') return textOf(ride.cancellationMessage);
   return '';
 }
@@ -158,7 +158,7 @@ export function rideCardParts(ride: RideItem, screen: RideCardScreen): RideCardP
   const iconType = toIconType(ride.iconType);
   const isShuttle = iconType === 'Shuttle';
   const isOngoing = ride.tripStatus === 'Ongoing';
-  const isCheckedOut = ride.empCO === '1';
+  const isCheckedOut = isOne(ride.empCO);
   const vehicleReg = textOf(ride.vehicleReg);
   const seatNumber = textOf(ride.seatNumber);
   const routeName = textOf(ride.routeName);

@@ -27,6 +27,9 @@ export function boardingTimeOf(ride: RideItem): string {
 /** Loose "0": the text or the number. */
 export const isZero = (value: unknown): boolean => value === 0 || value === '0';
 
+/** Loose "1": the text or the number (check-in and check-out marks). */
+export const isOne = (value: unknown): boolean => value === 1 || value === '1';
+
 /** A field shown as text: a text as it is, a number written out, anything else empty. */
 export const textOf = (value: unknown): string =>
   typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);

@@ -8,6 +8,7 @@ import { alerts } from '@/ui/alerts';
 
 import type { MyTripActions } from '../components/MyTripRow';
 import { checkPressOf, MY_TRIP_TEXTS } from '../components/myTripRowParts';
+import { isOne } from '../components/tripTimes';
 import type { MyStore } from '../MyStore';
 import { tripKey, tripTexts } from '../tripRules';
 
@@ -36,7 +37,7 @@ export function useMyTripActions(host: Host<MyTripsState>, myStore: MyStore): My
       },
       onSosPress: (ride) => myStore.enablePanicModel(ride),
       async onTrackPress(ride) {
-        if (ride.empCO === '1') {
+        if (isOne(ride.empCO)) {
           alerts.show(tripTexts.myTripsTitle, MY_TRIP_TEXTS.trackingClosed);
           return;
         }
