@@ -7,7 +7,8 @@ import { FlurryLogEvent } from '@/core/analytics';
 import { useStores } from '@/core/stores';
 import { useScreenHost } from '@/core/useScreenHost';
 import { subscribeAppState } from '@/platform/appState';
-import { StandardText } from '@/ui/components';
+import { openRoute } from '@/core/navigation/openRoute';
+import { StandardButton, StandardText } from '@/ui/components';
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 import { colors } from '@/ui/theme';
 
@@ -54,6 +55,13 @@ export const Home = observer(function Home() {
     >
       <StandardText name={state.UserName ? `Welcome, ${state.UserName}` : 'Welcome'} style={styles.title} />
       <StandardText name="You are signed in." style={styles.text} />
+      <StandardButton
+        name="My Zedaz"
+        mode="contained"
+        color={colors.ORANGE}
+        style={styles.button}
+        onPress={() => openRoute(host.navigation as never, 'MyTripsMobx')}
+      />
     </View>
   );
 });
@@ -62,4 +70,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.BACKGROUND, padding: 24 },
   title: { fontSize: 20, color: colors.APP_SECONDARY, fontFamily: 'Poppins', marginBottom: 8 },
   text: { fontSize: 14, color: colors.INSTRUCTION },
+  button: { marginTop: 24, alignSelf: 'stretch' },
 });
