@@ -14,6 +14,7 @@ import {
   type RecordedRequest,
   type SandboxState,
 } from './state';
+import { ROUTE, currentStep, setStep } from './vehicle';
 
 export type OtpInfo = { code: string; purpose: string; used: boolean; sentAt: string };
 
@@ -109,6 +110,15 @@ export function controls(state: SandboxState, baseUrl: () => string = () => '') 
     clearLoginInfo(): void {
       state.loginInfoOverrides = {};
     },
+    /** Moves the simulated vehicle to a route point (0 to the last); it drives on from there. */
+    setVehicleStep(step: unknown): { step: number; lat: number; lng: number } {
+      if (typeof step !== 'number' || !Number.isInteger(step) || step < 0 || step >= ROUTE.length) {
+        throw new ControlInputError(`"step" must be a whole number from 0 to ${ROUTE.length - 1}`);
+      }
+      setStep(state, step);
+      const at = currentStep(state);
+      return { step: at, lat: ROUTE[at][0], lng: ROUTE[at][1] };
+    },
   };
 }
 
@@ -175,6 +185,10 @@ export function controlRouter(ops: Controls): Router {
   route('DELETE', `${p}/login-info`, (ctx) => {
     ops.clearLoginInfo();
     ctx.res.writeHead(204).end();
+  });
+  route('POST', `${p}/vehicle`, (ctx) => {
+    const body = ctx.jsonBody<{ step?: unknown } | null>();
+    ctx.json(ops.setVehicleStep(body?.step));
   });
 
   return router;

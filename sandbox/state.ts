@@ -2,6 +2,7 @@
 import { createOtpState, type OtpState } from './otp';
 import { seed, type SeedData } from './seed';
 import { createSessionState, type SessionState } from './sessions';
+import { createVehicleClock, type VehicleClock } from './vehicle';
 
 export const FAULT_MODES = ['401', '500', 'timeout', 'malformed'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
@@ -62,6 +63,8 @@ export type SandboxState = SeedData & {
   pushRegistrations: PushRegistration[];
   /** Merged into every login-info answer; a null value removes that field. */
   loginInfoOverrides: Record<string, unknown>;
+  /** Where the simulated vehicle is on its route. */
+  vehicle: VehicleClock;
 };
 
 export function createState(): SandboxState {
@@ -74,6 +77,7 @@ export function createState(): SandboxState {
     registrations: [],
     pushRegistrations: [],
     loginInfoOverrides: {},
+    vehicle: createVehicleClock(),
   };
 }
 

@@ -4,6 +4,7 @@ import type { RequestContext, RouteFn } from '../router';
 import type { Rider, SeedPayment, SeedTrip, TripActionRecord } from '../seed';
 import type { SandboxState } from '../state';
 import { requireSession } from '../sessions';
+import { SIMULATED_TRIP_ID, wayPointsData } from '../vehicle';
 
 export const GATEWAY_PATHS = {
   pushRegistration: '/gateway/api/kivo/tqvo/ssologin/v1',
@@ -19,6 +20,7 @@ export const GATEWAY_PATHS = {
   notifications: '/gateway/api/kivo/tqvo/profile/notification/v1',
   panic: '/gateway/api/kivo/tqvo/trip/panic/v1',
   terms: '/gateway/api/kivo/tqvo/tnc/v1',
+  wayPoints: '/gateway/api/kivo/tqvo/trip/waypoints/v1/:tripId',
 } as const;
 
 export const NO_UPCOMING_TRIPS = 'No upcoming trips';
@@ -342,6 +344,18 @@ function ongoingTrip(ctx: RequestContext): void {
   ok(ctx, { onTrip: 0 });
 }
 
+/** The trip's stops; only the rider's simulated trip has any. */
+function wayPoints(ctx: RequestContext): void {
+  const session = requireSession(ctx);
+  if (!session) return;
+  const own = ctx.state.trips.some((t) => t.mobile === session.rider.mobile && t.tripId === ctx.params.tripId);
+  if (!own || ctx.params.tripId !== SIMULATED_TRIP_ID) {
+    ctx.json({ status: { code: 404, message: 'No way points for this trip' }, data: null });
+    return;
+  }
+  ok(ctx, wayPointsData(ctx.state));
+}
+
 /** Second answer form: GET counts the unread entries, POST (empty JSON object) lists them all. */
 function notifications(ctx: RequestContext): void {
   const session = requireSession(ctx);
@@ -406,6 +420,7 @@ export default function gatewayRoutes(route: RouteFn): void {
   route('GET', GATEWAY_PATHS.notifications, notifications);
   route('POST', GATEWAY_PATHS.notifications, notifications);
   route('POST', GATEWAY_PATHS.panic, panic);
+  route('GET', GATEWAY_PATHS.wayPoints, wayPoints);
   route('GET', GATEWAY_PATHS.terms, terms);
   route('POST', GATEWAY_PATHS.terms, terms);
 }
