@@ -13,3 +13,19 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: async (key) => void vault.delete(key),
   };
 });
+
+// The native map module only exists in a device build; tests draw plain views instead.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = React.forwardRef(function MapView(props, ref) {
+    React.useImperativeHandle(ref, () => ({ fitToSuppliedMarkers: () => undefined, animateToRegion: () => undefined }));
+    return React.createElement(View, props);
+  });
+  const MapMarker = React.forwardRef(function MapMarker(props, ref) {
+    React.useImperativeHandle(ref, () => ({ animateMarkerToCoordinate: () => undefined }));
+    return React.createElement(View, props);
+  });
+  const Polyline = (props) => React.createElement(View, props);
+  return { __esModule: true, default: MapView, MapMarker, Marker: MapMarker, Polyline, PROVIDER_GOOGLE: 'google' };
+});

@@ -11,7 +11,9 @@ import { VerifyEmail } from '@/auth/screens/VerifyEmail';
 import { VerifyMobile } from '@/auth/screens/VerifyMobile';
 import { VerifyMobileResult } from '@/auth/screens/VerifyMobileResult';
 import { Home } from '@/home/screens/Home';
+import { GuardDetails } from '@/trips/screens/GuardDetails';
 import { MyTripsMobx } from '@/trips/screens/MyTripsMobx';
+import { TrackVehicle } from '@/trips/screens/tracking/TrackVehicle';
 import { ComponentGallery } from '@/ui/gallery/ComponentGallery';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -34,6 +36,8 @@ const screens: Record<string, ComponentType<any>> = {
   VerifyEmail,
   Home,
   MyTripsMobx,
+  TrackVehicle,
+  GuardDetails,
 };
 
 export function screenFor(name: string): ComponentType<any> {

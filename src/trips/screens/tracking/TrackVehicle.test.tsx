@@ -1,0 +1,122 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { eventBus } from '@/core/eventBus';
+import { StoresProvider, stores } from '@/core/stores';
+import { WAY_POINT_API_EVENT } from '@/core/TYPE';
+import { appTheme } from '@/ui/theme';
+
+import type { TrackingTrip } from '../../types';
+
+import { shouldShowGuard } from './TrackVehicleButtons';
+import { TrackVehicle } from './TrackVehicle';
+
+const mockLoop = { onFocus: jest.fn(), onBlur: jest.fn(), reloadWayPoints: jest.fn(), stop: jest.fn() };
+jest.mock('../../tracking/trackingLoop', () => ({ startTrackingLoop: jest.fn(() => mockLoop) }));
+jest.mock('@/platform/map', () => {
+  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Plain = ({ children, identifier }: { children?: React.ReactNode; identifier?: string }) => <View testID={identifier}>{children}</View>;
+  return {
+    MapView: forwardRef(function MapView({ children }: { children?: React.ReactNode }, _ref) {
+      return <View>{children}</View>;
+    }),
+    MapMarker: Plain,
+    AnimatedMapMarker: Plain,
+    MapPolyline: () => null,
+  };
+});
+const mockAppStateListeners = new Set<(state: string) => void>();
+jest.mock('@/platform/appState', () => ({
+  currentAppState: () => 'active',
+  subscribeAppState: (listener: (state: string) => void) => {
+    mockAppStateListeners.add(listener);
+    return () => mockAppStateListeners.delete(listener);
+  },
+}));
+jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
+
+const Stack = createNativeStackNavigator();
+const Other = () => <Text>Other</Text>;
+
+async function renderTracking(Trips: TrackingTrip) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const view = render(
+    <PaperProvider theme={appTheme}>
+      <StoresProvider value={stores}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="TrackVehicle" component={TrackVehicle} initialParams={{ Trips }} />
+            <Stack.Screen name="Other" component={Other} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </StoresProvider>
+    </PaperProvider>,
+  );
+  await act(async () => {});
+  return { navigation, view };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('TrackVehicle', () => {
+  it.each([
+    ['an empty trip', {}],
+    ['a trip with only a trip id', { TripID: 'T1' }],
+    ['a trip with bad locations', { TripID: 'T1', PickupLocation: 'x', CheckinStatus: '0', TripType: 'P' }],
+  ])('given %s, the screen opens with the waiting text and starts the loop', async (_name, Trips: TrackingTrip) => {
+    await renderTracking(Trips);
+    expect(screen.getByText('Fetching Location. Please Wait...')).toBeTruthy();
+    expect(mockLoop.onFocus).toHaveBeenCalledTimes(1);
+  });
+
+  it('when another screen covers it and it returns, the loop blurs and focuses again; closing stops it', async () => {
+    const { navigation, view } = await renderTracking({ TripID: 'T1' });
+    await act(async () => navigation.navigate('Other'));
+    expect(mockLoop.onBlur).toHaveBeenCalledTimes(1);
+    await act(async () => navigation.goBack());
+    expect(mockLoop.onFocus).toHaveBeenCalledTimes(2);
+    view.unmount();
+    expect(mockLoop.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('when the way-point event arrives, the way points reload', async () => {
+    await renderTracking({ TripID: 'T1' });
+    act(() => eventBus.emit(WAY_POINT_API_EVENT, {}));
+    expect(mockLoop.reloadWayPoints).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['background', 1],
+    ['inactive', 1],
+    ['active', 0],
+  ])('when the app comes back from %s, the trip is refreshed %s time(s)', async (away, refreshes) => {
+    const store = stores.trackVehicleStore;
+    const getTripDetails = jest.spyOn(store, 'getTripDetails').mockImplementation(async () => {
+      runInAction(() => {
+        store.trackingData = { Trips: [{ TripID: 'T1', CheckinStatus: '1' }] };
+        store.guardDetails = { guardName: 'Asha' };
+      });
+    });
+    await renderTracking({ TripID: 'T1' });
+    await act(async () => mockAppStateListeners.forEach((listener) => listener(away)));
+    await act(async () => mockAppStateListeners.forEach((listener) => listener('active')));
+    expect(getTripDetails).toHaveBeenCalledTimes(refreshes);
+    expect(mockLoop.reloadWayPoints).toHaveBeenCalledTimes(refreshes);
+    getTripDetails.mockRestore();
+  });
+
+  it.each([
+    [{ IsGuardRequired: 1, IsGuardDeployed: 0 }, true],
+    [{ IsGuardRequired: 0, IsGuardDeployed: 1 }, true],
+    [{ IsGuardRequired: 0, IsGuardDeployed: 0 }, false],
+    [{ IsGuardRequired: 1 }, false],
+    [{}, false],
+  ])('given guard flags %j, the guard button shows: %s', (trip, shows) => {
+    expect(shouldShowGuard(trip)).toBe(shows);
+  });
+});

@@ -1,0 +1,82 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { loginString } from '@/core/messages';
+import { openRoute } from '@/core/navigation/openRoute';
+import { useStores } from '@/core/stores';
+import { alerts } from '@/ui/alerts';
+import { DebouncedTouchable, TrafficLightIcon } from '@/ui/components';
+
+import { TRACK_TITLE } from '../../TrackVehicleStore';
+import type { TrackingTrip } from '../../types';
+
+export const GUARD_NOT_DEPLOYED_TEXT = 'Guard is not deployed yet!';
+const TRAFFIC_ICON_SIZE = 36;
+
+/** The guard button shows when both flags are present and either is 1. */
+export function shouldShowGuard(trip: TrackingTrip): boolean {
+  const { IsGuardRequired: required, IsGuardDeployed: deployed } = trip;
+  return typeof required === 'number' && typeof deployed === 'number' && (required === 1 || deployed === 1);
+}
+
+type Props = { trip: TrackingTrip; isTracking: boolean; onTrafficPressed(): void; onRecentrePressed(): void };
+
+/** SOS, guard, traffic and re-centre buttons over the map. */
+export const TrackVehicleButtons = observer(function TrackVehicleButtons({ trip, isTracking, onTrafficPressed, onRecentrePressed }: Props) {
+  const { trackVehicleStore } = useStores();
+  const navigation = useNavigation() as unknown as Parameters<typeof openRoute>[0];
+  const isDeployed = trip.IsGuardDeployed === 1;
+
+  const onGuardPressed = async () => {
+    if (!isDeployed) return alerts.show(TRACK_TITLE, GUARD_NOT_DEPLOYED_TEXT);
+    if (!trackVehicleStore.guardDetails.guardName) await trackVehicleStore.getGuardDetails(trip.TripID ?? '');
+    const guardData = trackVehicleStore.guardDetails;
+    if (guardData.guardName) openRoute(navigation, 'GuardDetails', { guardData });
+    else alerts.show(TRACK_TITLE, loginString.somethingWentWrong);
+  };
+
+  return (
+    <>
+      <View style={[styles.column, styles.top]}>
+        <Round label="SOS" onPress={() => trackVehicleStore.enablePanicModel()}>
+          <MaterialCommunityIcons name="alarm-light" size={28} color="#d32f2f" />
+        </Round>
+        {shouldShowGuard(trip) && (
+          <Round label="Guard" onPress={() => void onGuardPressed()}>
+            <MaterialCommunityIcons name="shield-account" size={28} color={isDeployed ? '#1767B2' : '#9C9C9C'} />
+          </Round>
+        )}
+      </View>
+      <View style={[styles.column, styles.bottom]}>
+        <Round label="Traffic" onPress={onTrafficPressed}>
+          <TrafficLightIcon width={TRAFFIC_ICON_SIZE} height={TRAFFIC_ICON_SIZE} />
+        </Round>
+        {isTracking && (
+          <Round label="Re-centre" onPress={onRecentrePressed}>
+            <MaterialCommunityIcons name="crosshairs-gps" size={28} />
+          </Round>
+        )}
+      </View>
+    </>
+  );
+});
+
+function Round({ label, onPress, children }: { label: string; onPress(): void; children: ReactNode }) {
+  return (
+    <DebouncedTouchable style={styles.round} onPress={onPress}>
+      <View accessibilityRole="button" accessibilityLabel={label}>
+        {children}
+      </View>
+    </DebouncedTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', right: 12, gap: 10 },
+  top: { top: 12 },
+  bottom: { bottom: 12 },
+  round: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', elevation: 3 },
+});

@@ -1,0 +1,32 @@
+import { useEffect, useRef } from 'react';
+
+import { appGlobals } from '@/core/globals';
+import { currentAppState, subscribeAppState } from '@/platform/appState';
+
+import type { TrackVehicleStore } from '../../TrackVehicleStore';
+import type { TrackingLoop } from '../../tracking/trackingLoop';
+import type { TrackingHost } from '../../tracking/trackingTypes';
+
+const wasAway = (state: string) => state === 'inactive' || state === 'background';
+
+/** On each return to the foreground: refresh the trip, its way points and the guard. */
+export function useForegroundRefresh(host: TrackingHost, store: TrackVehicleStore, loopRef: { current: TrackingLoop | null }, customerUrl: string) {
+  const last = useRef<string>(currentAppState());
+  useEffect(
+    () =>
+      subscribeAppState((next) => {
+        const previous = last.current;
+        last.current = next;
+        if (!wasAway(previous) || next !== 'active') return;
+        appGlobals.isTrackVehicle = true;
+        void store.getTripDetails(customerUrl).then(() => {
+          const trip = store.trackingData.Trips?.[0];
+          if (!trip) return;
+          host.setState({ Trips: trip });
+          loopRef.current?.reloadWayPoints();
+          if (!store.guardDetails.guardName) void store.getGuardDetails(trip.TripID ?? '');
+        });
+      }),
+    [host, store, loopRef, customerUrl],
+  );
+}
