@@ -6,16 +6,10 @@ import { pushState } from '@/platform/push';
 import { FlurryLogEvent } from './analytics';
 import { AppRoot, shouldFetchRemoteConfig } from './AppRoot';
 import { appGlobals } from './globals';
+import { emitAppState } from '@/platform/appState/fakeAppState';
 
-const mockAppStateListeners = new Set<(state: string) => void>();
-jest.mock('@/platform/appState', () => ({
-  currentAppState: () => 'active',
-  subscribeAppState: (listener: (state: string) => void) => {
-    mockAppStateListeners.add(listener);
-    return () => mockAppStateListeners.delete(listener);
-  },
-}));
-const changeAppState = (state: string) => act(() => mockAppStateListeners.forEach((listener) => listener(state)));
+jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/fakeAppState'));
+const changeAppState = (state: string) => act(() => emitAppState(state));
 jest.mock('./remoteConfigSync', () => ({ fetchRemoteConfig: jest.fn(() => Promise.resolve()) }));
 const { fetchRemoteConfig } = jest.requireMock('./remoteConfigSync') as { fetchRemoteConfig: jest.Mock };
 

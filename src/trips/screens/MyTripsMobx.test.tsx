@@ -15,18 +15,11 @@ import type { MyStore } from '../MyStore';
 import type { RideItem } from '../types';
 
 import { myTripKey, MyTripsMobx } from './MyTripsMobx';
+import { appStateListeners, emitAppState } from '@/platform/appState/fakeAppState';
 
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn(), callDriver: jest.fn(), playStoreRating: jest.fn() } }));
 
-// App-state changes, raised by the test.
-const mockAppStateListeners = new Set<(state: string) => void>();
-jest.mock('@/platform/appState', () => ({
-  currentAppState: () => 'active',
-  subscribeAppState: (listener: (state: string) => void) => {
-    mockAppStateListeners.add(listener);
-    return () => mockAppStateListeners.delete(listener);
-  },
-}));
+jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/fakeAppState'));
 
 /** The store as My Zedaz uses it: observable fields, recorded actions. */
 class FakeMyStore {
@@ -169,7 +162,7 @@ const SESSION: [string, string][] = [
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  mockAppStateListeners.clear();
+  appStateListeners.clear();
   await storage.multiRemove(SESSION.map(([key]) => key));
 });
 
@@ -200,9 +193,9 @@ describe('My Zedaz loading', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('MyTripsMobx');
     expect(myStore.getMyTripData).toHaveBeenCalledTimes(2);
 
-    act(() => mockAppStateListeners.forEach((listener) => listener('background')));
+    act(() => emitAppState('background'));
     expect(myStore.getMyTripData).toHaveBeenCalledTimes(2);
-    act(() => mockAppStateListeners.forEach((listener) => listener('active')));
+    act(() => emitAppState('active'));
     expect(myStore.getMyTripData).toHaveBeenCalledTimes(3);
   });
 
@@ -230,7 +223,7 @@ describe('My Zedaz loading', () => {
     const { myStore } = await renderMyTrips();
     screen.unmount();
     expect(myStore.clearMyTripProps).toHaveBeenCalledTimes(1);
-    expect(mockAppStateListeners.size).toBe(0);
+    expect(appStateListeners.size).toBe(0);
   });
 });
 

@@ -14,6 +14,7 @@ import type { TrackingTrip } from '../../types';
 
 import { shouldShowGuard } from './TrackVehicleButtons';
 import { TrackVehicle } from './TrackVehicle';
+import { emitAppState } from '@/platform/appState/fakeAppState';
 
 const mockLoop = { onFocus: jest.fn(), onBlur: jest.fn(), reloadWayPoints: jest.fn(), stop: jest.fn() };
 jest.mock('../../tracking/trackingLoop', () => ({ startTrackingLoop: jest.fn(() => mockLoop) }));
@@ -30,14 +31,7 @@ jest.mock('@/platform/map', () => {
     MapPolyline: () => null,
   };
 });
-const mockAppStateListeners = new Set<(state: string) => void>();
-jest.mock('@/platform/appState', () => ({
-  currentAppState: () => 'active',
-  subscribeAppState: (listener: (state: string) => void) => {
-    mockAppStateListeners.add(listener);
-    return () => mockAppStateListeners.delete(listener);
-  },
-}));
+jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/fakeAppState'));
 jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
@@ -103,8 +97,8 @@ describe('TrackVehicle', () => {
       });
     });
     await renderTracking({ TripID: 'T1' });
-    await act(async () => mockAppStateListeners.forEach((listener) => listener(away)));
-    await act(async () => mockAppStateListeners.forEach((listener) => listener('active')));
+    await act(async () => emitAppState(away));
+    await act(async () => emitAppState('active'));
     expect(getTripDetails).toHaveBeenCalledTimes(refreshes);
     expect(mockLoop.reloadWayPoints).toHaveBeenCalledTimes(refreshes);
     getTripDetails.mockRestore();
