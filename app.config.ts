@@ -17,6 +17,9 @@ function updatesConfig(): ExpoConfig['updates'] {
   };
 }
 
+// The Google maps SDK key of the device builds (the web build draws its own map and needs none).
+const googleMapsKey = process.env.GOOGLE_MAPS_API_KEY ?? '';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'zirevedev',
@@ -33,12 +36,30 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: 'com.zirevedev.rider',
     buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1',
     supportsTablet: false,
+    ...(googleMapsKey ? { config: { googleMapsApiKey: googleMapsKey } } : {}),
   },
   android: {
     package: 'com.zirevedev.rider',
     versionCode: Number(process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '1'),
     permissions: ['CALL_PHONE', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA'],
+    ...(googleMapsKey ? { config: { googleMaps: { apiKey: googleMapsKey } } } : {}),
   },
   web: { bundler: 'metro', output: 'single', favicon: './src/assets/zirevedev.png' },
-  plugins: ['expo-secure-store', 'expo-font', ['expo-splash-screen', { image: './src/assets/zirevedev.png', backgroundColor: '#F6F6F6', imageWidth: 200 }]],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    ['expo-splash-screen', { image: './src/assets/zirevedev.png', backgroundColor: '#F6F6F6', imageWidth: 200 }],
+    // Foreground only: the position is read while a screen is open, never in the background.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Allow $(PRODUCT_NAME) to use your location for check-in and SOS.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
+  ],
 });

@@ -29,3 +29,13 @@ jest.mock('react-native-maps', () => {
   const Polyline = (props) => React.createElement(View, props);
   return { __esModule: true, default: MapView, MapMarker, Marker: MapMarker, Polyline, PROVIDER_GOOGLE: 'google' };
 });
+
+// A test device without location: services stay off and the permission is refused. Tests that
+// need a position override these.
+jest.mock('expo-location', () => ({
+  Accuracy: { Lowest: 1, Low: 2, Balanced: 3, High: 4, Highest: 5, BestForNavigation: 6 },
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied', canAskAgain: true })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied', canAskAgain: true })),
+  enableNetworkProviderAsync: jest.fn(async () => Promise.reject(new Error('Location services are off'))),
+  getCurrentPositionAsync: jest.fn(async () => Promise.reject(new Error('Location services are off'))),
+}));

@@ -1,61 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { CryptoXor } from '../src/core/http/CryptoXor';
 import { loadEnv } from '../scripts/env';
 import { openPage } from './support/browser';
+import { DEMO_MOBILE, shoot, walkToCodeScreen } from './support/signIn';
 import { useSandboxAndBrowser } from './support/suite';
 
-const MOBILE = '9876543210';
+const MOBILE = DEMO_MOBILE;
 const TOKEN_PATH = '/identity/api/kivo/rider/token/v2';
 const CHALLENGE_PATH = '/identity/api/kivo/rider/challenge/v1';
 const WRONG_CODE_TEXT = 'The OTP you entered is incorrect. Please check the OTP and re-enter it.';
-
-const shoot = (page: Page, step: number) => page.screenshot({ path: `/tmp/signin-${step}.png` });
-
-/** From the first slide to the code screen, with the code sent to MOBILE. */
-async function walkToCodeScreen(page: Page, options: { screenshots?: boolean } = {}) {
-  const snap = async (step: number) => {
-    if (options.screenshots) await shoot(page, step);
-  };
-  await page.getByTestId('onboarding-screen').waitFor();
-  await page.getByText('value for money').waitFor();
-  await snap(1);
-  const next = page.getByRole('button', { name: /^next$/i });
-  for (const position of [2, 3, 4]) {
-    await next.click();
-    await page.getByLabel(`Slide ${position} of 4`).waitFor();
-  }
-  // The last slide fills the pager once its scroll has settled.
-  await page.waitForFunction(() => {
-    const pager = document.querySelector<HTMLElement>('[data-testid="onboarding-pager"]');
-    return !!pager && Math.abs(pager.scrollLeft - 3 * pager.clientWidth) < 2;
-  });
-  await snap(2);
-  await page.getByRole('button', { name: /^done$/i }).click();
-
-  await page.getByTestId('sign-home-screen').waitFor();
-  await page.getByText('For existing KIVO Zedaz users').waitFor();
-  await snap(3);
-  await page.getByRole('button', { name: /^login$/i }).click();
-
-  await page.getByTestId('sign-in-screen').waitFor();
-  const getOtp = page.getByRole('button', { name: /^get otp$/i });
-  assert.equal(await getOtp.getAttribute('aria-disabled'), 'true');
-  await page.getByTestId('mobile-number-field').fill(MOBILE);
-  await page.waitForFunction(() => {
-    const button = Array.from(document.querySelectorAll('[role="button"]')).find((node) => /get otp/i.test(node.textContent ?? ''));
-    return button?.getAttribute('aria-disabled') !== 'true';
-  });
-  await snap(4);
-  await getOtp.click();
-
-  await page.getByTestId('login-otp-screen').waitFor();
-  await page.getByText(`Please enter the 6-digit OTP sent to your mobile number  ${MOBILE}`).waitFor();
-  await page.getByText('OTP Has been sent to mobile').waitFor();
-}
 
 describe('mobile sign-in', () => {
   const env = useSandboxAndBrowser();

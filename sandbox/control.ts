@@ -14,7 +14,7 @@ import {
   type RecordedRequest,
   type SandboxState,
 } from './state';
-import { ROUTE, currentStep, setStep } from './vehicle';
+import { ROUTE, currentStep, setStep, setStepMs } from './vehicle';
 
 export type OtpInfo = { code: string; purpose: string; used: boolean; sentAt: string };
 
@@ -29,6 +29,9 @@ export const CONTROL_PREFIX = '/__control';
 
 /** The most trips `POST /__control/trips` seeds for one rider. */
 export const MAX_SEEDED_TRIPS = 2000;
+/** The fastest and slowest pace of the simulated vehicle, per route point. */
+const MIN_STEP_MS = 500;
+const MAX_STEP_MS = 60000;
 
 /**
  * The control operations, shared by the HTTP endpoints and the in-process Sandbox object.
@@ -110,12 +113,20 @@ export function controls(state: SandboxState, baseUrl: () => string = () => '') 
     clearLoginInfo(): void {
       state.loginInfoOverrides = {};
     },
-    /** Moves the simulated vehicle to a route point (0 to the last); it drives on from there. */
-    setVehicleStep(step: unknown): { step: number; lat: number; lng: number } {
-      if (typeof step !== 'number' || !Number.isInteger(step) || step < 0 || step >= ROUTE.length) {
+    /**
+     * Moves the simulated vehicle to a route point (0 to the last) and, with `stepMs`, sets the
+     * time it takes from one point to the next; it drives on from there.
+     */
+    setVehicle(step: unknown, stepMs?: unknown): { step: number; lat: number; lng: number } {
+      if (stepMs !== undefined && (typeof stepMs !== 'number' || !Number.isInteger(stepMs) || stepMs < MIN_STEP_MS || stepMs > MAX_STEP_MS)) {
+        throw new ControlInputError(`"stepMs" must be a whole number from ${MIN_STEP_MS} to ${MAX_STEP_MS}`);
+      }
+      if (step !== undefined && (typeof step !== 'number' || !Number.isInteger(step) || step < 0 || step >= ROUTE.length)) {
         throw new ControlInputError(`"step" must be a whole number from 0 to ${ROUTE.length - 1}`);
       }
-      setStep(state, step);
+      if (step === undefined && stepMs === undefined) throw new ControlInputError('Expected "step", "stepMs" or both');
+      if (typeof stepMs === 'number') setStepMs(state, stepMs);
+      if (typeof step === 'number') setStep(state, step);
       const at = currentStep(state);
       return { step: at, lat: ROUTE[at][0], lng: ROUTE[at][1] };
     },
@@ -187,8 +198,8 @@ export function controlRouter(ops: Controls): Router {
     ctx.res.writeHead(204).end();
   });
   route('POST', `${p}/vehicle`, (ctx) => {
-    const body = ctx.jsonBody<{ step?: unknown } | null>();
-    ctx.json(ops.setVehicleStep(body?.step));
+    const body = ctx.jsonBody<{ step?: unknown; stepMs?: unknown } | null>();
+    ctx.json(ops.setVehicle(body?.step, body?.stepMs));
   });
 
   return router;

@@ -55,12 +55,20 @@ export type SeedVehicle = {
   vehicleReg: string;
   driverId: string;
   driverName: string;
+  /** A file of the sandbox's media folder, or an address the app loads as it stands. */
   driverPhoto: string;
+  /** What the rating service says of the driver; absent: no rating on record. */
+  driverRating?: number;
   /** The vehicle's id at the tracking service. */
   trackeeId: string;
   routeNumber: string;
   isGuardRequired: 0 | 1;
+  isGuardDeployed?: 0 | 1;
+  /** The guard on board, once one is deployed. */
+  guard?: SeedGuard;
 };
+
+export type SeedGuard = { guardName: string; guardId: string; profilePhotoURL: string; vaccinationStatus: string };
 
 /**
  * An upcoming or ongoing trip of a rider; its times are worked out when it is asked for.
@@ -351,10 +359,13 @@ export const seed: SeedData = deepFreeze({
         vehicleReg: 'KA 01 AB 1234',
         driverId: 'D-311',
         driverName: 'Manjunath S',
-        driverPhoto: 'https://example.test/drivers/d-311.jpg',
+        driverPhoto: 'driver.png',
+        driverRating: 4.6,
         trackeeId: 'TRK-0311',
         routeNumber: 'WF-07',
-        isGuardRequired: 0,
+        isGuardRequired: 1,
+        isGuardDeployed: 1,
+        guard: { guardName: 'Ramesh Gowda', guardId: 'G-118', profilePhotoURL: 'guard.png', vaccinationStatus: 'Fully Vaccinated' },
       },
       routeStatus: '1',
       pin: '4821',
@@ -380,7 +391,8 @@ export const seed: SeedData = deepFreeze({
         vehicleReg: 'KA 05 MN 4455',
         driverId: 'D-402',
         driverName: 'Farhan Ali',
-        driverPhoto: 'https://example.test/drivers/d-402.jpg',
+        driverPhoto: 'driver.png',
+        driverRating: 4,
         trackeeId: 'TRK-0402',
         routeNumber: 'WF-21',
         isGuardRequired: 1,
@@ -421,7 +433,7 @@ export const seed: SeedData = deepFreeze({
         vehicleReg: 'KA 03 CD 7788',
         driverId: 'D-517',
         driverName: 'Suresh P',
-        driverPhoto: 'https://example.test/drivers/d-517.jpg',
+        driverPhoto: 'driver.png',
         trackeeId: 'TRK-0517',
         routeNumber: 'MY-03',
         isGuardRequired: 0,

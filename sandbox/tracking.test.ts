@@ -2,7 +2,7 @@ import polyline from '@mapbox/polyline';
 
 import { TRACKEE_KEY_SETTING } from './routes/tracking';
 import { startSandbox, type Sandbox } from './server';
-import { RIDER_ROUTE_INDEX, ROUTE, SAMPLES_PER_ANSWER, STEP_MS, STOPS } from './vehicle';
+import { RIDER_ROUTE_INDEX, ROUTE, SAMPLES_PER_ANSWER, STOPS } from './vehicle';
 
 const REGISTERED = '9876543210';
 const TRACKEE = 'TRK-0311';
@@ -121,7 +121,7 @@ describe('the tracking service', () => {
     for (let i = 0; i < ROUTE.length + 1; i++) {
       const { lat, long } = newest(await track({ id: TRACKEE, key: KEY }));
       seen.push([lat, long]);
-      sandbox.state.vehicle.epoch -= STEP_MS;
+      sandbox.state.vehicle.epoch -= sandbox.state.vehicle.stepMs;
     }
     expect(seen.slice(0, ROUTE.length - 4)).toEqual(ROUTE.slice(4));
     expect(seen.slice(ROUTE.length - 4)).toEqual(ROUTE.slice(0, 5));
@@ -136,6 +136,25 @@ describe('the vehicle control', () => {
 
   it.each([[-1], [ROUTE.length], [1.5], ['3'], [null]])('refuses step %p', async (step) => {
     expect((await stepTo(step as number)).status).toBe(400);
+  });
+
+  it.each([[100], [60001], ['2000'], [1.5]])('refuses the pace %p', async (stepMs) => {
+    expect((await send('POST', P.vehicle, { body: { stepMs } })).status).toBe(400);
+  });
+
+  it('keeps the fix times of one step, and a new pace keeps the vehicle where it is', async () => {
+    await stepTo(5);
+    const first = await track({ id: TRACKEE, key: KEY });
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    const again = await track({ id: TRACKEE, key: KEY });
+    expect(again.body.data).toEqual(first.body.data);
+
+    const paced = await send('POST', P.vehicle, { body: { stepMs: 1000 } });
+    expect(paced.body).toMatchObject({ step: 5 });
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    const moved = newest(await track({ id: TRACKEE, key: KEY }));
+    expect([moved.lat, moved.long]).toEqual(ROUTE[6]);
+    expect(tsMs(moved.ts)).toBeGreaterThan(tsMs(newest(first).ts));
   });
 });
 
@@ -251,5 +270,40 @@ describe('the trip detail starts tracking', () => {
       PickupLocation: text(ROUTE[7]),
       DestinationLocation: text(ROUTE[ROUTE.length - 1]),
     });
+  });
+});
+
+describe('the driver and the guard of the tracked trip', () => {
+  it('rates a seeded driver and answers a bare status for an unknown one', async () => {
+    const token = sandbox.signIn(REGISTERED).access_token;
+    const rated = await send('GET', '/gateway/api/kivo/tqvo/driver/rating/v1?driverId=D-311', { token });
+    expect(rated.body).toEqual({ status: { code: 200, message: 'OK' }, data: { driverId: 'D-311', rating: 4.6 } });
+    const unknown = await send('GET', '/gateway/api/kivo/tqvo/driver/rating/v1?driverId=D-1', { token });
+    expect(unknown.body).toMatchObject({ status: { code: 404 }, data: null });
+  });
+
+  it('names the deployed guard with a photo the sandbox serves', async () => {
+    const token = sandbox.signIn(REGISTERED).access_token;
+    const { body } = await send('GET', `/gateway/api/kivo/tqvo/trip/guard/v1/${TRIP_ID}`, { token });
+    expect(body.data).toMatchObject({ guardName: expect.any(String), vaccinationStatus: 'Fully Vaccinated' });
+    const photo = await fetch(body.data.profilePhotoURL);
+    expect(photo.headers.get('content-type')).toBe('image/png');
+    const trip = await send('POST', P.tripDetail, { token, body: { OS: 'AOS', Version: '1.0.0', DeviceID: 'x' } });
+    expect(trip.body.Trips[0]).toMatchObject({ IsGuardRequired: 1, IsGuardDeployed: 1 });
+  });
+
+  it.each([
+    ['another trip', '/gateway/api/kivo/tqvo/trip/guard/v1/T-4688-3', 200],
+    ['no session', `/gateway/api/kivo/tqvo/trip/guard/v1/${TRIP_ID}`, 401],
+  ])('gives no guard for %s', async (_label, path, status) => {
+    const token = status === 401 ? undefined : sandbox.signIn(REGISTERED).access_token;
+    const answer = await send('GET', path, { token });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body).toMatchObject({ status: { code: 404 }, data: null });
+  });
+
+  it.each(['../seed.ts', 'driver.jpg', 'nothere.png'])('serves no media file named %s', async (name) => {
+    const res = await fetch(`${sandbox.url}/gateway/media/${encodeURIComponent(name)}`);
+    expect(res.status).toBe(404);
   });
 });

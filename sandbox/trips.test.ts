@@ -307,8 +307,8 @@ describe('trip detail of the ongoing trip (per-customer server)', () => {
       DriverPhoto: expect.any(String),
       VehicleRegNo: 'KA 01 AB 1234',
       RouteNumber: 'WF-07',
-      IsGuardRequired: 0,
-      IsGuardDeployed: 0,
+      IsGuardRequired: 1,
+      IsGuardDeployed: 1,
     });
   });
 

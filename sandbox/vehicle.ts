@@ -43,21 +43,32 @@ export const STOPS: readonly SimStop[] = Object.freeze([
 ]);
 export const RIDER_ROUTE_INDEX = 2;
 
-export type VehicleClock = { epoch: number };
+/** When the vehicle left the first point, and how long it takes from one point to the next. */
+export type VehicleClock = { epoch: number; stepMs: number };
 
 export function createVehicleClock(now = Date.now()): VehicleClock {
-  return { epoch: now };
+  return { epoch: now, stepMs: STEP_MS };
 }
+
+/** Steps driven since the epoch (not looped). */
+const stepsDriven = (clock: VehicleClock, now: number) => Math.floor((now - clock.epoch) / clock.stepMs);
 
 /** The route point the vehicle is at, looping. */
 export function currentStep(state: SandboxState, now = Date.now()): number {
-  const steps = Math.floor((now - state.vehicle.epoch) / STEP_MS);
+  const steps = stepsDriven(state.vehicle, now);
   return ((steps % ROUTE.length) + ROUTE.length) % ROUTE.length;
 }
 
 /** Moves the vehicle to `step`, right at the start of that step. */
 export function setStep(state: SandboxState, step: number, now = Date.now()): void {
-  state.vehicle.epoch = now - step * STEP_MS;
+  state.vehicle.epoch = now - step * state.vehicle.stepMs;
+}
+
+/** Changes the vehicle's pace; it stays at the point it is at and drives on from there. */
+export function setStepMs(state: SandboxState, stepMs: number, now = Date.now()): void {
+  const step = currentStep(state, now);
+  state.vehicle.stepMs = stepMs;
+  setStep(state, step, now);
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -76,29 +87,35 @@ export function stopTime(ms: number): string {
 
 export type Sample = { ts: string; lat: number; long: number };
 
-/** The latest samples up to the current point, oldest first; the newest carries `now`. */
+/**
+ * The latest fixes up to the current point, oldest first. Each carries the moment the vehicle
+ * reached its point, so polls within one step answer the same fixes, as a real tracker would.
+ */
 export function latestSamples(state: SandboxState, now = Date.now()): Sample[] {
+  const { stepMs } = state.vehicle;
   const step = currentStep(state, now);
+  const reachedAt = state.vehicle.epoch + stepsDriven(state.vehicle, now) * stepMs;
   const first = Math.max(0, step - SAMPLES_PER_ANSWER + 1);
   const out: Sample[] = [];
   for (let i = first; i <= step; i++) {
     const [lat, long] = ROUTE[i];
-    out.push({ ts: sampleTs(now - (step - i) * STEP_MS), lat, long });
+    out.push({ ts: sampleTs(reachedAt - (step - i) * stepMs), lat, long });
   }
   return out;
 }
 
 /** The way-points `data` of the simulated trip at `now`. */
 export function wayPointsData(state: SandboxState, now = Date.now()): Record<string, unknown> {
+  const { stepMs } = state.vehicle;
   const step = currentStep(state, now);
-  const loopStart = now - step * STEP_MS;
+  const loopStart = state.vehicle.epoch + (stepsDriven(state.vehicle, now) - step) * stepMs;
   return {
     tripId: SIMULATED_TRIP_ID,
     employeeRouteIndex: RIDER_ROUTE_INDEX,
     actualTripStartTime: stopTime(loopStart),
     wayPoints: STOPS.map((stop, index) => {
       const [latitude, longitude] = ROUTE[stop.routePoint];
-      const expected = stopTime(loopStart + stop.routePoint * STEP_MS);
+      const expected = stopTime(loopStart + stop.routePoint * stepMs);
       return {
         routeIndex: index + 1,
         latitude,

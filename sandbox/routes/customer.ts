@@ -4,7 +4,7 @@ import type { Customer, Rider } from '../seed';
 import { EMPTY_USER_ID } from '../seed';
 import type { Handler, Method, RequestContext, RouteFn } from '../router';
 import { requireSession, type SignIn } from '../sessions';
-import { TRIP_WORDS, cancelRiderTrip, listedTrips, tripDateTime } from './gateway';
+import { TRIP_WORDS, cancelRiderTrip, listedTrips, photoUrl, tripDateTime } from './gateway';
 
 export type CustomerHandler = (ctx: RequestContext, customer: Customer) => void | Promise<void>;
 
@@ -109,11 +109,11 @@ function trackingTrip(ctx: RequestContext, rider: Rider): Record<string, unknown
     ShiftTime: shiftTimeText(tripDateTime(new Date(Date.now() + trip.startsInMinutes * 60_000))),
     DriverID: vehicle?.driverId ?? '',
     DriverName: vehicle?.driverName ?? '',
-    DriverPhoto: vehicle?.driverPhoto ?? '',
+    DriverPhoto: photoUrl(ctx, vehicle?.driverPhoto),
     VehicleRegNo: vehicle?.vehicleReg ?? '',
     RouteNumber: vehicle?.routeNumber ?? '',
     IsGuardRequired: vehicle?.isGuardRequired ?? 0,
-    IsGuardDeployed: 0,
+    IsGuardDeployed: vehicle?.isGuardDeployed ?? 0,
   };
 }
 

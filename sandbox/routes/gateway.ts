@@ -1,5 +1,8 @@
 // Gateway server: the shared rider API in front of the customer servers.
-import { HttpError, isFormType, isJsonType, parseForm, queryObject } from '../http';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import { HttpError, isFormType, isJsonType, parseForm, queryObject, requestOrigin } from '../http';
 import type { RequestContext, RouteFn } from '../router';
 import type { Rider, SeedPayment, SeedTrip, TripActionRecord } from '../seed';
 import type { SandboxState } from '../state';
@@ -21,7 +24,19 @@ export const GATEWAY_PATHS = {
   panic: '/gateway/api/kivo/tqvo/trip/panic/v1',
   terms: '/gateway/api/kivo/tqvo/tnc/v1',
   wayPoints: '/gateway/api/kivo/tqvo/trip/waypoints/v1/:tripId',
+  driverRating: '/gateway/api/kivo/tqvo/driver/rating/v1',
+  guard: '/gateway/api/kivo/tqvo/trip/guard/v1/:tripId',
+  media: '/gateway/media/:name',
 } as const;
+
+const MEDIA_ROOT = path.join(__dirname, '..', 'media');
+const MEDIA_NAME = /^[a-z0-9-]+\.png$/;
+
+/** A seeded photo as the app loads it: a media file of ours by its full address, any other address as it stands. */
+export function photoUrl(ctx: RequestContext, photo: string | undefined): string {
+  if (!photo) return '';
+  return MEDIA_NAME.test(photo) ? `${requestOrigin(ctx.req)}/gateway/media/${photo}` : photo;
+}
 
 export const NO_UPCOMING_TRIPS = 'No upcoming trips';
 export const NO_PAST_TRIPS = 'No past trips';
@@ -356,6 +371,42 @@ function wayPoints(ctx: RequestContext): void {
   ok(ctx, wayPointsData(ctx.state));
 }
 
+/** The pictures the seeded photos name (driver and guard photos). */
+async function media(ctx: RequestContext): Promise<void> {
+  const { name } = ctx.params;
+  if (!MEDIA_NAME.test(name)) throw new HttpError(404, 'No such picture');
+  const picture = await fs.readFile(path.join(MEDIA_ROOT, name)).catch(() => null);
+  if (!picture) throw new HttpError(404, 'No such picture');
+  ctx.res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': picture.length, 'Cache-Control': 'max-age=3600' }).end(picture);
+}
+
+const seededVehicles = (state: SandboxState) => state.trips.flatMap((t) => (t.vehicle ? [t.vehicle] : []));
+
+/** Query `driverId`: the driver's rating; a driver without one answers a status without data. */
+function driverRating(ctx: RequestContext): void {
+  if (!requireSession(ctx)) return;
+  const driverId = ctx.query.get('driverId') ?? '';
+  const vehicle = seededVehicles(ctx.state).find((v) => v.driverId === driverId && v.driverRating !== undefined);
+  if (!vehicle) {
+    ctx.json({ status: { code: 404, message: 'No rating for this driver' }, data: null });
+    return;
+  }
+  ok(ctx, { driverId, rating: vehicle.driverRating });
+}
+
+/** The guard deployed on one of the rider's trips. */
+function guardDetails(ctx: RequestContext): void {
+  const session = requireSession(ctx);
+  if (!session) return;
+  const trip = ctx.state.trips.find((t) => t.mobile === session.rider.mobile && t.tripId === ctx.params.tripId);
+  const guard = trip?.vehicle?.isGuardDeployed === 1 ? trip.vehicle.guard : undefined;
+  if (!guard) {
+    ctx.json({ status: { code: 404, message: 'No guard is deployed on this trip' }, data: null });
+    return;
+  }
+  ok(ctx, { ...guard, profilePhotoURL: photoUrl(ctx, guard.profilePhotoURL) });
+}
+
 /** Second answer form: GET counts the unread entries, POST (empty JSON object) lists them all. */
 function notifications(ctx: RequestContext): void {
   const session = requireSession(ctx);
@@ -421,6 +472,9 @@ export default function gatewayRoutes(route: RouteFn): void {
   route('POST', GATEWAY_PATHS.notifications, notifications);
   route('POST', GATEWAY_PATHS.panic, panic);
   route('GET', GATEWAY_PATHS.wayPoints, wayPoints);
+  route('GET', GATEWAY_PATHS.driverRating, driverRating);
+  route('GET', GATEWAY_PATHS.guard, guardDetails);
+  route('GET', GATEWAY_PATHS.media, media);
   route('GET', GATEWAY_PATHS.terms, terms);
   route('POST', GATEWAY_PATHS.terms, terms);
 }

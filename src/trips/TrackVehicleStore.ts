@@ -5,6 +5,7 @@ import { appVersion } from '@/core/asyncString';
 import { appGlobals } from '@/core/globals';
 import { httpClient } from '@/core/http/client';
 import type { HttpAnswer } from '@/core/http/failure';
+import { withPath } from '@/core/http/formEncode';
 import { loginString } from '@/core/messages';
 import { URL } from '@/core/URL';
 import { alerts } from '@/ui/alerts';
@@ -110,7 +111,7 @@ export class TrackVehicleStore {
 
   async getGuardDetails(tripId: string): Promise<void> {
     this.isLoading = true;
-    const answer = await this.request(() => this.http.get(URL.Get_GuardDetails + tripId, { headers: this.getHeader() }));
+    const answer = await this.request(() => this.http.get(withPath(URL.Get_GuardDetails, tripId), { headers: this.getHeader() }));
     runInAction(() => {
       this.isLoading = false;
       if (!answer) {

@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -99,6 +99,16 @@ describe('stacks', () => {
     expect(screen.getByText('screen:RosterCalendar')).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
     expect(stackHistory('App')).toEqual(['Home', 'MyTripsMobx']);
+  });
+
+  it('goes back by the standard header\'s arrow on an "Actions" screen', async () => {
+    renderApp();
+    open('Home', 'TrackVehicle');
+    open('TrackVehicle', 'GuardDetails');
+    expect(screen.getByText('screen:GuardDetails')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText(/back/i).at(-1)!);
+    // The arrow acts on the next frame.
+    await waitFor(() => expect(stackHistory('Actions')).toEqual(['TrackVehicle']));
   });
 
   it.each([

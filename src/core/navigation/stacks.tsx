@@ -1,4 +1,4 @@
-import { getHeaderTitle, Header } from '@react-navigation/elements';
+import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator, type NativeStackHeaderProps } from '@react-navigation/native-stack';
 
 import { config } from '@/core/config';
@@ -18,9 +18,17 @@ const Root = createNativeStackNavigator();
 
 const stackHeader = (props: NativeStackHeaderProps) => <StackHeader navigation={props.navigation} options={props.options} />;
 const cancelRight = () => <CancelButton />;
-// The navigation kit's standard header, drawn the same on every platform.
-const standardHeader = ({ options, route, back }: NativeStackHeaderProps) => (
-  <Header {...options} title={getHeaderTitle(options, route.name)} back={back} />
+// The navigation kit's standard header, drawn the same on every platform; its back button goes back.
+const standardHeader = ({ options, route, back, navigation }: NativeStackHeaderProps) => (
+  <Header
+    {...options}
+    title={getHeaderTitle(options, route.name)}
+    back={back}
+    headerLeft={
+      options.headerLeft ??
+      (back ? (props) => <HeaderBackButton {...props} label={back.title} onPress={navigation.goBack} /> : undefined)
+    }
+  />
 );
 
 function appHeaderOptions(entry: RouteEntry) {

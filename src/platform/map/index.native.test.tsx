@@ -88,4 +88,17 @@ describe('AnimatedMapMarker (Android/iOS)', () => {
     expect(calls).toEqual([{ name: 'animateMarkerToCoordinate', args: [drop, 800] }]);
     expect(last('Marker')).toMatchObject({ identifier: 'cab', coordinate: pickup });
   });
+
+  it.each([
+    ['a heading', { rotation: 90, anchor: { x: 0.5, y: 0.5 } }, { rotation: 90, flat: true, anchor: { x: 0.5, y: 0.5 } }],
+    ['no heading', {}, { rotation: undefined, flat: undefined, anchor: undefined }],
+  ])('given %s, then the marker is turned and lies flat only when one is given', (_, props, expected) => {
+    render(
+      <MapView region={region}>
+        <AnimatedMapMarker identifier="cab" coordinate={pickup} durationMs={800} {...props} />
+      </MapView>,
+    );
+    const { rotation, flat, anchor } = last('Marker') ?? {};
+    expect({ rotation, flat, anchor }).toEqual(expected);
+  });
 });

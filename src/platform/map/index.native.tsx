@@ -35,16 +35,17 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
   );
 });
 
-export function MapMarker({ identifier, coordinate, title, description, image, children }: MapMarkerProps) {
+/** The react-native-maps props of a marker, apart from its coordinate. */
+function nativeProps({ identifier, title, description, image, rotation, anchor }: Omit<MapMarkerProps, 'coordinate'>) {
+  // A turned marker lies flat, so its heading stays relative to north when the map is turned.
+  const turn = rotation === undefined ? {} : { rotation, flat: true };
+  return { identifier, title, description, image, anchor, ...turn };
+}
+
+export function MapMarker(props: MapMarkerProps) {
   return (
-    <NativeMarker
-      identifier={identifier}
-      coordinate={coordinate}
-      title={title}
-      description={description}
-      image={image}
-    >
-      {children}
+    <NativeMarker {...nativeProps(props)} coordinate={props.coordinate}>
+      {props.children}
     </NativeMarker>
   );
 }
@@ -59,14 +60,7 @@ export function AnimatedMapMarker({ coordinate, durationMs, ...rest }: AnimatedM
     marker.current?.animateMarkerToCoordinate({ latitude, longitude }, durationMs);
   }, [latitude, longitude, durationMs]);
   return (
-    <NativeMarker
-      ref={marker}
-      identifier={rest.identifier}
-      coordinate={first.current}
-      title={rest.title}
-      description={rest.description}
-      image={rest.image}
-    >
+    <NativeMarker ref={marker} {...nativeProps(rest)} coordinate={first.current}>
       {rest.children}
     </NativeMarker>
   );

@@ -124,4 +124,23 @@ describe('AnimatedMapMarker (browser)', () => {
     act(() => jest.advanceTimersByTime(600));
     expect(positionOf('cab')).toEqual({ x: 216, y: 144 });
   });
+
+  it.each([
+    ['no heading', undefined, 'translateX(-50%) translateY(-50%)'],
+    ['heading 90', 90, 'translateX(-50%) translateY(-50%) rotate(90deg)'],
+  ])('given a vehicle view with %s, then it is centred on its point and turned clockwise by it', (_, rotation, transform) => {
+    render(
+      <MapView region={region}>
+        <AnimatedMapMarker identifier="cab" coordinate={pickup} durationMs={0} rotation={rotation} anchor={{ x: 0.5, y: 0.5 }}>
+          <span>car</span>
+        </AnimatedMapMarker>
+      </MapView>,
+    );
+    expect(screen.getByTestId('map-marker-cab-body').style.transform).toBe(transform);
+  });
+
+  it('given a plain marker, then its pin stands on its point', () => {
+    renderTrip();
+    expect(screen.getByTestId('map-marker-drop-body').style.transform).toBe('translateX(-50%) translateY(-100%)');
+  });
 });

@@ -10,7 +10,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline } from 'react-native-svg';
 
 import {
@@ -28,6 +28,7 @@ import type {
   MapMarkerProps,
   MapPolylineProps,
   MapViewProps,
+  MarkerAnchor,
   Region,
 } from './types';
 
@@ -200,6 +201,15 @@ export function AnimatedMapMarker({ durationMs, ...props }: AnimatedMapMarkerPro
   return <PlacedMarker {...props} shownAt={shownAt} />;
 }
 
+const CENTRE: MarkerAnchor = { x: 0.5, y: 0.5 };
+const PIN_TIP: MarkerAnchor = { x: 0.5, y: 1 };
+
+/** Puts the anchor point of the marker's view on its coordinate, then turns the view about its centre. */
+function bodyTransform(anchor: MarkerAnchor, rotation: number | undefined): ViewStyle['transform'] {
+  const place = [{ translateX: `${-anchor.x * 100}%` as const }, { translateY: `${-anchor.y * 100}%` as const }];
+  return rotation === undefined ? place : [...place, { rotate: `${rotation}deg` }];
+}
+
 function PlacedMarker({
   identifier,
   coordinate,
@@ -207,6 +217,8 @@ function PlacedMarker({
   description,
   image,
   children,
+  rotation,
+  anchor,
   shownAt,
 }: MapMarkerProps & { shownAt: LatLng }) {
   const { region, size, selected, select, register } = useMapContext();
@@ -215,8 +227,9 @@ function PlacedMarker({
 
   const { x, y } = project(shownAt, region, size);
   const hasCallout = Boolean(title || description);
-  // A pin stands on its point; an image or custom view is centred on it.
+  // By default a pin stands on its point and an image or custom view is centred on it.
   const isPin = !image && !children;
+  const transform = bodyTransform(anchor ?? (isPin ? PIN_TIP : CENTRE), rotation);
   const onPress = () => select(selected === identifier ? null : identifier);
   return (
     <View
@@ -228,7 +241,8 @@ function PlacedMarker({
         onPress={hasCallout ? onPress : undefined}
         accessibilityRole={hasCallout ? 'button' : undefined}
         accessibilityLabel={title}
-        style={isPin ? styles.pin : styles.centred}
+        style={[isPin ? styles.pin : styles.placed, { transform }]}
+        testID={`map-marker-${identifier}-body`}
       >
         {isPin ? <Pin /> : image ? <Image source={image} /> : children}
       </Pressable>
@@ -258,8 +272,8 @@ function Callout({ title, description }: { title?: string; description?: string 
 const styles = StyleSheet.create({
   map: { overflow: 'hidden', backgroundColor: BACKGROUND },
   anchor: { position: 'absolute', width: 0, height: 0, alignItems: 'center', overflow: 'visible' },
-  pin: { position: 'absolute', bottom: 0, width: PIN_WIDTH, height: PIN_HEIGHT, transform: [{ translateX: -PIN_WIDTH / 2 }] },
-  centred: { position: 'absolute', transform: [{ translateX: '-50%' }, { translateY: '-50%' }] },
+  pin: { position: 'absolute', width: PIN_WIDTH, height: PIN_HEIGHT },
+  placed: { position: 'absolute' },
   callout: {
     position: 'absolute',
     bottom: PIN_HEIGHT + 4,

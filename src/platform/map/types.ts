@@ -23,15 +23,22 @@ export type MapViewProps = {
   children?: ReactNode;
 };
 
+/** A point of the marker's view as fractions of its width and height; 0.5, 0.5 is its centre. */
+export type MarkerAnchor = { x: number; y: number };
+
 export type MapMarkerProps = {
   identifier: string;
   coordinate: LatLng;
   title?: string;
   description?: string;
-  /** A local image (`require`) or a URI, drawn instead of the pin. */
+  /** A local image (`require`) or a URI, drawn at its own size instead of the pin. */
   image?: ImageURISource | number;
-  /** A custom view drawn instead of the pin. */
+  /** A custom view (e.g. a sized image) drawn instead of the pin. */
   children?: ReactNode;
+  /** Degrees clockwise from north; the marker then lies flat on the map and turns with it. */
+  rotation?: number;
+  /** The point of the view that sits on the coordinate. */
+  anchor?: MarkerAnchor;
 };
 
 export type AnimatedMapMarkerProps = MapMarkerProps & {

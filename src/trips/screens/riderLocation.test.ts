@@ -1,4 +1,15 @@
-import { isKnownPosition, locationAfter, NO_POSITION, runLocationFlow, type PositionSource } from './riderLocation';
+import { failLater, fakeDeviceLocation, HERE, later } from '@/platform/location/fakeDeviceLocation';
+
+import {
+  isKnownPosition,
+  LOCATION_PERMISSION_RATIONALE,
+  locationAfter,
+  NO_POSITION,
+  runLocationBranches,
+  runLocationFlow,
+  type DeviceLocation,
+  type FlowReading,
+} from './riderLocation';
 
 describe('isKnownPosition', () => {
   it.each([
@@ -26,6 +37,83 @@ describe('locationAfter', () => {
   });
 });
 
+describe('runLocationBranches', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function run(source: DeviceLocation, os: 'android' | 'ios' | 'web' = 'android') {
+    const readings: FlowReading[] = [];
+    const onRefused = jest.fn();
+    const flow = runLocationBranches({ source, os, onRefused, settle: (reading) => readings.push(reading) });
+    await jest.advanceTimersByTimeAsync(1000);
+    await flow;
+    return { readings, onRefused };
+  }
+
+  it.each([
+    [
+      'services declined: no position from the ask, the check still reads',
+      'android',
+      { enableServices: () => later(false, 10), check: () => later('granted' as const, 20) },
+      ['none', HERE],
+      0,
+    ],
+    [
+      'services request fails like a decline',
+      'android',
+      { enableServices: () => Promise.reject(new Error('no Play services')), check: () => later('denied' as const, 20) },
+      ['none', 'none'],
+      0,
+    ],
+    [
+      'permission refused: the rider is told and only the check speaks',
+      'web',
+      { request: () => later('denied' as const, 10), check: () => later('denied' as const, 20) },
+      ['none'],
+      1,
+    ],
+    [
+      'granted: both branches read, failures are reported by the branch that read',
+      'android',
+      { check: () => later('granted' as const, 20), read: () => failLater('failed', 5) },
+      ['failed', 'none'],
+      0,
+    ],
+    [
+      'a check that throws counts as no permission',
+      'android',
+      { enableServices: () => later(false, 10), check: () => Promise.reject(new Error('no permissions API')) },
+      ['none', 'none'],
+      0,
+    ],
+    [
+      'iOS: no services switch and no alert; a refused ask still reads',
+      'ios',
+      {
+        // Were the switch asked for, its decline would add a reading.
+        enableServices: () => later(false),
+        request: () => later('denied' as const, 10),
+        check: () => later('denied' as const, 5),
+        read: () => failLater('refused', 5),
+      },
+      ['none', 'failed'],
+      0,
+    ],
+  ] as const)('%s', async (_name, os, steps, expected, refusals) => {
+    const { readings, onRefused } = await run(fakeDeviceLocation(steps), os);
+    expect(readings).toEqual(expected);
+    expect(onRefused).toHaveBeenCalledTimes(refusals);
+  });
+
+  it('asks with the permission words and reads with the 50000 ms time-out', async () => {
+    const source = fakeDeviceLocation({ request: jest.fn(() => later('granted' as const)), read: jest.fn(() => later(HERE)) });
+    await run(source);
+    expect(source.request).toHaveBeenCalledWith(LOCATION_PERMISSION_RATIONALE);
+    expect(source.read).toHaveBeenCalledTimes(2);
+    expect(source.read).toHaveBeenCalledWith({ timeoutMs: 50000 });
+  });
+});
+
 function target(start = '0,0') {
   return {
     location: start,
@@ -35,63 +123,35 @@ function target(start = '0,0') {
   };
 }
 
-const here = { latitude: 12.97, longitude: 77.64 };
-const later = <T>(value: T, ms: number) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms));
-const failLater = (reason: 'refused' | 'failed', ms: number) =>
-  new Promise<never>((_resolve, reject) => setTimeout(() => reject(Object.assign(new Error('no'), { reason })), ms));
-
-describe('runLocationFlow', () => {
+describe('runLocationFlow (My Zedaz)', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('keeps the position found by the ask when the permission check fails after it', async () => {
-    const source: PositionSource = { check: () => later('denied' as const, 50), read: () => later(here, 10) };
-    const store = target();
-    const flow = runLocationFlow({ source, target: store, onRefused: jest.fn() });
+  it.each([
+    ['the ask finds a position and the check is denied after it', '0,0', { check: () => later('denied' as const, 50) }, '12.97,77.64'],
+    [
+      'the second read times out after the first succeeded',
+      '0,0',
+      { read: jest.fn().mockImplementationOnce(() => later(HERE, 10)).mockImplementation(() => failLater('failed', 50)) },
+      '12.97,77.64',
+    ],
+    [
+      'nothing can be read now but an earlier visit left a position',
+      '12.5,77.5',
+      { enableServices: () => later(false), check: () => later('unavailable' as const) },
+      '12.5,77.5',
+    ],
+    [
+      'nothing can be read and no position is known',
+      '0,0',
+      { enableServices: () => later(false), check: () => later('denied' as const) },
+      NO_POSITION,
+    ],
+  ])('when %s', async (_name, start, steps, expected) => {
+    const store = target(start);
+    const flow = runLocationFlow({ source: fakeDeviceLocation(steps), target: store, onRefused: jest.fn(), os: 'android' });
     await jest.advanceTimersByTimeAsync(100);
     await flow;
-    expect(store.location).toBe('12.97,77.64');
-  });
-
-  it('keeps the position when the second read times out after the first succeeded', async () => {
-    let calls = 0;
-    const source: PositionSource = {
-      check: async () => 'granted',
-      read: () => (++calls === 1 ? later(here, 10) : failLater('failed', 50)),
-    };
-    const store = target();
-    const flow = runLocationFlow({ source, target: store, onRefused: jest.fn() });
-    await jest.advanceTimersByTimeAsync(100);
-    await flow;
-    expect(store.location).toBe('12.97,77.64');
-  });
-
-  it('tells the rider once and stores the placeholder when the permission is refused', async () => {
-    const onRefused = jest.fn();
-    const source: PositionSource = { check: async () => 'denied', read: () => failLater('refused', 5) };
-    const store = target();
-    const flow = runLocationFlow({ source, target: store, onRefused });
-    await jest.advanceTimersByTimeAsync(10);
-    await flow;
-    expect(store.location).toBe(NO_POSITION);
-    expect(onRefused).toHaveBeenCalledTimes(1);
-  });
-
-  it('keeps a position known from an earlier visit when nothing can be read now', async () => {
-    const source: PositionSource = { check: async () => 'unavailable', read: () => failLater('failed', 5) };
-    const store = target('12.5,77.5');
-    const flow = runLocationFlow({ source, target: store, onRefused: jest.fn() });
-    await jest.advanceTimersByTimeAsync(10);
-    await flow;
-    expect(store.location).toBe('12.5,77.5');
-  });
-
-  it('treats a permission check that throws as unavailable', async () => {
-    const source: PositionSource = { check: () => Promise.reject(new Error('no permissions API')), read: () => failLater('failed', 5) };
-    const store = target();
-    const flow = runLocationFlow({ source, target: store, onRefused: jest.fn() });
-    await jest.advanceTimersByTimeAsync(10);
-    await flow;
-    expect(store.location).toBe(NO_POSITION);
+    expect(store.location).toBe(expected);
   });
 });

@@ -1,18 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { FlurryLogEvent } from '@/core/analytics';
 import { asyncString } from '@/core/asyncString';
 import type { Host } from '@/core/useScreenHost';
 import { URL } from '@/core/URL';
 import { subscribeAppState, type AppStateStatus } from '@/platform/appState';
+import { deviceLocation, type DeviceLocation } from '@/platform/location';
 import { storage } from '@/platform/storage';
-import { alerts } from '@/ui/alerts';
 
 import type { MyStore } from '../MyStore';
 
-import { devicePosition } from './devicePosition';
-import { runLocationFlow, type PositionSource } from './riderLocation';
+import { alertLocationRefused, runLocationFlow } from './riderLocation';
 
 /** The list reloads once this long after the screen opens. */
 export const FIRST_REFRESH_DELAY_MS = 1000;
@@ -58,15 +58,11 @@ export async function refreshTrips(host: Host<MyTripsState>, myStore: MyStore): 
 }
 
 /** Loads on open (after 1000 ms), on every focus once the token is known, and whenever the app becomes active. */
-export function useMyTripsLifecycle(host: Host<MyTripsState>, myStore: MyStore, positions: PositionSource = devicePosition): void {
+export function useMyTripsLifecycle(host: Host<MyTripsState>, myStore: MyStore, positions: DeviceLocation = deviceLocation): void {
   useEffect(() => {
     FlurryLogEvent('MyTripsMobx Launch');
     readSession(host, myStore).catch((error: Error) => console.warn('My Zedaz could not read the session:', error.message));
-    void runLocationFlow({
-      source: positions,
-      target: myStore,
-      onRefused: () => alerts.show('Oops!', 'Please give permission to access your location'),
-    });
+    void runLocationFlow({ source: positions, target: myStore, onRefused: alertLocationRefused, os: Platform.OS });
     const stopAppState = subscribeAppState((next) => {
       host.setState({ appState: next });
       if (next === 'active') void myStore.getMyTripData();

@@ -148,13 +148,35 @@ describe('tracking loop', () => {
     loop.stop();
   });
 
-  it('given a later fresh answer, the host animates each walked fix over 5000 ms', async () => {
-    const answers = [FIXES, { data: [{ ts: '03-03-2025 10:00:10', lat: 12.95, long: 77.65 }, { ts: '03-03-2025 10:00:15', lat: 13, long: 77.65 }] }];
-    const { host, loop } = setup({ fetchTracking: jest.fn(() => Promise.resolve<unknown>(answers.shift())) });
+  /** Opens on FIXES, then the next poll walks the marker east by one fix. */
+  async function walkEastOnce() {
+    const answers = [FIXES, { data: [{ ts: '03-03-2025 10:00:10', lat: 12.95, long: 77.65 }, { ts: '03-03-2025 10:00:15', lat: 12.95, long: 77.7 }] }];
+    const walk = setup({ fetchTracking: jest.fn(() => Promise.resolve<unknown>(answers.shift())) });
     await flush();
     jest.advanceTimersByTime(5000);
     await flush();
-    expect(host.animate).toHaveBeenCalledWith({ latitude: 12.95, longitude: 77.65 }, 0, 5000);
+    return walk;
+  }
+
+  it('given a later fresh answer, the host animates each walked fix over 5000 ms and commits it 500 ms later', async () => {
+    const { host, loop } = await walkEastOnce();
+    expect(host.animate).toHaveBeenCalledWith({ latitude: 12.95, longitude: 77.65 }, 90, 5000);
+    jest.advanceTimersByTime(5499);
+    expect(host.state.carHead).toBe('0');
+    jest.advanceTimersByTime(1);
+    expect(host.state).toMatchObject({
+      carHead: '90',
+      cabLocation: { latitude: 12.95, longitude: 77.65 },
+      lastUpdatedLocation: { latitude: 12.95, longitude: 77.65 },
+    });
     loop.stop();
+  });
+
+  it('given the screen closes during a move, the commit never comes', async () => {
+    const { host, loop } = await walkEastOnce();
+    expect(host.animate).toHaveBeenCalledTimes(1);
+    loop.stop();
+    jest.advanceTimersByTime(6000);
+    expect(host.state.carHead).toBe('0');
   });
 });

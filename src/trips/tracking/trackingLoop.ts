@@ -51,6 +51,9 @@ const readGlobals = (): TrackingSettings => ({
   directionMapKey: appGlobals.directionMapKey,
 });
 
+/** How long after a marker move ends its position and heading are committed. */
+export const MARKER_COMMIT_DELAY_MS = 500;
+
 const quietly = (request: () => Promise<unknown>) => request().catch(() => undefined);
 
 /** Starts the loop once the host state is filled; the screen calls `stop` when it closes. */
@@ -84,7 +87,14 @@ export function startTrackingLoop(host: TrackingHost, framing: FramingOperation,
     if (isClosed || answer === undefined) return;
     const { patch, moves } = readTrackingAnswer(host.state, answer, now());
     if (Object.keys(patch).length > 0) host.setState(patch);
-    moves.forEach((move) => host.animate(move.coordinate, move.heading, MARKER_ANIMATION_MS));
+    for (const { coordinate, heading } of moves) {
+      host.animate(coordinate, heading, MARKER_ANIMATION_MS);
+      // Once the move has ended, the marker rests there, turned to its heading.
+      later(
+        () => host.setState({ carHead: String(heading), cabLocation: coordinate, lastUpdatedLocation: { ...coordinate } }),
+        MARKER_ANIMATION_MS + MARKER_COMMIT_DELAY_MS,
+      );
+    }
   }
 
   async function callToGoogleApi() {

@@ -8,3 +8,8 @@ export function vehicleLine(vehicleNo: string | undefined, routeNo: string | num
 export function ratingText(rating: number | undefined): string | undefined {
   return typeof rating === 'number' && Number.isFinite(rating) ? `Rating ${rating.toFixed(1)}` : undefined;
 }
+
+/** Calling the shuttle driver is enabled by 1, as a number or as text. */
+export function isCallEnabled(value: unknown): boolean {
+  return value === 1 || value === '1';
+}

@@ -1,12 +1,57 @@
-import type { Coordinate } from '../../tracking/trackingTypes';
+import type { Coordinate, TrackingScreenState } from '../../tracking/trackingTypes';
+import { stopMarkerId } from '../../tracking/wayPoints';
+import type { RideItem, TrackingTrip } from '../../types';
 
 /** A vehicle fix is drawn only away from the 0, 0 start. */
 export function isDrawableVehicle(point: Coordinate | undefined): point is Coordinate {
   return point !== undefined && Math.trunc(point.latitude) > 0 && Math.trunc(point.longitude) !== 0;
 }
 
+/** The vehicle's heading in degrees clockwise from north; anything unreadable points north. */
+export function headingDegrees(carHead: string | number | undefined): number {
+  const degrees = Number(carHead);
+  return Number.isFinite(degrees) ? degrees : 0;
+}
+
+export type RiderMarkerImage = 'home' | 'officeCab' | 'airportCab';
+
+/**
+ * What lies at the rider's target point: home before a pickup boards and after a drop,
+ * the office (or the airport) at the other end.
+ */
+export function riderMarkerImage(rideData: RideItem | undefined, trips: TrackingTrip): RiderMarkerImage {
+  const isBeforeBoarding = trips.CheckinStatus === '0';
+  if (rideData?.bookingType === 'Airport') {
+    const isAtHome = rideData.tripType === 'Pickup' ? isBeforeBoarding : !isBeforeBoarding;
+    return isAtHome ? 'home' : 'airportCab';
+  }
+  const isAtHome = trips.TripType === 'P' ? isBeforeBoarding : !isBeforeBoarding;
+  return isAtHome ? 'home' : 'officeCab';
+}
+
 /** Stop title: the riders' names, else "Emp" and the stop's position. */
 export function stopTitle(names: (string | undefined)[] | undefined, routeIndex: unknown): string {
   const list = (names ?? []).filter((name): name is string => typeof name === 'string');
   return list.length > 0 ? list.join(',') : `Emp${String(routeIndex ?? '')}`;
+}
+
+export type StopMarker = { id: string; coordinate: Coordinate; title: string; isOwnStop: boolean };
+
+/**
+ * The markers of the pending stops. The rider's own stop shows only on a drop before boarding;
+ * otherwise the rider marker already stands there.
+ */
+export function stopMarkers(state: Pick<TrackingScreenState, 'Trips' | 'trackWayPoints' | 'trackWayPointData'>): StopMarker[] {
+  const ownIndex = state.trackWayPointData?.employeeRouteIndex;
+  const isDropBeforeBoarding = state.Trips.TripType === 'D' && state.Trips.CheckinStatus === '0';
+  return (state.trackWayPoints ?? []).flatMap((stop, index) => {
+    const isOwnStop = stop.routeIndex === ownIndex;
+    if (isOwnStop && !isDropBeforeBoarding) return [];
+    const latitude = Number(stop.latitude);
+    const longitude = Number(stop.longitude);
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return [];
+    const names = Array.isArray(stop.employeesInfo) ? stop.employeesInfo.map((rider) => rider?.employeeName ?? undefined) : [];
+    // Named as the framing list names it, so fitting finds the marker.
+    return [{ id: stopMarkerId(stop, index), coordinate: { latitude, longitude }, title: stopTitle(names, stop.routeIndex), isOwnStop }];
+  });
 }

@@ -1,7 +1,7 @@
 import type { TrackingTrip } from '../../types';
 import type { TripWayPoints } from '../../tracking/trackingTypes';
 
-import { FETCHING_TEXT, gpsTimeText, NO_TRACKING_TEXT, statusRowText, tripStatusText } from './trackingTexts';
+import { FETCHING_TEXT, gpsTimeText, NO_TRACKING_TEXT, pickupTimeText, statusRowText, tripStatusText } from './trackingTexts';
 
 const own = (fields: object): TripWayPoints => ({ employeeRouteIndex: 2, wayPoints: [{ routeIndex: 2, ...fields }] });
 const NOW = new Date(2026, 0, 5, 10, 0, 0);
@@ -39,5 +39,16 @@ describe('statusRowText and gpsTimeText', () => {
     [false, '2026-01-05 09:07:45', ''],
   ])('given tracking %s and fix %j, the bar reads %j', (isTracking, time, text) => {
     expect(gpsTimeText(isTracking, time)).toBe(text);
+  });
+});
+
+describe('pickupTimeText', () => {
+  const state = { Trips: { TripType: 'P', CheckinStatus: '0' }, trackWayPointData: own({}) };
+
+  it.each([
+    [true, 'Arriving in 5 min'],
+    [false, FETCHING_TEXT],
+  ])('given tracking %s, the banner reads %j', (isTracking, text) => {
+    expect(pickupTimeText(isTracking, '5 min', state, NOW)).toBe(text);
   });
 });

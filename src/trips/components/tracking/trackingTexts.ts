@@ -41,6 +41,11 @@ export function statusRowText(state: StatusInput & Pick<TrackingScreenState, 'go
   return state.TrackingData?.isTracking ? tripStatusText(state, state.direction?.eta ?? '', now) : NO_TRACKING_TEXT;
 }
 
+/** The pickup banner: the trip status while tracking, else the waiting text. */
+export function pickupTimeText(isTracking: boolean, eta: string, state: StatusInput, now?: Date): string {
+  return isTracking ? tripStatusText(state, eta, now) : FETCHING_TEXT;
+}
+
 /** "ETA HH:mm" of a "YYYY-MM-DD HH:mm:ss" fix time while tracking, else nothing. */
 export function gpsTimeText(isTracking: boolean, time: string | undefined): string {
   if (!isTracking) return '';

@@ -32,7 +32,7 @@ jest.mock('@/platform/map', () => {
   };
 });
 jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/fakeAppState'));
-jest.mock('expo-keep-awake', () => ({ useKeepAwake: jest.fn() }));
+jest.mock('@/platform/keepAwake', () => ({ useKeepScreenOn: jest.fn() }));
 
 const Stack = createNativeStackNavigator();
 const Other = () => <Text>Other</Text>;

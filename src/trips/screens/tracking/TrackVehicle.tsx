@@ -1,5 +1,4 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useKeepAwake } from 'expo-keep-awake';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { eventBus } from '@/core/eventBus';
 import { useStores } from '@/core/stores';
 import { WAY_POINT_API_EVENT } from '@/core/TYPE';
 import { useScreenHost } from '@/core/useScreenHost';
+import { useKeepScreenOn } from '@/platform/keepAwake';
 import { MapView, type MapHandle } from '@/platform/map';
 
 import { callDriver } from '../../components/tracking/callDriver';
@@ -23,6 +23,7 @@ import type { TrackingTrip } from '../../types';
 import { fetchDriverRating } from './driverRating';
 import { TrackVehicleButtons } from './TrackVehicleButtons';
 import { TrackVehicleTopBar } from './TrackVehicleTopBar';
+import { useTrackingLocation } from './trackingLocation';
 import { useForegroundRefresh } from './useForegroundRefresh';
 
 export type TrackVehicleParams = { Trips?: TrackingTrip; CustomerUrl?: string; UserId?: string; access_token?: string };
@@ -31,7 +32,7 @@ const FOOTER_HEIGHT = 90;
 
 /** Live tracking of one ongoing trip on a full-screen map. */
 export const TrackVehicle = observer(function TrackVehicle() {
-  useKeepAwake();
+  useKeepScreenOn();
   const { trackVehicleStore } = useStores();
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as TrackVehicleParams;
@@ -59,6 +60,7 @@ export const TrackVehicle = observer(function TrackVehicle() {
         return host.state;
       },
       setState: host.setState,
+      // The vehicle marker glides to a new coordinate by itself.
       animate: (coordinate) => host.setState({ cabLocation: coordinate }),
       accessToken,
       get map() {
@@ -89,6 +91,7 @@ export const TrackVehicle = observer(function TrackVehicle() {
   }, []);
 
   useForegroundRefresh(trackingHost, trackVehicleStore, loopRef, state.CustomerUrl);
+  useTrackingLocation(trackVehicleStore);
 
   useFocusEffect(
     useCallback(() => {

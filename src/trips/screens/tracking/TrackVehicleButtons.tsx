@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { loginString } from '@/core/messages';
 import { openRoute } from '@/core/navigation/openRoute';
@@ -15,6 +15,11 @@ import type { TrackingTrip } from '../../types';
 
 export const GUARD_NOT_DEPLOYED_TEXT = 'Guard is not deployed yet!';
 const TRAFFIC_ICON_SIZE = 36;
+const SOS_IMAGE_SIZE = 46;
+const GUARD_IMAGE_SIZE = 36;
+const sosImage = require('@/assets/actions/sos.png');
+const guardImage = require('@/assets/guard.png');
+const guardGreyImage = require('@/assets/GuardGrey.png');
 
 /** The guard button shows when both flags are present and either is 1. */
 export function shouldShowGuard(trip: TrackingTrip): boolean {
@@ -42,11 +47,12 @@ export const TrackVehicleButtons = observer(function TrackVehicleButtons({ trip,
     <>
       <View style={[styles.column, styles.top]}>
         <Round label="SOS" onPress={() => trackVehicleStore.enablePanicModel()}>
-          <MaterialCommunityIcons name="alarm-light" size={28} color="#d32f2f" />
+          <Image source={sosImage} style={styles.sos} />
         </Round>
         {shouldShowGuard(trip) && (
           <Round label="Guard" onPress={() => void onGuardPressed()}>
-            <MaterialCommunityIcons name="shield-account" size={28} color={isDeployed ? '#1767B2' : '#9C9C9C'} />
+            {/* Grey while a guard is expected but not yet deployed. */}
+            <Image source={isDeployed ? guardImage : guardGreyImage} style={styles.guard} />
           </Round>
         )}
       </View>
@@ -78,5 +84,7 @@ const styles = StyleSheet.create({
   column: { position: 'absolute', right: 12, gap: 10 },
   top: { top: 12 },
   bottom: { bottom: 12 },
+  sos: { width: SOS_IMAGE_SIZE, height: SOS_IMAGE_SIZE },
+  guard: { width: GUARD_IMAGE_SIZE, height: GUARD_IMAGE_SIZE },
   round: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', elevation: 3 },
 });

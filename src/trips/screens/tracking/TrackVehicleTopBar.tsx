@@ -20,10 +20,10 @@ export function TrackVehicleTopBar({ state, onClose }: Props) {
             <MaterialCommunityIcons name="close" size={28} />
           </View>
         </DebouncedTouchable>
-        <Text style={[styles.status, state.gotDataFirstTime && !isTracking && styles.small]}>{status}</Text>
+        <Text style={[styles.status, state.gotDataFirstTime && !isTracking && styles.small]} testID="tracking-status">{status}</Text>
       </View>
       <View style={styles.gpsBar}>
-        <Text style={styles.gpsText}>{gpsTimeText(isTracking, state.TrackingData?.time)}</Text>
+        <Text style={styles.gpsText} testID="gps-time">{gpsTimeText(isTracking, state.TrackingData?.time)}</Text>
       </View>
     </View>
   );

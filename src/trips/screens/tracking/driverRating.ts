@@ -1,4 +1,5 @@
 import { httpClient } from '@/core/http/client';
+import { withPath } from '@/core/http/formEncode';
 import { URL } from '@/core/URL';
 
 type RatingGet = (url: string, config: { headers: Record<string, string> }) => Promise<{ data?: unknown }>;
@@ -15,7 +16,7 @@ export function readDriverRating(body: unknown): number | undefined | null {
 /** Asks for the driver's rating; failures leave it unchanged. */
 export async function fetchDriverRating(driverId: string, accessToken: string, get: RatingGet = httpClient.get): Promise<number | undefined | null> {
   try {
-    const answer = await get(URL.GET_DRIVER_RATING + driverId, {
+    const answer = await get(withPath(URL.GET_DRIVER_RATING, driverId), {
       headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
     });
     return readDriverRating(answer.data);

@@ -1,0 +1,111 @@
+// One minute on the vehicle tracking screen, then one minute with the guard details over it:
+// the requests to the tracking service, the directions and the way points, against the counts
+// the poll periods imply, and the requests made while the screen is covered (none).
+import type { Browser, Page } from 'playwright-core';
+
+import { START_GOOGLE_API_DURATION_S } from '../src/core/globals';
+import { directionsPollMs, vehiclePollMs, wayPointPollMs } from '../src/trips/tracking/periods';
+import { WAY_POINTS_POLLING_MINUTES } from '../sandbox/routes/customer';
+import { openPage } from '../e2e/support/browser';
+import type { RunningSandbox } from '../e2e/support/sandbox';
+
+import type { BenchResult } from './report';
+
+const RIDER = '9876543210';
+const PVX_DURATION_S = '5';
+const WINDOW_MS = 60_000;
+// Opening loads the way points once, and the first focus once more; both ask for a route.
+const LOADS_WITH_ROUTE = 2;
+
+const SERVICES = {
+  tracking: '/tracking/api/getTrackingData',
+  directions: '/maps/api/directions/json',
+  wayPoints: '/gateway/api/kivo/tqvo/trip/waypoints/v1/',
+} as const;
+type Service = keyof typeof SERVICES;
+type Sent = { service: Service; at: number };
+
+type Session = { access_token: string; capi: string };
+
+/** Timer ticks strictly inside the window (a timer never fires early, so one due at its end falls out). */
+const ticksWithin = (periodMs: number) => Math.ceil(WINDOW_MS / periodMs) - 1;
+
+function implied(): Record<Service, number> {
+  return {
+    tracking: 1 + ticksWithin(vehiclePollMs(PVX_DURATION_S)),
+    wayPoints: LOADS_WITH_ROUTE + ticksWithin(wayPointPollMs(WAY_POINTS_POLLING_MINUTES)),
+    directions: LOADS_WITH_ROUTE + ticksWithin(directionsPollMs(START_GOOGLE_API_DURATION_S)),
+  };
+}
+
+/** The page's own record of its requests to the three services, in its clock (ms). */
+async function sentSoFar(page: Page): Promise<Sent[]> {
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
+  );
+  return entries.flatMap(({ path, at }) => {
+    const service = (Object.keys(SERVICES) as Service[]).find((name) => path.startsWith(SERVICES[name]));
+    return service ? [{ service, at }] : [];
+  });
+}
+
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+const count = (sent: Sent[], service: Service, from: number, to: number) =>
+  sent.filter((entry) => entry.service === service && entry.at >= from && entry.at < to).length;
+
+export async function benchTracking(browser: Browser, sandbox: RunningSandbox): Promise<BenchResult[]> {
+  await sandbox.setRemoteConfig({ pvx_polling_duration: PVX_DURATION_S });
+  const session = (await sandbox.control('/session', { body: { mobile: RIDER } })) as Session;
+  const { page, context } = await openPage(browser);
+  try {
+    await context.grantPermissions(['geolocation'], { origin: sandbox.url });
+    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
+    await context.addInitScript((stored) => {
+      localStorage.setItem('access_token', stored.access_token);
+      localStorage.setItem('capi', stored.capi);
+    }, session);
+    await context.addInitScript(() => performance.setResourceTimingBufferSize(5000));
+    await page.goto(`${sandbox.url}/`);
+    await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
+    await page.waitForFunction(() => localStorage.getItem('UserId') !== null);
+    await page.evaluate(() =>
+      (window as unknown as { __zirevedevTest: { openAppRoute(name: string): void } }).__zirevedevTest.openAppRoute('MyTripsMobx'),
+    );
+    await page.getByTestId('my-trip-row').filter({ hasText: 'Ongoing Ride' }).getByRole('button', { name: 'Track vehicle' }).click();
+    await page.getByTestId('track-map').waitFor();
+
+    // The opening poll starts the minute: the loop arms its timers as it sends it.
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/tracking/api/')));
+    const opened = (await sentSoFar(page)).find((entry) => entry.service === 'tracking')!.at;
+    await page.waitForTimeout(opened + WINDOW_MS + 500 - (await pageNow(page)));
+
+    await page.getByRole('button', { name: 'Guard' }).click();
+    await page.getByText('Name :', { exact: false }).waitFor();
+    const coveredFrom = await pageNow(page);
+    await page.waitForTimeout(WINDOW_MS);
+    const coveredTo = await pageNow(page);
+    const sent = await sentSoFar(page);
+
+    const expected = implied();
+    const results = (Object.keys(SERVICES) as Service[]).map((service): BenchResult => {
+      const value = count(sent, service, opened, opened + WINDOW_MS);
+      return {
+        name: `Tracking screen, ${service} requests in its first minute`,
+        value,
+        unit: 'requests',
+        note: `the periods imply ${expected[service]}: ${value === expected[service] ? 'equal' : 'DIFFERENT'}`,
+      };
+    });
+    const whileCovered = (Object.keys(SERVICES) as Service[]).reduce((sum, service) => sum + count(sent, service, coveredFrom, coveredTo), 0);
+    results.push({
+      name: 'Tracking screen covered by the guard details for a minute: requests',
+      value: whileCovered,
+      unit: 'requests',
+      note: whileCovered === 0 ? 'none, as required' : 'MUST BE NONE',
+    });
+    return results;
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { openPage } from './support/browser';
+import type { RunningSandbox } from './support/sandbox';
+import { signInThroughScreens } from './support/signIn';
+import { useSandboxAndBrowser } from './support/suite';
+
+const TRACKING_PATH = '/tracking/api/getTrackingData';
+// The sandbox's poll period for the vehicle (its remote setting), in ms, with room for the answer.
+const POLL_MS = 5000;
+const SLACK_MS = 1500;
+const VEHICLE_STEP_MS = 2500;
+
+type Box = { x: number; y: number };
+
+async function box(locator: Locator): Promise<Box> {
+  const found = await locator.boundingBox();
+  assert.ok(found, 'the marker is on the page');
+  return { x: Math.round(found.x), y: Math.round(found.y) };
+}
+
+const trackingPolls = async (sandbox: RunningSandbox) =>
+  (await sandbox.requests()).filter((request) => request.path === TRACKING_PATH).length;
+
+/** Waits until `read` gives something other than `before`. */
+async function changed<T>(page: Page, before: T, read: () => Promise<T>, timeoutMs: number): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const now = await read();
+    if (JSON.stringify(now) !== JSON.stringify(before)) return now;
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`nothing changed in ${timeoutMs} ms`);
+}
+
+describe('live tracking', () => {
+  const env = useSandboxAndBrowser();
+
+  it('follows the vehicle between polls, opens the guard and stops polling once left', async () => {
+    const { page, context, problems } = await openPage(env.browser);
+    await context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
+    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
+    // A brisk vehicle: a new fix every 2.5 s, so each poll walks the marker on.
+    await env.sandbox.control('/vehicle', { body: { step: 2, stepMs: VEHICLE_STEP_MS } });
+    await signInThroughScreens(page, env.sandbox);
+
+    await page.getByRole('button', { name: 'My Zedaz' }).click();
+    const ongoing = page.getByTestId('my-trip-row').filter({ hasText: 'Ongoing Ride' });
+    await ongoing.getByRole('button', { name: 'Track vehicle' }).click();
+    await page.getByTestId('track-map').waitFor();
+
+    // The first fresh fix draws the vehicle; the first route gives the arrival time.
+    // A marker's own view sits on a zero-sized anchor at its point.
+    const drawn = (id: string) => page.getByTestId(`map-marker-${id}`).locator('xpath=./*').first();
+    const vehicle = drawn('Marker2');
+    const rider = drawn('Marker1');
+    await vehicle.waitFor();
+    await page.getByTestId('tracking-status').getByText(/^Arriving in \d+ min$/).waitFor();
+    assert.match(await page.getByTestId('gps-time').innerText(), /^ETA \d{2}:\d{2}$/);
+    await page.getByText('Rating 4.6').waitFor();
+    // Framing runs shortly after the first route; let it settle.
+    await page.waitForTimeout(1000);
+    const riderAt = await box(rider);
+    const vehicleAt = await box(vehicle);
+    await page.screenshot({ path: join(tmpdir(), 'tracking-1.png') });
+
+    // The vehicle drives on; the next poll moves the marker, the map stays put.
+    const movedTo = await changed(page, vehicleAt, () => box(vehicle), POLL_MS + SLACK_MS + 1000);
+    assert.notDeepEqual(movedTo, vehicleAt);
+    assert.deepEqual(await box(rider), riderAt);
+    await page.screenshot({ path: join(tmpdir(), 'tracking-2.png') });
+
+    // The guard screen covers the map: the vehicle is not asked for meanwhile.
+    await page.getByRole('button', { name: 'Guard' }).click();
+    await page.getByText('Ramesh Gowda').waitFor();
+    await page.screenshot({ path: join(tmpdir(), 'tracking-guard.png') });
+    const whileCovered = await trackingPolls(env.sandbox);
+    await page.waitForTimeout(POLL_MS + SLACK_MS);
+    assert.equal(await trackingPolls(env.sandbox), whileCovered, 'no tracking request while the guard screen covers the map');
+
+    // Back on the map the polls resume; once the map is closed they stop.
+    await page.getByLabel(/back$/i).filter({ visible: true }).click();
+    await changed(page, whileCovered, () => trackingPolls(env.sandbox), POLL_MS + SLACK_MS);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('my-trips-screen').waitFor();
+    const afterClosing = await trackingPolls(env.sandbox);
+    await page.waitForTimeout(POLL_MS + SLACK_MS);
+    assert.equal(await trackingPolls(env.sandbox), afterClosing, 'no tracking request once the map is closed');
+
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});
