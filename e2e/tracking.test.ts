@@ -75,6 +75,14 @@ describe('live tracking', () => {
     assert.deepEqual(await box(rider), riderAt);
     await page.screenshot({ path: join(tmpdir(), 'tracking-2.png') });
 
+    // A poll left hanging and an unreadable one: the screen keeps what it shows and polls on.
+    const polled = await trackingPolls(env.sandbox);
+    await env.sandbox.addFault({ path: TRACKING_PATH, mode: 'timeout', count: 1 });
+    await env.sandbox.addFault({ path: TRACKING_PATH, mode: 'malformed', count: 1 });
+    for (let polls = polled; polls < polled + 3; polls = await trackingPolls(env.sandbox)) await page.waitForTimeout(500);
+    await page.getByTestId('tracking-status').getByText(/^Arriving in \d+ min$/).waitFor();
+    await changed(page, await box(vehicle), () => box(vehicle), POLL_MS + SLACK_MS + 1000);
+
     // The guard screen covers the map: the vehicle is not asked for meanwhile.
     await page.getByRole('button', { name: 'Guard' }).click();
     await page.getByText('Ramesh Gowda').waitFor();

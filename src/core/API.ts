@@ -39,10 +39,10 @@ export function NetworkErrorHandle(failure: Pick<HttpFailure, 'message'> & Parti
   return true;
 }
 
-/** The platform's own request, named as on devices when no connection can be made. */
-async function plainFetch(url: string, init: RequestInit): Promise<Response> {
+/** The platform's own request, bounded in time, named as on devices when no connection can be made. */
+export async function plainFetch(url: string, init: RequestInit = {}, timeoutMs = PLAIN_TIMEOUT_MS): Promise<Response> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), PLAIN_TIMEOUT_MS);
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     return await fetch(url, { ...init, signal: controller.signal });
   } catch (error) {

@@ -1,6 +1,8 @@
 // The loop every tracking screen runs: vehicle, way-point and directions timers.
+import { plainFetch } from '@/core/API';
 import { appGlobals } from '@/core/globals';
 import { httpClient } from '@/core/http/client';
+import { withPath } from '@/core/http/formEncode';
 import { URL } from '@/core/URL';
 
 import { directionsUrl, directionWithEta, routeEnd } from './directions';
@@ -34,14 +36,14 @@ export type TrackingLoop = {
 };
 
 async function getWayPointsOnSharedClient(tripId: string, accessToken: string): Promise<unknown> {
-  const answer = await httpClient.get(URL.Wave_Points + tripId, {
+  const answer = await httpClient.get(withPath(URL.Wave_Points, tripId), {
     headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
   });
   return answer.data;
 }
 
 async function getDirectionsPlain(url: string): Promise<unknown> {
-  const response = await fetch(url);
+  const response = await plainFetch(url);
   return response.json();
 }
 

@@ -1,6 +1,6 @@
 import { URL } from '@/core/URL';
 
-import { fetchTrackingData } from './trackingService';
+import { fetchTrackingData, TRACKING_TIMEOUT_MS } from './trackingService';
 
 describe('tracking service', () => {
   it('given a trackee id, posts id then key as JSON without a token', async () => {
@@ -32,5 +32,18 @@ describe('tracking service', () => {
     await expect(fetchTrackingData('T9', { key: 'K' })).resolves.toEqual({ ok: 1 });
     expect(spy).toHaveBeenCalledWith(URL.GET_TRACKING_DATA, expect.objectContaining({ method: 'POST' }));
     spy.mockRestore();
+  });
+
+  it('given a service that does not answer, gives the poll up after its time-out', async () => {
+    jest.useFakeTimers();
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+    );
+    const answer = fetchTrackingData('T9', { key: 'K' });
+    jest.advanceTimersByTime(TRACKING_TIMEOUT_MS);
+    await expect(answer).resolves.toBeUndefined();
+    spy.mockRestore();
+    jest.useRealTimers();
   });
 });
