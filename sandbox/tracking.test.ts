@@ -196,16 +196,18 @@ describe('the way points', () => {
   });
 
   it.each([
-    [0, [0, 0, 0]],
-    [2, [0, 0, 0]],
-    [3, [1, 0, 0]],
-    [7, [1, 1, 0]],
-    [12, [1, 1, 1]],
-    [ROUTE.length - 1, [1, 1, 1]],
-  ])('mark the stops passed at step %p', async (step, reached) => {
+    [0, [0, 0, 0], [0, 0, 0]],
+    [2, [0, 0, 0], [0, 0, 0]],
+    [3, [1, 0, 0], [0, 0, 0]],
+    [7, [1, 1, 0], [1, 0, 0]],
+    [8, [1, 1, 0], [1, 1, 0]],
+    [12, [1, 1, 1], [1, 1, 0]],
+    [ROUTE.length - 1, [1, 1, 1], [1, 1, 1]],
+  ])('mark the stops reached and left at step %p', async (step, reached, proceed) => {
     await stepTo(step);
     const { body } = await load(sandbox.signIn(REGISTERED).access_token);
     expect(body.data.wayPoints.map((w: { reached: number }) => w.reached)).toEqual(reached);
+    expect(body.data.wayPoints.map((w: { proceed: number }) => w.proceed)).toEqual(proceed);
   });
 });
 

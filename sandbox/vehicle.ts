@@ -121,7 +121,8 @@ export function wayPointsData(state: SandboxState, now = Date.now()): Record<str
         latitude,
         longitude,
         reached: step >= stop.routePoint ? 1 : 0,
-        proceed: 0,
+        // Left once the vehicle has driven on from the stop.
+        proceed: step > stop.routePoint ? 1 : 0,
         skipped: 0,
         expectedStartTime: expected,
         expectedEndTime: expected,
