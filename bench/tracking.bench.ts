@@ -1,6 +1,9 @@
 // One minute on the vehicle tracking screen, then one minute with the guard details over it:
 // the requests to the tracking service, the directions and the way points, against the counts
 // the poll periods imply, and the requests made while the screen is covered (none).
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { START_GOOGLE_API_DURATION_S } from '../src/core/globals';
@@ -55,9 +58,11 @@ const count = (sent: Sent[], service: Service, from: number, to: number) =>
   sent.filter((entry) => entry.service === service && entry.at >= from && entry.at < to).length;
 
 export async function benchTracking(browser: Browser, sandbox: RunningSandbox): Promise<BenchResult[]> {
+  // The seeded trips again (earlier benches load the rider with many).
+  await sandbox.control('/reset', { method: 'POST' });
   await sandbox.setRemoteConfig({ pvx_polling_duration: PVX_DURATION_S });
   const session = (await sandbox.control('/session', { body: { mobile: RIDER } })) as Session;
-  const { page, context } = await openPage(browser);
+  const { page, context, problems } = await openPage(browser);
   try {
     await context.grantPermissions(['geolocation'], { origin: sandbox.url });
     await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
@@ -105,6 +110,10 @@ export async function benchTracking(browser: Browser, sandbox: RunningSandbox): 
       note: whileCovered === 0 ? 'none, as required' : 'MUST BE NONE',
     });
     return results;
+  } catch (error) {
+    const shot = join(tmpdir(), 'bench-tracking-failure.png');
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    throw new Error(`the tracking bench stopped (screenshot: ${shot}; page problems: ${problems.join(' | ') || 'none'})`, { cause: error });
   } finally {
     await context.close();
   }

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { GuardDetails as GuardRecord } from '../TrackVehicleStore';
 
@@ -13,11 +13,10 @@ const FRAMES: Record<string, GuardFrame> = {
   'Fully Vaccinated': 'fullyVaccinated',
 };
 
-// Our own frame drawing: a coloured ring per vaccination state.
-const FRAME_COLOURS: Record<GuardFrame, string> = {
-  notVaccinated: '#9e9e9e',
-  partiallyVaccinated: '#f5a623',
-  fullyVaccinated: '#2e7d32',
+const FRAME_PICTURES: Record<GuardFrame, ImageSourcePropType> = {
+  notVaccinated: require('@/assets/photo_image.png'),
+  partiallyVaccinated: require('@/assets/dashboard/partiallyVaccine.png'),
+  fullyVaccinated: require('@/assets/dashboard/fullyVaccine.png'),
 };
 
 /** The frame around the guard photo by vaccination state; none for other values. */
@@ -38,9 +37,14 @@ export const GuardDetails = observer(function GuardDetails() {
   const photo = typeof guard.profilePhotoURL === 'string' && guard.profilePhotoURL !== '' ? guard.profilePhotoURL : undefined;
   return (
     <View style={styles.page}>
-      <View testID={`guard-frame-${frame ?? 'none'}`} style={[styles.frame, frame !== undefined && { borderColor: FRAME_COLOURS[frame] }]}>
+      <ImageBackground
+        testID={`guard-frame-${frame ?? 'none'}`}
+        source={frame === undefined ? undefined : FRAME_PICTURES[frame]}
+        style={styles.frame}
+        resizeMode="contain"
+      >
         {photo !== undefined && <Image source={{ uri: photo }} style={styles.photo} resizeMode="cover" accessibilityLabel="Guard photo" />}
-      </View>
+      </ImageBackground>
       <Text style={styles.line}>{`Name : ${guard.guardName ?? ''}`}</Text>
       {'guardId' in guard && <Text style={styles.line}>{`ID : ${String(guard.guardId ?? '')}`}</Text>}
     </View>
@@ -49,15 +53,7 @@ export const GuardDetails = observer(function GuardDetails() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
-  frame: {
-    width: FRAME_SIZE,
-    height: FRAME_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: FRAME_SIZE / 2,
-    borderWidth: 12,
-    borderColor: 'transparent',
-  },
+  frame: { width: FRAME_SIZE, height: FRAME_SIZE, alignItems: 'center', justifyContent: 'center' },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2, borderWidth: 2 },
   line: { color: '#000', fontSize: 18, marginTop: 8 },
 });
