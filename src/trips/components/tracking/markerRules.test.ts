@@ -1,4 +1,5 @@
 import type { TripWayPoints, WayPoint } from '../../tracking/trackingTypes';
+import { readWayPointsAnswer } from '../../tracking/wayPoints';
 import type { RideItem, TrackingTrip } from '../../types';
 
 import { headingDegrees, isDrawableVehicle, riderMarkerImage, stopMarkers, stopTitle } from './markerRules';
@@ -80,7 +81,19 @@ describe('stopMarkers', () => {
     ]);
   });
 
-  it('given a stop without a readable position, it is left out', () => {
-    expect(markers({ TripType: 'P', CheckinStatus: '0' }, [stop(1, { latitude: 'x' }), stop(3)]).map((m) => m.id)).toEqual(['WayPointMarker2']);
+  it('given stops without route indexes, names each by its place in the whole answer, as the framing list does', () => {
+    const answer = { status: { code: 200 }, data: { employeeRouteIndex: 9, wayPoints: [stop(0, { reached: 1 }), stop(0), stop(0)].map(({ routeIndex: _r, ...rest }) => rest) } };
+    const patch = readWayPointsAnswer(answer)!;
+    const ids = stopMarkers({ Trips: { TripType: 'P', CheckinStatus: '0' }, ...patch }).map((m) => m.id);
+    expect(ids).toEqual(['WayPointMarker1', 'WayPointMarker2']);
+    expect(patch.WayPointMarker).toEqual([...ids, 'Marker1', 'Marker2']);
+  });
+
+  it.each<[string, Partial<WayPoint>]>([
+    ['an unreadable latitude', { latitude: 'x' }],
+    ['an empty latitude', { latitude: '' }],
+    ['a longitude out of range', { longitude: 200 }],
+  ])('given a stop with %s, it is left out', (_name, patch) => {
+    expect(markers({ TripType: 'P', CheckinStatus: '0' }, [stop(1, patch), stop(3)]).map((m) => m.id)).toEqual(['WayPointMarker2']);
   });
 });

@@ -1,4 +1,5 @@
 import type { Coordinate, TrackingScreenState } from '../../tracking/trackingTypes';
+import { toCoordinate } from '../../tracking/geo';
 import { stopMarkerId } from '../../tracking/wayPoints';
 import type { RideItem, TrackingTrip } from '../../types';
 
@@ -44,14 +45,15 @@ export type StopMarker = { id: string; coordinate: Coordinate; title: string; is
 export function stopMarkers(state: Pick<TrackingScreenState, 'Trips' | 'trackWayPoints' | 'trackWayPointData'>): StopMarker[] {
   const ownIndex = state.trackWayPointData?.employeeRouteIndex;
   const isDropBeforeBoarding = state.Trips.TripType === 'D' && state.Trips.CheckinStatus === '0';
+  const allStops = Array.isArray(state.trackWayPointData?.wayPoints) ? state.trackWayPointData.wayPoints : [];
   return (state.trackWayPoints ?? []).flatMap((stop, index) => {
     const isOwnStop = stop.routeIndex === ownIndex;
     if (isOwnStop && !isDropBeforeBoarding) return [];
-    const latitude = Number(stop.latitude);
-    const longitude = Number(stop.longitude);
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return [];
+    const coordinate = toCoordinate(stop.latitude, stop.longitude);
+    if (!coordinate) return [];
     const names = Array.isArray(stop.employeesInfo) ? stop.employeesInfo.map((rider) => rider?.employeeName ?? undefined) : [];
-    // Named as the framing list names it, so fitting finds the marker.
-    return [{ id: stopMarkerId(stop, index), coordinate: { latitude, longitude }, title: stopTitle(names, stop.routeIndex), isOwnStop }];
+    // Named as the framing list names it (by the stop's place in the whole answer), so fitting finds the marker.
+    const listIndex = allStops.indexOf(stop);
+    return [{ id: stopMarkerId(stop, listIndex >= 0 ? listIndex : index), coordinate, title: stopTitle(names, stop.routeIndex), isOwnStop }];
   });
 }
