@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { registerAuthHandlers } from '@/auth/registerAuthHandlers';
-import { AppRoot } from '@/core/AppRoot';
+import { AppRoot } from '@/app/AppRoot';
 import { push } from '@/platform/push';
 import { keepSplashVisible } from '@/platform/splash';
 import { registerTripHandlers } from '@/trips/registerTripHandlers';

@@ -9,7 +9,7 @@ import { cityPatch, isChosenCity, SELECT_CITY_TITLE } from '@/auth/RegisterStore
 import { API } from '@/core/API';
 import { FlurryLogEvent } from '@/core/analytics';
 import { asyncString } from '@/core/asyncString';
-import { useStores } from '@/core/stores';
+import { useStores } from '@/app/stores';
 import { URL } from '@/core/URL';
 import { useScreenHost } from '@/core/useScreenHost';
 import { getDeviceId } from '@/platform/deviceInfo';

@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { CityRow } from '@/auth/components/CityRow';
 import { visibleCities, type RegistrationCity } from '@/auth/RegisterStore';
 import { FlurryLogEvent } from '@/core/analytics';
-import { useStores } from '@/core/stores';
+import { useStores } from '@/app/stores';
 import { PleaseWaitLoader } from '@/ui/loaders/PleaseWaitLoader';
 import { RenderPickerSearch } from '@/ui/pickers/RenderPickerSearch';
 import { colors } from '@/ui/theme';

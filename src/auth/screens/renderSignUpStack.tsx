@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
 import { RegisterStore, type CityClient } from '@/auth/RegisterStore';
-import { createStores, StoresProvider } from '@/core/stores';
+import { createStores, StoresProvider } from '@/app/stores';
 
 import { ProbeScreen, TestRoot } from '../testing';
 

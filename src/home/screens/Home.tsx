@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FlurryLogEvent } from '@/core/analytics';
-import { useStores } from '@/core/stores';
+import { useStores } from '@/app/stores';
 import { useScreenHost } from '@/core/useScreenHost';
 import { subscribeAppState } from '@/platform/appState';
 import { openRoute } from '@/core/navigation/openRoute';

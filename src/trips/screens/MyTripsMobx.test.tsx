@@ -6,7 +6,7 @@ import { FlatList, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoresProvider, stores } from '@/core/stores';
+import { StoresProvider, stores } from '@/app/stores';
 import { storage } from '@/platform/storage';
 import { alerts } from '@/ui/alerts';
 import { appTheme } from '@/ui/theme';

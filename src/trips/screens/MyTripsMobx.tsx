@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { openRoute, type RouteNavigation } from '@/core/navigation/openRoute';
-import { useStores } from '@/core/stores';
+import { useStores } from '@/app/stores';
 import { useScreenHost } from '@/core/useScreenHost';
 import { StandardButton } from '@/ui/components';
 import { colors } from '@/ui/theme';

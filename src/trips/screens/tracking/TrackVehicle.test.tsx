@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { eventBus } from '@/core/eventBus';
-import { StoresProvider, stores } from '@/core/stores';
+import { StoresProvider, stores } from '@/app/stores';
 import { WAY_POINT_API_EVENT } from '@/core/TYPE';
 import { appTheme } from '@/ui/theme';
 

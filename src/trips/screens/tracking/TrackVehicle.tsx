@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventBus } from '@/core/eventBus';
-import { useStores } from '@/core/stores';
+import { useStores } from '@/app/stores';
 import { WAY_POINT_API_EVENT } from '@/core/TYPE';
 import { useScreenHost } from '@/core/useScreenHost';
 import { useKeepScreenOn } from '@/platform/keepAwake';

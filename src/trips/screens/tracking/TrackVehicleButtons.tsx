@@ -6,7 +6,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { loginString } from '@/core/messages';
 import { openRoute } from '@/core/navigation/openRoute';
-import { useStores } from '@/core/stores';
+import { useStores } from '@/app/stores';
 import { alerts } from '@/ui/alerts';
 import { DebouncedTouchable, TrafficLightIcon } from '@/ui/components';
 

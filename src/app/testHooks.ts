@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { baseUrl, config } from './config';
-import { httpClient } from './http/client';
-import { navigationRef } from './navigation/navigationRef';
+import { baseUrl, config } from '@/core/config';
+import { httpClient } from '@/core/http/client';
+import { navigationRef } from '@/core/navigation/navigationRef';
 
 /**
  * Browser tests reach into the test build through `window.__zirevedevTest`: open a test-only

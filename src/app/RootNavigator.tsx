@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { loaderShownForMs } from '@/platform/startupClock';
 import { storage } from '@/platform/storage';
 
-import { asyncString } from './asyncString';
-import { navigationRef } from './navigation/navigationRef';
+import { asyncString } from '@/core/asyncString';
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { RootStack } from './navigation/stacks';
 import { StartupLoader } from './StartupLoader';
 

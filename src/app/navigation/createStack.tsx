@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
-import { titleFor, type RouteEntry, type RouteParams } from './routes';
+import { titleFor, type RouteEntry, type RouteParams } from '@/core/navigation/routes';
 import { screenFor } from './screens';
 
 type Stack = ReturnType<typeof createNativeStackNavigator>;

@@ -6,9 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appTheme } from '@/ui/theme';
 
-import { navigationRef } from './navigationRef';
-import { openRoute, type RouteNavigation } from './openRoute';
-import type { RouteParams } from './routes';
+import { navigationRef } from '@/core/navigation/navigationRef';
+import { openRoute, type RouteNavigation } from '@/core/navigation/openRoute';
+import type { RouteParams } from '@/core/navigation/routes';
 import { RootStack } from './stacks';
 
 // Every screen shows its route name and hands out its navigation, so a test can act from it.

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { StandardText } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
-import { openRoute } from './openRoute';
+import { openRoute } from '@/core/navigation/openRoute';
 
 /** "Cancel" on the right of a booking or profile step: abandons the flow for "Home". */
 export function CancelButton() {

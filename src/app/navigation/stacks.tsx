@@ -7,7 +7,7 @@ import { StackHeader } from '@/ui/components/StackHeader';
 import { AppHeader } from './AppHeader';
 import { CancelButton } from './CancelButton';
 import { stackScreens } from './createStack';
-import { actionsRoutes, appRoutes, asideRoutes, authRoutes, scheduleRoutes, testRoutes, type RouteEntry } from './routes';
+import { actionsRoutes, appRoutes, asideRoutes, authRoutes, scheduleRoutes, testRoutes, type RouteEntry } from '@/core/navigation/routes';
 
 const Auth = createNativeStackNavigator();
 const App = createNativeStackNavigator();

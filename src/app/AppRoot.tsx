@@ -14,10 +14,10 @@ import { startUpdateChecks } from '@/platform/updates';
 import { FlashMessageHost } from '@/ui/flashMessage';
 import { appTheme } from '@/ui/theme';
 
-import { FlurryLogEvent } from './analytics';
-import { setTimingGlobals } from './globals';
-import { captureReferralCode } from './referralLink';
-import { fetchRemoteConfig } from './remoteConfigSync';
+import { FlurryLogEvent } from '@/core/analytics';
+import { setTimingGlobals } from '@/core/globals';
+import { captureReferralCode } from '@/core/referralLink';
+import { fetchRemoteConfig } from '@/core/remoteConfigSync';
 import { RootNavigator } from './RootNavigator';
 import { StoresProvider } from './stores';
 import { installTestHooks } from './testHooks';

@@ -3,15 +3,15 @@ import { act, render } from '@testing-library/react-native';
 import { clearLoggedEvents, loggedEvents } from '@/platform/analytics';
 import { pushState } from '@/platform/push';
 
-import { FlurryLogEvent } from './analytics';
+import { FlurryLogEvent } from '@/core/analytics';
 import { AppRoot, shouldFetchRemoteConfig } from './AppRoot';
-import { appGlobals } from './globals';
+import { appGlobals } from '@/core/globals';
 import { emitAppState } from '@/platform/appState/fakeAppState';
 
 jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/fakeAppState'));
 const changeAppState = (state: string) => act(() => emitAppState(state));
-jest.mock('./remoteConfigSync', () => ({ fetchRemoteConfig: jest.fn(() => Promise.resolve()) }));
-const { fetchRemoteConfig } = jest.requireMock('./remoteConfigSync') as { fetchRemoteConfig: jest.Mock };
+jest.mock('@/core/remoteConfigSync', () => ({ fetchRemoteConfig: jest.fn(() => Promise.resolve()) }));
+const { fetchRemoteConfig } = jest.requireMock('@/core/remoteConfigSync') as { fetchRemoteConfig: jest.Mock };
 
 describe('AppRoot', () => {
   beforeEach(() => {
