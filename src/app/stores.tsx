@@ -1,5 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { StoreDeps } from '@/core/store';
+
 import { RegisterStore } from '@/auth/RegisterStore';
 import { FeedbackStore } from '@/feedback/FeedbackStore';
 import { HomeStore } from '@/home/HomeStore';
@@ -8,6 +10,8 @@ import { RosterStore } from '@/roster/RosterStore';
 import { FixedRouteStore } from '@/shuttle/FixedRouteStore';
 import { MyStore } from '@/trips/MyStore';
 import { TrackVehicleStore } from '@/trips/TrackVehicleStore';
+
+import { realStoreDeps } from './storeDeps';
 
 /** The eight stores, by the names screens know them under. */
 export type Stores = {
@@ -21,21 +25,22 @@ export type Stores = {
   fixedRouteStore: FixedRouteStore;
 };
 
-export function createStores(): Stores {
+/** Every store, each given the same dependencies: the real ones at the root, fakes in tests. */
+export function createStores(deps: StoreDeps): Stores {
   return {
-    myStore: new MyStore(),
-    homeStore: new HomeStore(),
-    trackVehicleStore: new TrackVehicleStore(),
-    feedbackStore: new FeedbackStore(),
-    rosterStore: new RosterStore(),
-    profileStore: new ProfileStore(),
-    registerStore: new RegisterStore(),
-    fixedRouteStore: new FixedRouteStore(),
+    myStore: new MyStore({ http: deps.http, now: deps.now, os: deps.platform.os, expire: deps.expire }),
+    homeStore: new HomeStore({ http: deps.http, storage: deps.storage, now: deps.now }),
+    trackVehicleStore: new TrackVehicleStore(deps),
+    feedbackStore: new FeedbackStore(deps),
+    rosterStore: new RosterStore(deps),
+    profileStore: new ProfileStore(deps),
+    registerStore: new RegisterStore({ post: (url) => deps.http.post(url, undefined, { headers: {} }) }),
+    fixedRouteStore: new FixedRouteStore(deps),
   };
 }
 
 /** The app's one set of stores, made when the app loads and kept while it runs. */
-export const stores = createStores();
+export const stores = createStores(realStoreDeps());
 
 const StoresContext = createContext<Stores>(stores);
 

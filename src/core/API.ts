@@ -18,8 +18,9 @@ import {
   type HttpFailure,
 } from './http/failure';
 import { formEncode } from './http/formEncode';
+import { appTexts } from './messages';
 
-export const NETWORK_TEXT = 'Please check your network connection and try again';
+export const NETWORK_TEXT = appTexts.network;
 
 /** Longest wait of the plain transport, so a silent server cannot hold a screen for ever. */
 export const PLAIN_TIMEOUT_MS = 30000;

@@ -3,10 +3,11 @@ import { toast } from '@/ui/toast';
 
 import { alerts } from '@/ui/alerts';
 
-import { NETWORK_TEXT, NetworkErrorHandle } from './API';
-import { isFailureRecord, NETWORK_FAILED, type CallbackAnswer, type FailureRecord } from './http/failure';
+import { NetworkErrorHandle } from './API';
+import { isFailureRecord, type CallbackAnswer, type FailureRecord } from './http/failure';
 import { resetTo, type ResettableNavigation } from './navigation/resetTo';
 import { removeSessionKeys, SESSION_EXPIRED_TEXT, SESSION_EXPIRED_TITLE } from './sessionExpiry';
+import { failureWords } from './store/failureWords';
 
 /** How long the screen-driven expiry message stays. */
 export const SCREEN_EXPIRY_MESSAGE_MS = 10000;
@@ -20,7 +21,7 @@ export type ScreenHost<State = object> = {
 /** Tells the rider about a request that got no usable answer, unless they have been told already. */
 export function showFailure(failure: FailureRecord, fallback: string): void {
   if (failure.isReported) return;
-  alerts.show('', failure.message === NETWORK_FAILED ? NETWORK_TEXT : fallback);
+  alerts.show('', failureWords(failure, fallback));
 }
 
 const nextTurn = (action: () => void) => setTimeout(action, 0);

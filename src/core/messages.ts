@@ -1,7 +1,16 @@
 // Fixed texts shared by several screens and stores.
 
-export const loginString = {
+/** The app's title and the fallback words every area shares. */
+export const appTexts = {
+  appTitle: 'KIVO Zedaz',
   somethingWentWrong: 'Something went wrong. Please try again.',
+  /** The shorter fallback some answers are met with. */
+  somethingWentWrongShort: 'Something went wrong',
+  network: 'Please check your network connection and try again',
+} as const;
+
+export const loginString = {
+  somethingWentWrong: appTexts.somethingWentWrong,
   error401: 'Invalid email ID or password',
 } as const;
 

@@ -5,7 +5,7 @@ import { fetchRemoteConfig, isStoreLink, isUpdateRequired, leadingWholeNumber, R
 
 jest.mock('@/platform/alert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/platform/buildInfo', () => ({ buildNumber: () => '118' }));
+jest.mock('@/platform/buildInfo', () => ({ buildNumber: () => '118', appVersionName: () => '1.0.0' }));
 
 const { showSystemAlert } = jest.requireMock('@/platform/alert') as { showSystemAlert: jest.Mock };
 const { openUrl } = jest.requireMock('@/platform/linking') as { openUrl: jest.Mock };

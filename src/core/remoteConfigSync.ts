@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { showSystemAlert } from '@/platform/alert';
 import { buildNumber } from '@/platform/buildInfo';
 import { openUrl } from '@/platform/linking';
 import { remoteConfig as defaultClient, type RemoteConfigClient } from '@/platform/remoteConfig';
+import { alerts } from '@/ui/alerts';
 
 import { FlurryLogEvent } from './analytics';
 import { appGlobals } from './globals';
@@ -56,19 +56,12 @@ export function runForcedUpdateCheck(client: RemoteConfigClient): void {
   if (!isUpdateRequired(client.getString(remoteKeys.forceUpdateRequired), build, latest)) return;
 
   const storeUrl = client.getString(isIos ? remoteKeys.storeUrlIos : remoteKeys.storeUrlAndroid);
-  showSystemAlert(
-    client.getString(remoteKeys.updateTitle),
-    client.getString(remoteKeys.updateDescription),
-    [
-      {
-        text: 'Update',
-        onPress: () => {
-          if (isStoreLink(storeUrl)) openUrl(storeUrl.trim()).catch(() => undefined);
-        },
-      },
-    ],
-    { cancelable: false },
-  );
+  alerts.showBlocking(client.getString(remoteKeys.updateTitle), client.getString(remoteKeys.updateDescription), {
+    text: 'Update',
+    onPress: () => {
+      if (isStoreLink(storeUrl)) openUrl(storeUrl.trim()).catch(() => undefined);
+    },
+  });
 }
 
 /** Copies the remote values into the globals the screens read. */

@@ -1,5 +1,5 @@
-import { showSystemAlert } from '@/platform/alert';
 import { phoneCalls } from '@/platform/phoneCall';
+import { alerts } from '@/ui/alerts';
 
 import { removeSessionKeys } from './sessionExpiry';
 
@@ -30,6 +30,6 @@ export async function requestPhoneCallPermission(number: string): Promise<void> 
   if (permission === 'granted') {
     await phoneCalls.placeCall(number);
   } else {
-    showSystemAlert('Oops!', 'Please give permission to make call');
+    alerts.showNow('Oops!', 'Please give permission to make call');
   }
 }

@@ -1,10 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 
+import type { StoreDeps } from '@/core/store';
+
 /** Trip ratings, feedback and tickets. */
 export class FeedbackStore {
   isLoading = false;
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(protected readonly deps: StoreDeps) {
+    makeAutoObservable<this, 'deps'>(this, { deps: false });
   }
 }

@@ -7,15 +7,14 @@ import { handleResponse, type ScreenHost } from '@/core/handleResponse';
 import { httpClient } from '@/core/http/client';
 import { toHttpFailure, type HttpAnswer, type HttpFailure } from '@/core/http/failure';
 import { expireSession as expireWithoutScreen } from '@/core/sessionExpiry';
+import { failureWords as failureText } from '@/core/store';
 import { URL } from '@/core/URL';
-import { showSystemAlert } from '@/platform/alert';
 import { alerts } from '@/ui/alerts';
 import { showFlashMessage } from '@/ui/flashMessage';
 
 import {
   LOCATION_DESCRIPTION,
   cancelBody,
-  failureText,
   isActionSuccess,
   needsOptOutDisclaimer,
   noShowDialog,
@@ -456,17 +455,7 @@ export class MyStore {
     const settings: CancelSettings = this;
     const dialog = noShowDialog(trip, settings, this.now);
     const onNo = dialog.kind === 'noShow' ? () => this.disableOptOutVisible() : undefined;
-    setTimeout(() => {
-      showSystemAlert(
-        dialog.title,
-        dialog.message,
-        [
-          { text: 'No', style: 'cancel', onPress: onNo },
-          { text: 'Yes', onPress: onYes },
-        ],
-        { cancelable: true },
-      );
-    }, CONFIRM_DELAY_MS);
+    alerts.confirm(dialog.title, dialog.message, { onYes, onNo, delayMs: CONFIRM_DELAY_MS });
   }
 
   private async sendCancel(trip: RideItem, withTripType: boolean): Promise<Outcome<GatewayAnswer>> {

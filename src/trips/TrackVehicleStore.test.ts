@@ -1,28 +1,27 @@
 import type { HttpAnswer } from '@/core/http/failure';
 import { URL } from '@/core/URL';
+import { bearerHeaders, ok } from '@/test/fakeHttp';
+import { fakeStoreDeps, SESSION_TOKEN } from '@/test/storeDeps';
 
 import { TrackVehicleStore } from './TrackVehicleStore';
 
-const TOKEN = 'TOKEN';
+const TOKEN = SESSION_TOKEN;
 const CAPI = 'https://capi.example';
-const HEADERS = { headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${TOKEN}` } };
-const ok = (data: unknown): HttpAnswer => ({ status: 200, data }) as HttpAnswer;
+const HEADERS = bearerHeaders(TOKEN);
 const TRY_AGAIN = 'Something went wrong. Please try again.';
 
 function setup(os = 'android') {
-  const http = {
-    get: jest.fn<Promise<HttpAnswer>, [string, unknown]>(),
-    post: jest.fn<Promise<HttpAnswer>, [string, unknown, unknown]>(),
-  };
-  const showAlert = jest.fn();
-  const store = new TrackVehicleStore({ http, os, showAlert });
+  const deps = fakeStoreDeps({ platform: { os } });
+  const { http } = deps;
+  const showAlert = deps.alerts.show;
+  const store = new TrackVehicleStore(deps);
   store.setInitValues(TOKEN, 'TR1');
   return { store, http, showAlert };
 }
 
 describe('TrackVehicleStore', () => {
   it('starts with its documented values', () => {
-    const store = new TrackVehicleStore({ http: { get: jest.fn(), post: jest.fn() } });
+    const store = new TrackVehicleStore(fakeStoreDeps());
     expect(store).toMatchObject({ isLoading: false, location: '0,0', visiblePanicModal: false, trackingData: {}, guardDetails: {} });
     expect(store.accessToken).toBeUndefined();
     expect(store.TripId).toBeUndefined();
@@ -128,6 +127,14 @@ describe('TrackVehicleStore', () => {
     await store.trackVehicleDoPanic();
     await store.trackVehicleDoPanic();
     expect(http.post.mock.calls.map((call) => (call[1] as { TripID: string }).TripID)).toEqual(['TR1', 'TR1']);
+  });
+
+  it('sends the session token, not the token the screen handed over', async () => {
+    const { store, http } = setup();
+    store.setInitValues('handed-copy', 'TR1');
+    http.get.mockResolvedValue(ok({}));
+    await store.getGuardDetails('TR1');
+    expect(http.get).toHaveBeenCalledWith(expect.any(String), HEADERS);
   });
 
   it('shows and hides the SOS sheet', () => {

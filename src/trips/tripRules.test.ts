@@ -1,11 +1,9 @@
-import { NETWORK_TEXT } from '@/core/API';
 import { noShow } from '@/core/messages';
 
 import {
   cancelBody,
   cancelGate,
   cutOffMinutesFor,
-  failureText,
   isActionSuccess,
   needsOptOutDisclaimer,
   readMinutes,
@@ -178,19 +176,5 @@ describe('answers', () => {
     ['no answer', undefined, undefined],
   ])('tracking trip with %s', (_case, answer, expected) => {
     expect(usableTrackingTrip(answer as never)).toEqual(expected);
-  });
-
-  const FALLBACK = 'fallback';
-  const refused = { message: 'Request failed with status code 400', response: { status: 400, data: { status: { code: 400, message: 'Not allowed now' } } } };
-  it.each([
-    ['a lost connection', { message: 'Network request failed' }, false, NETWORK_TEXT],
-    ['a lost connection, server words wanted', { message: 'Network request failed' }, true, NETWORK_TEXT],
-    ['a refusal with words, words wanted', refused, true, 'Not allowed now'],
-    ['a refusal with words, words not wanted', refused, false, FALLBACK],
-    ['an answer without a status', { message: 'x', response: { status: 500, data: 'oops' } }, true, FALLBACK],
-    ['an answer with an empty message', { message: 'x', response: { status: 500, data: { status: { message: '' } } } }, true, FALLBACK],
-    ['a time-out', { message: 'timeout of 25000ms exceeded' }, true, FALLBACK],
-  ])('failure text for %s', (_case, failure, useServerWords, expected) => {
-    expect(failureText(failure, FALLBACK, { useServerWords })).toBe(expected);
   });
 });

@@ -1,6 +1,5 @@
-import { NETWORK_TEXT } from '@/core/API';
-import { NETWORK_FAILED, type HttpFailure } from '@/core/http/failure';
 import { loginString, noShow, roster } from '@/core/messages';
+import { isCode200, isRecord, text } from '@/core/store';
 import { isLimitExceded, isWithInTimeFrame, isWithinCutOff, type Clock } from '@/roster/rosterRuleUtils';
 
 import type { CancelBody, GatewayStatus, NoShowCount, RideItem, TrackingTrip, TripDetailAnswer } from './types';
@@ -37,10 +36,6 @@ export type CancelDialog = { kind: 'noShow' | 'plain'; title: string; message: s
 /** Where a cancel goes first: the opt-out disclaimer, or straight to a confirmation. */
 export type CancelGate = { kind: 'optOut' } | CancelDialog;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** "routeID-groupID": the id check-in, check-out and SOS send. */
 export function tripKey(trip: RideItem | null | undefined): string {
@@ -113,8 +108,7 @@ export function readMinutes(value: unknown): number {
 }
 
 /** Trip actions accept the code 200 as a number or a text. */
-export const isActionSuccess = (status: GatewayStatus | null | undefined): boolean =>
-  status?.code === 200 || status?.code === '200';
+export const isActionSuccess = (status: GatewayStatus | null | undefined): boolean => isCode200(status?.code);
 
 const hasPoint = (location: unknown): boolean => {
   const value = text(location);
@@ -128,22 +122,4 @@ export function usableTrackingTrip(answer: TripDetailAnswer | null | undefined):
   if (!isRecord(first)) return undefined;
   const trip = first as TrackingTrip;
   return hasPoint(trip.PickupLocation) && hasPoint(trip.DestinationLocation) ? trip : undefined;
-}
-
-/** The server's own words in a failed answer, when it sent any. */
-export function serverMessage(failure: Pick<HttpFailure, 'response'>): string {
-  const body: unknown = failure.response?.data;
-  const status = isRecord(body) ? body.status : undefined;
-  return isRecord(status) ? text(status.message) : '';
-}
-
-/** What to tell the rider about a failed request: no connection, the server's words, or the fallback. */
-export function failureText(
-  failure: Pick<HttpFailure, 'message' | 'response'>,
-  fallback: string,
-  { useServerWords = false }: { useServerWords?: boolean } = {},
-): string {
-  if (failure.message === NETWORK_FAILED) return NETWORK_TEXT;
-  const words = useServerWords ? serverMessage(failure) : '';
-  return words || fallback;
 }

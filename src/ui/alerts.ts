@@ -47,10 +47,48 @@ async function rateNow(): Promise<void> {
   }
 }
 
+export type ConfirmOptions = {
+  onYes: () => void;
+  onNo?: () => void;
+  /** Wait this long before showing (0: show now). */
+  delayMs?: number;
+};
+
+/** Runs now for no delay, else after it. */
+function later(delayMs: number, action: () => void): void {
+  if (delayMs > 0) setTimeout(action, delayMs);
+  else action();
+}
+
 export const alerts = {
   /** Shows a system alert with a single OK, 500 ms later; without a title the alert has none. */
   show(title: string | undefined, message?: string): void {
     setTimeout(() => showSystemAlert(title ?? '', message), ALERT_DELAY_MS);
+  },
+
+  /** Shows a system alert with a single OK at once. */
+  showNow(title: string, message?: string): void {
+    showSystemAlert(title, message);
+  },
+
+  /** Asks "No" / "Yes"; "No" (or closing the alert) runs `onNo`. */
+  confirm(title: string, message: string, { onYes, onNo, delayMs = 0 }: ConfirmOptions): void {
+    later(delayMs, () =>
+      showSystemAlert(
+        title,
+        message,
+        [
+          { text: 'No', style: 'cancel', onPress: onNo },
+          { text: 'Yes', onPress: onYes },
+        ],
+        { cancelable: true },
+      ),
+    );
+  },
+
+  /** An alert with one button that cannot be closed otherwise. */
+  showBlocking(title: string, message: string, button: { text: string; onPress: () => void }): void {
+    showSystemAlert(title, message, [button], { cancelable: false });
   },
 
   /** Asks before calling the trip's driver through the IVR line. */
@@ -76,3 +114,5 @@ export const alerts = {
     }, RATING_PROMPT_DELAY_MS);
   },
 };
+
+export type Alerts = typeof alerts;

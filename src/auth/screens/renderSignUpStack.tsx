@@ -4,6 +4,7 @@ import { render } from '@testing-library/react-native';
 
 import { RegisterStore, type CityClient } from '@/auth/RegisterStore';
 import { createStores, StoresProvider } from '@/app/stores';
+import { fakeStoreDeps } from '@/test/storeDeps';
 
 import { ProbeScreen, TestRoot } from '../testing';
 
@@ -32,7 +33,7 @@ function ActionsStack() {
 /** Renders the sign-up chain opened at `initial` (SignHome below it when it is RegisterMobile). */
 export function renderSignUpStack(initial: SignUpRoute, params?: object, cities: CityClient = { post: async () => ({ data: { data: [] } }) }) {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const stores = { ...createStores(), registerStore: new RegisterStore(cities) };
+  const stores = { ...createStores(fakeStoreDeps()), registerStore: new RegisterStore(cities) };
   const initialParams = (name: SignUpRoute) => (name === initial ? params : undefined);
   function AuthStack() {
     return (

@@ -1,0 +1,19 @@
+// The store kit: the one request road of the stores and the readers of what comes back.
+export { createStoreKit, type StoreAlerts, type StoreDeps, type StoreKit } from './deps';
+export { failureWords, serverMessage } from './failureWords';
+export { getHeader, storedSessionToken, type SessionToken } from './headers';
+export { answerOutcome, failureOutcome, isWithoutAnswer, type Outcome } from './outcome';
+export { PendingCount } from './pending';
+export {
+  customerStatus,
+  gatewayStatus,
+  isCode200,
+  isCustomerOk,
+  isRecord,
+  saysUnauthorized,
+  secondFormStatus,
+  text,
+  type AnswerStatus,
+} from './readers';
+export { createSend, type Method, type Send, type SendDeps, type StoreHttp } from './send';
+export { sessionEnd, type SessionEnd } from './sessionEnd';

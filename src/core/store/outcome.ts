@@ -1,0 +1,31 @@
+import { toHttpFailure, type HttpAnswer, type HttpFailure } from '@/core/http/failure';
+
+import { isRecord } from './readers';
+
+/**
+ * What a store request came to: an answer (a 2xx status; `body` is the data when it is a
+ * record), no answer at all, or a failure (no connection, time-out, a refused status).
+ */
+export type Outcome<T = Record<string, unknown>> =
+  | { kind: 'answer'; status: number; body: T | undefined; data: unknown }
+  | { kind: 'absent' }
+  | { kind: 'failure'; failure: HttpFailure };
+
+/** Sorts what the transport resolved with. */
+export function answerOutcome<T>(answer: HttpAnswer | null | undefined, path = ''): Outcome<T> {
+  if (!answer) return { kind: 'absent' };
+  if (answer.status < 200 || answer.status > 299) {
+    return { kind: 'failure', failure: { message: `Request failed with status code ${answer.status}`, response: answer, path } };
+  }
+  return { kind: 'answer', status: answer.status, body: isRecord(answer.data) ? (answer.data as T) : undefined, data: answer.data };
+}
+
+/** Sorts what the transport rejected with. */
+export function failureOutcome(error: unknown): Outcome<never> {
+  return { kind: 'failure', failure: toHttpFailure(error) };
+}
+
+/** True for a failure without any answer from the server. */
+export function isWithoutAnswer(outcome: Outcome<unknown>): boolean {
+  return outcome.kind === 'failure' && !outcome.failure.response;
+}
