@@ -1,8 +1,9 @@
 import { asyncString } from '@/core/asyncString';
 import { config } from '@/core/config';
+import { applySessionGlobals } from '@/core/sessionGlobals';
 import { CryptoXor } from '@/core/http/CryptoXor';
 import { isAcceptableBaseUrl } from '@/core/http/trustedOrigins';
-import { storage } from '@/platform/storage';
+import { storage, type Storage } from '@/platform/storage';
 
 /** The `data` of a successful token answer, as the identity service sends it. */
 export type TokenAnswerData = {
@@ -39,7 +40,21 @@ export function buildTokenSet(data: TokenAnswerData | null | undefined): [string
   ];
 }
 
-/** Writes the token set in one multi-set. */
+/**
+ * Writes `pairs` in one multi-set. The set may span the secure store and the key-value
+ * storage, so a write that fails part way removes every key of it again before it fails.
+ */
+export async function writeAllOrNone(pairs: [string, string][], store: Pick<Storage, 'multiSet' | 'multiRemove'> = storage): Promise<void> {
+  try {
+    await store.multiSet(pairs);
+  } catch (error) {
+    await store.multiRemove(pairs.map(([key]) => key)).catch(() => undefined);
+    throw error;
+  }
+}
+
+/** Writes the token set (all or none of it), then points the session globals at it. */
 export async function storeTokenSet(pairs: [string, string][]): Promise<void> {
-  await storage.multiSet(pairs);
+  await writeAllOrNone(pairs);
+  applySessionGlobals(Object.fromEntries(pairs));
 }

@@ -10,8 +10,10 @@ import { httpClient } from './http/client';
 import { CryptoXor } from './http/CryptoXor';
 import {
   isErrorEnvelope,
+  isWithoutAnswer,
   logFailure,
   NETWORK_FAILED,
+  TIMED_OUT,
   toFailureRecord,
   toHttpFailure,
   type CallbackAnswer,
@@ -32,10 +34,13 @@ export function retrieveItem(key: string): Promise<string | null> {
   return storage.getItem(key);
 }
 
-/** Logs a failure and, for a lost connection, tells the rider. True when it showed the alert. */
+/**
+ * Logs a failure and, when no answer came (no connection, or none before the time-out), tells
+ * the rider. True when it showed the alert.
+ */
 export function NetworkErrorHandle(failure: Pick<HttpFailure, 'message'> & Partial<HttpFailure>): boolean {
   logFailure({ message: failure.message, path: failure.path ?? '', response: failure.response });
-  if (failure.message !== NETWORK_FAILED) return false;
+  if (!isWithoutAnswer(failure.message)) return false;
   alerts.show('', NETWORK_TEXT);
   return true;
 }
@@ -47,7 +52,7 @@ export async function plainFetch(url: string, init: RequestInit = {}, timeoutMs 
   try {
     return await fetch(url, { ...init, signal: controller.signal });
   } catch (error) {
-    throw new Error(controller.signal.aborted ? 'Request timed out' : NETWORK_FAILED, { cause: error });
+    throw new Error(controller.signal.aborted ? TIMED_OUT : NETWORK_FAILED, { cause: error });
   } finally {
     clearTimeout(timer);
   }

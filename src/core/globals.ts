@@ -26,3 +26,4 @@ export function setTimingGlobals(): void {
   appGlobals.PVX_DURATION = START_PVX_DURATION_S;
   appGlobals.googleApiDuration = START_GOOGLE_API_DURATION_S;
 }
+

@@ -2,13 +2,15 @@ import { storage } from '@/platform/storage';
 import { showFlashMessage } from '@/ui/flashMessage';
 
 import { sessionEndKeys } from './asyncString';
+import { clearSessionGlobals } from './sessionGlobals';
 import { resetRootTo } from './navigation/navigationRef';
 
 export const SESSION_EXPIRED_TITLE = 'Your session has expired!';
 export const SESSION_EXPIRED_TEXT = 'Please login again to continue';
 
-/** Removes the session keys (and the approval flag); a failed removal does not stop the way out. */
+/** Removes the session keys (and the approval flag) and their globals; a failed removal does not stop the way out. */
 export async function removeSessionKeys(): Promise<void> {
+  clearSessionGlobals();
   try {
     await storage.multiRemove(sessionEndKeys);
   } catch {

@@ -1,11 +1,10 @@
 import dayjs from 'dayjs';
-import { Platform } from 'react-native';
 
 import { sessionHandlers, type HomeSessionFields } from '@/auth/handlers/sessionHandlers';
 import { API } from '@/core/API';
 import { asyncString, sessionEndKeys } from '@/core/asyncString';
 import { config } from '@/core/config';
-import { appGlobals } from '@/core/globals';
+import { applySessionGlobals, clearSessionGlobals } from '@/core/sessionGlobals';
 import { handleResponse, showFailure, type ScreenHost } from '@/core/handleResponse';
 import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
 import { hasSessionEnded, SESSION_END_FORMAT } from '@/core/http/lifetime';
@@ -101,7 +100,7 @@ export class HomeSession {
       IdleTimeOutInMins: wholeNumber(stored[asyncString.IdleTimeOutInMins] ?? undefined),
       DMapKey: text(asyncString.DMapKey),
     });
-    appGlobals.userName = text(asyncString.UserName);
+    applySessionGlobals(stored);
     this.deps.homeStore.setAccessToken(text(asyncString.ACCESS_TOKEN), text(asyncString.CAPI));
 
     if (hasSessionEnded(stored[asyncString.LV_TIME_EXPIRY_DATE], this.now())) {
@@ -110,18 +109,14 @@ export class HomeSession {
       return;
     }
 
-    if (stored[asyncString.USER_ID]) {
-      if (text(asyncString.DMapKey)) appGlobals.directionMapKey = text(asyncString.DMapKey);
-      if (text(asyncString.CAPI)) appGlobals.CustomerUrl = text(asyncString.CAPI);
-      appGlobals.UserId = text(asyncString.USER_ID);
-      const placesKey = Platform.OS === 'ios' ? text(asyncString.IPKey) : text(asyncString.PKey);
-      if (placesKey) appGlobals.PKey = placesKey;
-    } else if (!isAcceptableBaseUrl(stored[asyncString.CAPI], config.isProduction)) {
-      // Without the per-customer server there is no session to set up: back to sign-in.
-      this.dispose();
-      await logout((route) => resetTo(this.host.navigation, [route]));
-      return;
-    } else {
+    // Without a stored user id the login settings are still to come (the first start after sign-in).
+    if (!stored[asyncString.USER_ID]) {
+      if (!isAcceptableBaseUrl(stored[asyncString.CAPI], config.isProduction)) {
+        // Without the per-customer server there is no session to set up: back to sign-in.
+        this.dispose();
+        await logout((route) => resetTo(this.host.navigation, [route]));
+        return;
+      }
       this.host.setState({ isLoading: true });
       void this.refreshApproval(true);
       void API.newFetchJSON(text(asyncString.CAPI) + URL.LOGIN_INFO, { DType: '1' }, true, this.callback, TYPE.LOGIN_INFO);
@@ -162,6 +157,7 @@ export class HomeSession {
   async clearAuthAndLogout(): Promise<void> {
     if (!this.isHome || this.isDisposed) return;
     this.dispose();
+    clearSessionGlobals();
     try {
       await this.storage.multiRemove(sessionEndKeys);
     } catch {

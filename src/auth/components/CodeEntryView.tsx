@@ -1,7 +1,6 @@
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View, type ImageSourcePropType } from 'react-native';
 
 import { countdownLabel } from '@/auth/resendCountdown';
-import { CODE_LENGTH } from '@/auth/screens/registerRules';
 import { uiTexts } from '@/core/uiTexts';
 import { StandardButton } from '@/ui/components';
 import { appFontFamily, colors, scaleSize } from '@/ui/theme';
@@ -25,9 +24,8 @@ export type CodeEntryViewProps = {
 
 /** The body of a code screen: logo, six boxes, the resend countdown and the verify button. */
 export function CodeEntryView(props: CodeEntryViewProps) {
-  const { otpEntered: code, isLoading, keyboardStatus, resendEnable, resendBtnText } = props.state;
-  // A resend raises the loading flag too: here only the check of a full code reads "Loading...".
-  const button = verifyButton(code, isLoading && code.length === CODE_LENGTH);
+  const { otpEntered: code, keyboardStatus, resendEnable, resendBtnText, sending } = props.state;
+  const button = verifyButton(code, sending);
   return (
     <View style={signUpStyles.page} testID={props.testID}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
@@ -37,7 +35,13 @@ export function CodeEntryView(props: CodeEntryViewProps) {
           <Text style={signUpStyles.message}>{props.description}</Text>
           <OtpBoxes value={code} onChangeCode={props.onChangeCode} />
           {resendEnable ? (
-            <StandardButton name={texts.Resend_OTP} mode="text" color={colors.ORANGE} onPress={props.onResend} />
+            <StandardButton
+              name={texts.Resend_OTP}
+              mode="text"
+              color={colors.ORANGE}
+              disabled={sending !== null}
+              onPress={props.onResend}
+            />
           ) : (
             <View style={styles.countdownRow} testID="resend-countdown">
               <Text style={styles.countdownText}>{texts.ENTER_OTP_NEXT}</Text>

@@ -7,14 +7,20 @@ import { appFontFamily, colors, scaleSize } from '@/ui/theme';
 
 const texts = uiTexts.REGISTRATION_PAGE;
 
-export type ResendRowProps = { resendEnable: boolean; resendBtnText: string; onResend: () => void };
+export type ResendRowProps = {
+  resendEnable: boolean;
+  resendBtnText: string;
+  /** A request of the screen is under way: the resend waits for it. */
+  isSending?: boolean;
+  onResend: () => void;
+};
 
 /** The countdown to the next code, or once it has run out, "Resend OTP". */
-export function ResendRow({ resendEnable, resendBtnText, onResend }: ResendRowProps) {
+export function ResendRow({ resendEnable, resendBtnText, isSending = false, onResend }: ResendRowProps) {
   if (resendEnable) {
     return (
       <View style={styles.row}>
-        <StandardButton name={texts.Resend_OTP} mode="text" color={colors.ORANGE} onPress={onResend} />
+        <StandardButton name={texts.Resend_OTP} mode="text" color={colors.ORANGE} disabled={isSending} onPress={onResend} />
       </View>
     );
   }

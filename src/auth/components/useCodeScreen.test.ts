@@ -1,13 +1,15 @@
-import { verifyButton } from './useCodeScreen';
+import { verifyButton, type CodeScreenSending } from './useCodeScreen';
 
 describe('verifyButton', () => {
-  it.each([
-    ['', false, 'VERIFY OTP', false],
-    ['12345', false, 'VERIFY OTP', false],
-    ['123456', false, 'VERIFY OTP', true],
-    ['123456', true, 'Loading...', true],
-    ['12345', true, 'Loading...', false],
-  ])('code %p, loading %p: labelled %p, enabled %p', (code, isLoading, label, isEnabled) => {
-    expect(verifyButton(code, isLoading)).toEqual({ label, isEnabled });
+  it.each<[string, CodeScreenSending, string, boolean]>([
+    ['', null, 'VERIFY OTP', false],
+    ['12345', null, 'VERIFY OTP', false],
+    ['123456', null, 'VERIFY OTP', true],
+    // While the check runs the button says so and cannot be pressed again.
+    ['123456', 'verify', 'Loading...', false],
+    // A resend under way keeps the label but holds the check back.
+    ['123456', 'resend', 'VERIFY OTP', false],
+  ])('code %p, sending %p: labelled %p, enabled %p', (code, sending, label, isEnabled) => {
+    expect(verifyButton(code, sending)).toEqual({ label, isEnabled });
   });
 });

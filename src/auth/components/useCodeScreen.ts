@@ -10,11 +10,17 @@ import { useScreenHost, type Host } from '@/core/useScreenHost';
 
 export const LOADING_LABEL = 'Loading...';
 
-/** The verify button's label and whether it can be pressed: a full code enables it. */
-export function verifyButton(otpEntered: string, isLoading: boolean): { label: string; isEnabled: boolean } {
+/** The request a code screen has under way: the code check, a resend, or none. */
+export type CodeScreenSending = 'verify' | 'resend' | null;
+
+/**
+ * The verify button's label and whether it can be pressed: a full code enables it, and it
+ * stays disabled while a request of the screen runs, so one press sends one check.
+ */
+export function verifyButton(otpEntered: string, sending: CodeScreenSending): { label: string; isEnabled: boolean } {
   return {
-    label: isLoading ? LOADING_LABEL : uiTexts.REGISTRATION_PAGE.ENTER_OTP,
-    isEnabled: otpEntered.length === CODE_LENGTH,
+    label: sending === 'verify' ? LOADING_LABEL : uiTexts.REGISTRATION_PAGE.ENTER_OTP,
+    isEnabled: otpEntered.length === CODE_LENGTH && sending === null,
   };
 }
 
@@ -72,15 +78,23 @@ export function useResendCountdown(host: CountdownHost): { restart: () => void }
   return { restart };
 }
 
-/** What every code screen keeps: the code typed, the resend countdown and the keyboard. */
-export type CodeScreenState = CountdownState & { otpEntered: string; keyboardStatus: boolean };
+/** What every code screen keeps: the code typed, the resend countdown, the keyboard and the request under way. */
+export type CodeScreenState = CountdownState & { otpEntered: string; keyboardStatus: boolean; sending: CodeScreenSending };
 
-const CODE_SCREEN_START: CodeScreenState = { otpEntered: '', resendBtnText: RESEND_LABEL, resendEnable: false, keyboardStatus: false };
+const CODE_SCREEN_START: CodeScreenState = {
+  otpEntered: '',
+  resendBtnText: RESEND_LABEL,
+  resendEnable: false,
+  keyboardStatus: false,
+  sending: null,
+};
 
 /**
  * A code screen's state (its own fields and the shared ones) and host, with the resend
  * countdown and the keyboard listeners wired in and the screen's launch logged.
- * `restartCountdown` runs the countdown again (a resend); `setCode` takes the typed code.
+ * `verifyOnce` and `resendOnce` run a press's request unless one of the screen's requests is
+ * still under way (its answer handled in full, the follow-up pause included); `setCode` takes
+ * the typed code.
  */
 export function useCodeScreen<Own extends object>(launchEvent: string, own: Own) {
   const [state, host] = useScreenHost<Own & CodeScreenState>({ ...own, ...CODE_SCREEN_START });
@@ -93,5 +107,27 @@ export function useCodeScreen<Own extends object>(launchEvent: string, own: Own)
   }, [launchEvent]);
 
   const setCode = useCallback((otpEntered: string) => codeHost.setState({ otpEntered }), [codeHost]);
-  return { state, host, restartCountdown: restart, setCode };
+
+  const sendOnce = useCallback(
+    (kind: 'verify' | 'resend', send: () => Promise<unknown>) => {
+      if (codeHost.state.sending !== null) return;
+      codeHost.setState({ sending: kind });
+      void send()
+        .catch((error: Error) => console.warn('[code screen] request failed:', error.message))
+        .finally(() => codeHost.setState({ sending: null }));
+    },
+    [codeHost],
+  );
+  const verifyOnce = useCallback((send: () => Promise<unknown>) => sendOnce('verify', send), [sendOnce]);
+  const resendOnce = useCallback(
+    (send: () => Promise<unknown>) => {
+      if (codeHost.state.sending !== null) return;
+      // The countdown row replaces the resend button at once, so a second tap finds nothing.
+      codeHost.setState({ resendEnable: false });
+      restart();
+      sendOnce('resend', send);
+    },
+    [codeHost, restart, sendOnce],
+  );
+  return { state, host, verifyOnce, resendOnce, setCode };
 }

@@ -121,7 +121,7 @@ describe('registerMobile', () => {
 
   it.each([
     ['a network failure', noAnswer(), [['', NETWORK]]],
-    ['a time-out (no alert)', noAnswer('Request timed out'), []],
+    ['a time-out', noAnswer('Request timed out'), [['', NETWORK]]],
     ['HTTP 500 with the server message', answer(500, { status: { code: 500, message: 'Service unavailable' } }), [['', 'Service unavailable']]],
     ['HTTP 502 with an unreadable body', answer(502), [['', WENT_WRONG]]],
     ['HTTP 404 with a body without status', answer(404, { detail: 'x' }), [['', WENT_WRONG]]],
@@ -226,14 +226,15 @@ describe('verifyMobile', () => {
   it.each([
     ['the push service refuses the device', () => push.register.mockRejectedValue(new Error('refused'))],
     ['the push report raises a failure', () => API.newFetchJSON.mockRejectedValue(new Error('storage unreadable'))],
-  ])('stays on the code screen without a message when %s, and drops the record', async (_case, arrange) => {
+  ])('goes on to the result screen, keeping the record, when %s', async (_case, arrange) => {
     arrange();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { screen, navigate, isLoading } = mobileScreen();
     await registerHandlers.verifyMobile(answer(200, newRiderBody), screen);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(navigate).toHaveBeenCalledWith('VerifyMobileResult', expect.objectContaining({ mobileNo: '9123456780' }));
     expect(alerts.show).not.toHaveBeenCalled();
     expect(isLoading()).toBe(false);
-    expect(await storage.getItem('regmobileverified')).toBeNull();
+    expect(await storedRecord()).toEqual(expect.objectContaining({ mobileNo: '9123456780', comingFromPage: 'VerifyMobile' }));
   });
 
   it.each([

@@ -1,13 +1,10 @@
-import { Platform } from 'react-native';
-
 import { buildTokenSet, storeTokenSet, type TokenAnswerData } from '@/auth/tokenSet';
-import { API, NetworkErrorHandle } from '@/core/API';
-import { appVersion, asyncString } from '@/core/asyncString';
+import { registerForPush } from '@/auth/pushRegistration';
+import { NetworkErrorHandle } from '@/core/API';
+import { asyncString } from '@/core/asyncString';
 import { loginString } from '@/core/messages';
 import { resetTo } from '@/core/navigation/resetTo';
-import { URL } from '@/core/URL';
 import type { Host } from '@/core/useScreenHost';
-import { push } from '@/platform/push';
 import { storage } from '@/platform/storage';
 import { alerts } from '@/ui/alerts';
 import { toast } from '@/ui/toast';
@@ -93,16 +90,6 @@ export async function clearVerifiedMobile(): Promise<void> {
   }
 }
 
-/** Writes the token set; a write that fails part way leaves none of it behind. */
-async function writeTokenSet(pairs: [string, string][]): Promise<void> {
-  try {
-    await storeTokenSet(pairs);
-  } catch (error) {
-    await storage.multiRemove(pairs.map(([key]) => key)).catch(() => undefined);
-    throw error;
-  }
-}
-
 type SignInOutcome = 'signedIn' | 'incomplete' | 'notStored';
 
 /** Signs the rider in with `data`: the token set, then "App". */
@@ -116,7 +103,7 @@ async function signIn(data: TokenAnswerData | undefined, screen: CodeHost): Prom
     return 'incomplete';
   }
   try {
-    await writeTokenSet(pairs);
+    await storeTokenSet(pairs);
   } catch (error) {
     console.warn('[register] token set not stored:', (error as Error).message);
     screen.setState({ isLoading: false });
@@ -192,18 +179,6 @@ async function registerMobile(pending: Promise<Response>, screen: MobileFormHost
   showRefusal(code, body, MOBILE_NOT_FOUND, [400]);
 }
 
-/** Registers the device with the push service and reports its token; fails when the service refuses. */
-async function reportPushDevice(): Promise<void> {
-  try {
-    push.setTransportEnabled(true);
-  } catch {
-    // the transport switch is optional
-  }
-  const pushyid = await push.register();
-  const report = { os: Platform.OS === 'ios' ? 'ios' : 'android', version: appVersion.v, pushyid };
-  await API.newFetchJSON(URL.UPDATE_PUSHY_ID, report, true, () => undefined, '');
-}
-
 /** A new rider: keep the verification, register for pushes, then the result screen. */
 async function continueNewRider(body: StatusBody, data: MobileVerificationData, screen: MobileFormHost): Promise<void> {
   const record: VerifiedMobileRecord = {
@@ -216,16 +191,9 @@ async function continueNewRider(body: StatusBody, data: MobileVerificationData, 
   const written = storage.setItem(asyncString.MOBILE_VERIFIED, JSON.stringify(record)).catch((error: Error) => {
     console.warn('[register] verification record not stored:', error.message);
   });
-  try {
-    await reportPushDevice();
-  } catch (error) {
-    console.warn('[register] push registration failed:', (error as Error).message);
-    screen.setState({ isLoading: false });
-    // This verification cannot lead on: the rider verifies again.
-    await written;
-    await clearVerifiedMobile();
-    return;
-  }
+  // Best effort, as after sign-in: a device the push service refuses signs up without pushes.
+  await registerForPush();
+  await written;
   screen.setState({ isLoading: false });
   screen.navigation.navigate?.('VerifyMobileResult', record satisfies VerifyMobileResultParams);
 }

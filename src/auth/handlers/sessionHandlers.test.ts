@@ -1,3 +1,5 @@
+import { appGlobals } from '@/core/globals';
+import { clearSessionGlobals } from '@/core/sessionGlobals';
 import { storage } from '@/platform/storage';
 
 import { fakeRoot } from '../testing';
@@ -85,6 +87,30 @@ describe('LOGIN_INFO', () => {
     expect(states).toContainEqual(expect.objectContaining({ UserName: 'Asha Rao', LvTime: 720 * 60000, isShuttleAllowed: 'true' }));
     expect(states.at(-1)).toEqual({ isLoading: false });
     expect(API.newFetchJSON).toHaveBeenCalledWith(expect.stringContaining('/ssologin/v1'), expect.objectContaining({ os: 'android' }), true, expect.any(Function), '');
+  });
+
+  it('puts the user id, name and map key into the globals as soon as they are stored', async () => {
+    clearSessionGlobals();
+    const { screen } = home();
+    sessionHandlers.LOGIN_INFO({ status: 200, data: info }, screen);
+    await settle();
+    expect(appGlobals).toEqual(expect.objectContaining({ UserId: info.UserId, userName: 'Asha Rao', PKey: 'android-key', directionMapKey: 'android-key' }));
+  });
+
+  it('removes what it wrote and sets no globals when the settings write fails part way', async () => {
+    clearSessionGlobals();
+    await storage.multiRemove(['UserId', 'DToken']);
+    jest.spyOn(storage, 'multiSet').mockImplementationOnce(async (pairs) => {
+      await storage.setItem(pairs[0][0], pairs[0][1]);
+      throw new Error('disk full');
+    });
+    const { screen } = home();
+    sessionHandlers.LOGIN_INFO({ status: 200, data: info }, screen);
+    await settle();
+    expect(await storage.getItem('UserId')).toBeNull();
+    expect(appGlobals.UserId).toBeUndefined();
+    expect(alerts.show).toHaveBeenCalledWith('', 'disk full');
+    expect(API.newFetchJSON).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -1,19 +1,18 @@
 import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
-import { API, NetworkErrorHandle } from '@/core/API';
-import { appVersion, asyncString, noLoginInfo } from '@/core/asyncString';
+import { registerForPush } from '@/auth/pushRegistration';
+import { writeAllOrNone } from '@/auth/tokenSet';
+import { NetworkErrorHandle } from '@/core/API';
+import { asyncString, noLoginInfo } from '@/core/asyncString';
 import { config } from '@/core/config';
-import { appGlobals } from '@/core/globals';
+import { applySessionGlobals } from '@/core/sessionGlobals';
 import { handleResponse, isSessionRefused, type ScreenHost } from '@/core/handleResponse';
 import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
 import { SESSION_END_FORMAT } from '@/core/http/lifetime';
 import { resetTo } from '@/core/navigation/resetTo';
 import { logout } from '@/core/session';
 import { removeSessionKeys } from '@/core/sessionExpiry';
-import { URL } from '@/core/URL';
-import { push } from '@/platform/push';
-import { storage } from '@/platform/storage';
 import { alerts } from '@/ui/alerts';
 
 export const LOGIN_INFO_DELAY_MS = 400;
@@ -102,23 +101,6 @@ export function loginSettings(info: LoginInfo, now: Date = new Date()): { pairs:
   return { pairs, mapKey };
 }
 
-/** Registers the device for pushes; best effort, never in the rider's way. */
-export async function registerForPush(): Promise<void> {
-  try {
-    push.setTransportEnabled(true);
-  } catch {
-    // the transport switch is optional
-  }
-  let deviceToken: string;
-  try {
-    deviceToken = await push.register();
-  } catch {
-    return;
-  }
-  const body = { os: Platform.OS === 'ios' ? 'ios' : 'android', version: appVersion.v, pushyid: deviceToken };
-  await API.newFetchJSON(URL.UPDATE_PUSHY_ID, body, true, () => undefined, '');
-}
-
 type HomeHost = ScreenHost<HomeSessionFields> & { navigation: { navigate(name: string): void } };
 
 function applyLoginInfo(info: LoginInfo, screen: HomeHost): void {
@@ -134,11 +116,6 @@ function applyLoginInfo(info: LoginInfo, screen: HomeHost): void {
     alerts.show('', (error as Error).message);
     return;
   }
-  appGlobals.userName = typeof info.UserName === 'string' ? info.UserName : appGlobals.userName;
-  if (settings.mapKey) {
-    appGlobals.PKey = settings.mapKey;
-    appGlobals.directionMapKey = settings.mapKey;
-  }
   const stored = Object.fromEntries(settings.pairs);
   screen.setState({
     UserId: stored[asyncString.USER_ID],
@@ -150,10 +127,11 @@ function applyLoginInfo(info: LoginInfo, screen: HomeHost): void {
     isShuttleAllowed: stored[asyncString.IS_SHUTTLE_ENABLED],
     isFixedRouteAllowed: stored[asyncString.IS_FIXED_ROUTE_ENABLED],
   });
-  storage
-    .multiSet(settings.pairs)
+  writeAllOrNone(settings.pairs)
     .then(() => {
-      if (info.PNEnabled === 1) void registerForPush().catch(() => undefined);
+      // The user id, name and map key reach the requests of this session at once, not at the next start.
+      applySessionGlobals(stored);
+      if (info.PNEnabled === 1) void registerForPush();
       screen.setState({ isLoading: false });
     })
     .catch((error: Error) => alerts.show('', error.message));

@@ -1,5 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { appGlobals } from '@/core/globals';
+import { clearSessionGlobals } from '@/core/sessionGlobals';
 import { storage } from '@/platform/storage';
 import { alerts } from '@/ui/alerts';
 import { toast } from '@/ui/toast';
@@ -123,8 +125,9 @@ describe('challengeOTP', () => {
 
   it.each([
     ['the network is down', 'Network request failed', [['', NETWORK_TEXT]]],
-    ['the request timed out', 'Request timed out', []],
-  ])('when no answer comes because %s, shows only the network rule and ends the loading', async (_case, message, alertsShown) => {
+    // A server that never answers is told like a lost connection, not left in silence.
+    ['the request timed out', 'Request timed out', [['', NETWORK_TEXT]]],
+  ])('when no answer comes because %s, shows the network text and ends the loading', async (_case, message, alertsShown) => {
     const { host, state } = fakeHost();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await signInHandlers.challengeOTP(noAnswer(message), host);
@@ -230,6 +233,29 @@ describe('login', () => {
     expect(warn).toHaveBeenCalled();
   });
 
+  it('removes what it wrote when the token set is written only part way, and stays', async () => {
+    await storage.multiRemove(['access_token', 'capi', 'rtoken', 'expires_in', 'IS_PUSH_ALLOWED']);
+    const { host, rootDispatch } = fakeHost();
+    jest.spyOn(storage, 'multiSet').mockImplementationOnce(async (pairs) => {
+      // The secure store took its part, the key-value storage refused the rest.
+      await storage.setItem(pairs[0][0], pairs[0][1]);
+      await storage.setItem(pairs[1][0], pairs[1][1]);
+      throw new Error('disk full');
+    });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await runLogin(answered(200, { status: { code: 200 }, data: tokenData }), host);
+    const left = await storage.multiGet(['access_token', 'capi', 'rtoken', 'expires_in', 'IS_PUSH_ALLOWED']);
+    expect(left.filter(([, value]) => value !== null)).toEqual([]);
+    expect(rootDispatch).not.toHaveBeenCalled();
+  });
+
+  it('points the per-customer server global at the new session as soon as the set is stored', async () => {
+    clearSessionGlobals();
+    const { host } = fakeHost();
+    await runLogin(answered(200, { status: { code: 200 }, data: tokenData }), host);
+    expect(appGlobals.CustomerUrl).toBe('https://customer.example.com');
+  });
+
   it.each([
     ['a wrong code (401 in the body)', { status: { code: 401, message: 'Invalid OTP' }, Description: 'The OTP you entered is incorrect.' }],
     ['a used-up code as text', { status: { code: '40001' } }],
@@ -268,7 +294,7 @@ describe('login', () => {
 
   it.each([
     ['the network is down', 'Network request failed', [['', NETWORK_TEXT], ['', signInTexts.tryLater]]],
-    ['the request timed out', 'Request timed out', [['', signInTexts.tryLater]]],
+    ['the request timed out', 'Request timed out', [['', NETWORK_TEXT], ['', signInTexts.tryLater]]],
   ])('when no answer comes because %s, alerts %j at once and ends the loading', async (_case, message, expected) => {
     const { host, state } = fakeHost();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -68,18 +68,20 @@ describe('LoginOTP', () => {
       expect(resendButton()).toBeTruthy();
     });
 
-    it('two quick resends send two code requests but leave one countdown, ending 31 s after the second', async () => {
+    it('a resend sends one code request, gives way to the countdown at once and restarts it', async () => {
       const fetchXFORM = jest.spyOn(API, 'fetchXFORM').mockResolvedValue(fakeResponse(200, { status: { code: 200 } }));
       openScreen();
       advance(31000);
-      fireEvent.press(resendButton()!);
-      // The button stays until the first tick.
-      await act(async () => jest.advanceTimersByTime(500));
-      fireEvent.press(resendButton()!);
+      const button = resendButton()!;
+      fireEvent.press(button);
+      fireEvent.press(button);
       await act(async () => undefined);
+      // The countdown row stands in place of the button: no second code can be asked for.
+      expect(resendButton()).toBeNull();
+      expect(timeBox()).toHaveTextContent('00:00');
 
       const codeRequests = fetchXFORM.mock.calls.filter(([url]) => url === URL.LOGIN_CHALLENGE_API);
-      expect(codeRequests).toHaveLength(2);
+      expect(codeRequests).toHaveLength(1);
       expect(codeRequests[0][1]).toEqual({ username: MOBILE, device_id: 'device-1', challenge_type: 'otp', realm: 'sms' });
       expect(toast.show).toHaveBeenCalledWith('OTP Has been sent to mobile');
 
@@ -138,7 +140,7 @@ describe('LoginOTP', () => {
       expect(verify()).toBeTruthy();
     });
 
-    it('sends the token request in field order, reads "Loading..." while it waits, and opens App on success', async () => {
+    it('sends the token request in field order, reads "Loading..." and holds further presses until the answer is handled, then opens App', async () => {
       await storage.removeItem('access_token');
       let answer!: (response: Response) => void;
       const fetchXFORM = jest.spyOn(API, 'fetchXFORM').mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -148,7 +150,7 @@ describe('LoginOTP', () => {
       await act(async () => undefined);
 
       expect(verify()).toHaveTextContent('Loading...');
-      expect(verify()).toBeEnabled();
+      expect(verify()).toBeDisabled();
       expect(fetchXFORM).toHaveBeenCalledWith(URL.LOGIN_API, {
         device_id: 'device-1',
         username: MOBILE,
@@ -160,7 +162,8 @@ describe('LoginOTP', () => {
 
       const data = { access_token: 'a', capi: 'https://customer.example.com', refresh_token: 'r', expires_in: 3600 };
       await act(async () => answer(fakeResponse(200, { status: { code: 200 }, data })));
-      expect(verify()).toHaveTextContent('VERIFY OTP');
+      // Still held during the pause before the outcome: a second press would send the used code again.
+      expect(verify()).toBeDisabled();
       await act(async () => jest.advanceTimersByTimeAsync(510));
       expect(await screen.findByText('screen:App')).toBeTruthy();
       expect(await storage.getItem('access_token')).toBe('a');

@@ -18,20 +18,21 @@ type Props = NativeStackScreenProps<{ LoginOTP: { mobileNo: string } }, 'LoginOT
 
 /** Sign-in, step two: the code sent by SMS, with its resend countdown. */
 export const LoginOTP = observer(function LoginOTP({ route }: Props) {
-  const { state, host, restartCountdown, setCode } = useCodeScreen('LoginOTP Launch', { mobileNo: route.params?.mobileNo ?? '' });
+  const { state, host, verifyOnce, resendOnce, setCode } = useCodeScreen('LoginOTP Launch', { mobileNo: route.params?.mobileNo ?? '' });
 
-  const resend = () => {
-    host.setState({ isLoading: true });
-    void requestSignInCode(host, host.state.mobileNo);
-    restartCountdown();
-  };
+  const resend = () =>
+    resendOnce(() => {
+      host.setState({ isLoading: true });
+      return requestSignInCode(host, host.state.mobileNo);
+    });
 
-  const verify = () => {
-    host.setState({ isLoading: true });
-    void requestSignInToken(host, route.params?.mobileNo ?? '', host.state.otpEntered);
-  };
+  const verify = () =>
+    verifyOnce(() => {
+      host.setState({ isLoading: true });
+      return requestSignInToken(host, route.params?.mobileNo ?? '', host.state.otpEntered);
+    });
 
-  const button = verifyButton(state.otpEntered, state.isLoading);
+  const button = verifyButton(state.otpEntered, state.sending);
   return (
     <KeyboardAvoidingView style={codeScreenStyles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
@@ -40,7 +41,12 @@ export const LoginOTP = observer(function LoginOTP({ route }: Props) {
           <StandardText name={texts.ENTER_OTP} style={codeScreenStyles.title} />
           <StandardText name={`${texts.OTP_DESC} ${state.mobileNo}`} style={codeScreenStyles.message} />
           <OtpBoxes value={state.otpEntered} onChangeCode={setCode} />
-          <ResendRow resendEnable={state.resendEnable} resendBtnText={state.resendBtnText} onResend={resend} />
+          <ResendRow
+            resendEnable={state.resendEnable}
+            resendBtnText={state.resendBtnText}
+            isSending={state.sending !== null}
+            onResend={resend}
+          />
           <View style={styles.spacer} />
           {state.keyboardStatus ? null : (
             <StandardButton

@@ -36,10 +36,11 @@ export const RegisterEmail = observer(function RegisterEmail() {
   }, []);
 
   const submit = async () => {
+    if (host.state.isLoading) return;
     Keyboard.dismiss();
-    const form = { username: host.state.email, device_id: await getDeviceId(), siteId: host.state.siteId, type: 'email' };
     // Cleared until the address is edited again, whatever the answer.
     host.setState({ isLoading: true, validEmail: false });
+    const form = { username: host.state.email, device_id: await getDeviceId(), siteId: host.state.siteId, type: 'email' };
     const token = typeof params.data?.access_token === 'string' ? params.data.access_token : '';
     void registerHandlers.registerEmail(API.fetchXFORM(URL.REGISTER_API, form), host, token, false);
   };

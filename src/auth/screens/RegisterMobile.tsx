@@ -70,10 +70,12 @@ export const RegisterMobile = observer(function RegisterMobile() {
   };
 
   const submit = async () => {
+    if (host.state.isLoading) return;
     Keyboard.dismiss();
+    // The loader takes the form's place before anything is awaited: one press, one request.
+    host.setState({ isLoading: true });
     const { mobileNo, siteId, refNumber } = host.state;
     const form = { username: mobileNo, device_id: await getDeviceId(), siteId, refmobile: refNumber, type: 'mobile' };
-    host.setState({ isLoading: true });
     void registerHandlers.registerMobile(API.fetchXFORM(URL.REGISTER_API, form), host);
   };
 

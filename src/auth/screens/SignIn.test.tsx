@@ -96,17 +96,22 @@ describe('SignIn', () => {
       expect(authHistory(navigation)).toEqual(['SignIn', 'LoginOTP']);
       expect(navigation.getCurrentRoute()?.params).toEqual({ mobileNo: '9876543210' });
 
-      // Back on SignIn the number stays, but "GET OTP" waits for an edit.
+      // Back on SignIn the number stays and "GET OTP" follows it again.
       act(() => navigation.goBack());
       expect(field().props.value).toBe('9876543210');
-      expect(getOtp()).toBeDisabled();
-      type('987654321');
-      type('9876543210');
       expect(getOtp()).toBeEnabled();
+      type('987654321');
+      expect(getOtp()).toBeDisabled();
     });
 
-    it('given HTTP 500, ends the loader and shows SignIn again with the number and "GET OTP" disabled', async () => {
-      jest.spyOn(API, 'fetchXFORM').mockResolvedValue(fakeResponse(500, { message: 'boom' }));
+    it.each<[string, () => Promise<Response>, string]>([
+      ['HTTP 500', async () => fakeResponse(500, { message: 'boom' }), 'Something went wrong. Please try again.'],
+      ['a malformed body', async () => ({ ...fakeResponse(200, null), json: async () => JSON.parse('{"status": {') }) as Response, 'Something went wrong. Please try again.'],
+      ['a time-out', async () => Promise.reject(new Error('Request timed out')), 'Please check your network connection and try again'],
+      ['no connection', async () => Promise.reject(new Error('Network request failed')), 'Please check your network connection and try again'],
+    ])('given %s, ends the loader, says so once and offers "GET OTP" again for the number', async (_case, answer, text) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      jest.spyOn(API, 'fetchXFORM').mockImplementation(answer);
       const { navigation } = renderAuthStack('SignIn');
       type('9876543210');
       fireEvent.press(getOtp());
@@ -114,8 +119,8 @@ describe('SignIn', () => {
       expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
       expect(screen.queryByTestId('full-screen-loader')).toBeNull();
       expect(field().props.value).toBe('9876543210');
-      expect(getOtp()).toBeDisabled();
-      expect(alerts.show).toHaveBeenCalledWith('', 'Something went wrong. Please try again.');
+      expect(getOtp()).toBeEnabled();
+      expect(jest.mocked(alerts.show).mock.calls).toEqual([['', text]]);
       expect(authHistory(navigation)).toEqual(['SignIn']);
     });
   });

@@ -13,7 +13,7 @@ import { PhoneIcon, StandardButton, StandardInput, StandardText } from '@/ui/com
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 import { appFontFamily, colors, scaleSize } from '@/ui/theme';
 
-import { mobileFieldChange } from './mobileFieldChange';
+import { isValidMobile, mobileFieldChange } from './mobileFieldChange';
 
 const texts = uiTexts.REGISTRATION_PAGE;
 const PHONE_ICON_SIZE = 22;
@@ -35,10 +35,12 @@ export const SignIn = observer(function SignIn() {
   };
 
   const getOtp = () => {
+    if (host.state.isLoading) return;
     Keyboard.dismiss();
-    // Disabled until the number is edited again, also after the way back from the code screen.
+    const { mobileNo } = host.state;
     host.setState({ isLoading: true, validMobile: false });
-    void requestSignInCode(host, host.state.mobileNo);
+    // Whatever the outcome, the button then follows the number in the field again.
+    void requestSignInCode(host, mobileNo).finally(() => host.setState({ validMobile: isValidMobile(host.state.mobileNo) }));
   };
 
   if (state.isLoading) return <FullScreenLoader />;

@@ -50,7 +50,7 @@ describe('VerifyEmail', () => {
     expect(screen.getByTestId('resend-countdown')).toHaveTextContent('Resend OTP in00:29s');
   });
 
-  it('sends the mobile step token as refresh_token, and sends again when pressed while loading', async () => {
+  it('sends the mobile step token as refresh_token, once however often it is pressed while loading', async () => {
     API.fetchXFORM.mockReturnValue(new Promise(() => undefined));
     await openCodeScreen();
     fireEvent.changeText(screen.getByTestId('otp-input'), '654321');
@@ -60,7 +60,7 @@ describe('VerifyEmail', () => {
     fireEvent.press(verifyButton());
     await waitMs(0);
 
-    expect(API.fetchXFORM).toHaveBeenCalledTimes(2);
+    expect(API.fetchXFORM).toHaveBeenCalledTimes(1);
     const [url, form] = API.fetchXFORM.mock.calls[0];
     expect(url).toBe(URL.LOGIN_API);
     expect(Object.entries(form)).toEqual([

@@ -16,9 +16,8 @@ type Route = RouteProp<{ VerifyEmail: VerifyEmailParams }, 'VerifyEmail'>;
 /** The e-mail code of sign-up; success signs the rider in with the mobile step's tokens. */
 export const VerifyEmail = observer(function VerifyEmail() {
   const { params } = useRoute<Route>();
-  const { state, host, restartCountdown, setCode } = useCodeScreen('VerifyEmail Launch', { email: params.EmailId });
+  const { state, host, verifyOnce, resendOnce, setCode } = useCodeScreen('VerifyEmail Launch', { email: params.EmailId });
 
-  // Unlike the mobile step, a press while the check runs sends it again.
   const verify = async () => {
     host.setState({ isLoading: true });
     const form = {
@@ -29,14 +28,13 @@ export const VerifyEmail = observer(function VerifyEmail() {
       realm: 'email',
       refresh_token: params.refreshToken,
     };
-    void registerHandlers.verifyEmail(API.fetchXFORM(URL.LOGIN_API, form), host, form);
+    await registerHandlers.verifyEmail(API.fetchXFORM(URL.LOGIN_API, form), host, form);
   };
 
   const resend = async () => {
     host.setState({ isLoading: true });
     const form = { username: params.EmailId, device_id: await getDeviceId(), type: 'email' };
-    void registerHandlers.registerEmail(API.fetchXFORM(URL.REGISTER_API, form), host, params.refreshToken, true);
-    restartCountdown();
+    await registerHandlers.registerEmail(API.fetchXFORM(URL.REGISTER_API, form), host, params.refreshToken, true);
   };
 
   return (
@@ -45,8 +43,8 @@ export const VerifyEmail = observer(function VerifyEmail() {
       description={`${uiTexts.REGISTRATION_PAGE.OTP_EMAIL_DESC} ${params.EmailId}`}
       state={state}
       onChangeCode={setCode}
-      onResend={() => void resend()}
-      onVerify={() => void verify()}
+      onResend={() => resendOnce(resend)}
+      onVerify={() => verifyOnce(verify)}
       testID="verify-email-screen"
     />
   );

@@ -124,16 +124,16 @@ describe('VerifyMobile', () => {
     expect(timeBox()).toHaveTextContent('Resend OTP in00:29s');
   });
 
-  it('two quick resends leave one countdown, which ends 31 seconds after the second', async () => {
+  it('a resend sends one request and restarts the countdown at once, which ends 31 seconds later', async () => {
     API.fetchXFORM.mockReturnValue(reply({ status: { code: 40301, message: 'x' } }));
     await openCodeScreen();
     await waitMs(31000);
-    fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
-    await waitMs(500);
-    // The button stays until the first tick of the new countdown.
-    fireEvent.press(screen.getByRole('button', { name: 'Resend OTP' }));
+    const resend = screen.getByRole('button', { name: 'Resend OTP' });
+    fireEvent.press(resend);
+    fireEvent.press(resend);
     await waitMs(0);
-    expect(API.fetchXFORM).toHaveBeenCalledTimes(2);
+    expect(API.fetchXFORM).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'Resend OTP' })).toBeNull();
     await waitMs(1000);
     expect(timeBox()).toHaveTextContent('Resend OTP in00:29s');
     await waitMs(29999);

@@ -17,7 +17,7 @@ type Route = RouteProp<{ VerifyMobile: VerifyMobileParams }, 'VerifyMobile'>;
 /** The mobile code of sign-up: checked by the token endpoint, or sent again. */
 export const VerifyMobile = observer(function VerifyMobile() {
   const { params } = useRoute<Route>();
-  const { state, host, restartCountdown, setCode } = useCodeScreen('VerifyMobile Launch', {
+  const { state, host, verifyOnce, resendOnce, setCode } = useCodeScreen('VerifyMobile Launch', {
     mobileNo: params.mobileNo,
     siteId: params.siteId,
   });
@@ -28,7 +28,6 @@ export const VerifyMobile = observer(function VerifyMobile() {
   }, [host, params.mobileNo, params.siteId]);
 
   const verify = async () => {
-    if (host.state.isLoading) return;
     host.setState({ isLoading: true });
     const form = {
       device_id: await getDeviceId(),
@@ -37,14 +36,13 @@ export const VerifyMobile = observer(function VerifyMobile() {
       grant_type: 'otp',
       realm: 'sms',
     };
-    void registerHandlers.verifyMobile(API.fetchXFORM(URL.LOGIN_API, form), host);
+    await registerHandlers.verifyMobile(API.fetchXFORM(URL.LOGIN_API, form), host);
   };
 
   const resend = async () => {
     host.setState({ isLoading: true });
     const form = { username: host.state.mobileNo, device_id: await getDeviceId(), type: 'otp', realm: 'sms' };
-    void registerHandlers.registerMobile(API.fetchXFORM(URL.REGISTER_API, form), host);
-    restartCountdown();
+    await registerHandlers.registerMobile(API.fetchXFORM(URL.REGISTER_API, form), host);
   };
 
   return (
@@ -53,8 +51,8 @@ export const VerifyMobile = observer(function VerifyMobile() {
       description={`${uiTexts.REGISTRATION_PAGE.OTP_DESC} ${state.mobileNo}`}
       state={state}
       onChangeCode={setCode}
-      onResend={() => void resend()}
-      onVerify={() => void verify()}
+      onResend={() => resendOnce(resend)}
+      onVerify={() => verifyOnce(verify)}
       testID="verify-mobile-screen"
     />
   );

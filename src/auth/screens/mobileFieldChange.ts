@@ -4,6 +4,9 @@ export const MOBILE_DIGITS = 10;
 const UP_TO_TEN_DIGITS = /^\d{1,10}$/;
 const ONLY_DIGITS = /^\d+$/;
 
+/** Ten digits, the number "GET OTP" asks a code for. */
+export const isValidMobile = (text: string): boolean => text.length === MOBILE_DIGITS && ONLY_DIGITS.test(text);
+
 /** What one edit of the number field does: taken (with its validity) or refused. */
 export type MobileFieldChange =
   | { isRefused: false; mobileNo: string; validMobile: boolean; shouldCloseKeyboard: boolean }

@@ -3,6 +3,12 @@ import { isAxiosError } from 'axios';
 /** What a request that could not connect fails with, on both roads. */
 export const NETWORK_FAILED = 'Network request failed';
 
+/** What a request of the plain transport fails with when the server never answers. */
+export const TIMED_OUT = 'Request timed out';
+
+/** A failure without any answer from the server: no connection, or none before the time-out. */
+export const isWithoutAnswer = (message: string): boolean => message === NETWORK_FAILED || message === TIMED_OUT;
+
 /** An answer of the shared client, as callbacks and handlers read it. */
 export type HttpAnswer<T = unknown> = { status: number; data: T };
 

@@ -1,5 +1,6 @@
 import { NETWORK_TEXT } from '@/core/API';
 import { handleResponse } from '@/core/handleResponse';
+import { loginString } from '@/core/messages';
 import { alerts } from '@/ui/alerts';
 
 import { isDialable, ivrDialText, ivrHandlers, IVR_TEXTS } from './ivrHandlers';
@@ -60,17 +61,21 @@ describe('callDriver', () => {
     ['a refusal with words', () => Promise.resolve(jsonResponse({ Status: 500, Description: 'No trip running' })), { says: 'No trip running' }],
     ['the text "200" is no success here', () => Promise.resolve(jsonResponse({ ...good, Status: '200', Description: 'Try later' })), { says: 'Try later' }],
     ['a refusal without words', () => Promise.resolve(jsonResponse({ Status: 500 })), {}],
-    ['an HTTP failure', () => Promise.resolve(jsonResponse(good, 500)), {}],
-    ['no answer', () => Promise.resolve(undefined), {}],
-    ['a request that throws', () => Promise.reject(new Error('socket closed')), {}],
+    // Failures tell the rider once: the server's refusal, a broken body, or no answer at all.
+    ['an HTTP failure', () => Promise.resolve(jsonResponse(good, 500)), { says: loginString.somethingWentWrong }],
+    ['an HTTP 401', () => Promise.resolve(jsonResponse({}, 401)), { says: loginString.somethingWentWrong }],
+    ['a malformed body', () => Promise.resolve(new Response('{"Status": 2', { status: 200 })), { says: loginString.somethingWentWrong }],
+    ['no answer (time-out or no connection)', () => Promise.resolve(undefined), { says: NETWORK_TEXT }],
+    ['a request that throws', () => Promise.reject(new Error('socket closed')), { says: loginString.somethingWentWrong }],
     ['a lost connection', () => Promise.reject(new Error('Network request failed')), { says: NETWORK_TEXT }],
+    ['a time-out', () => Promise.reject(new Error('Request timed out')), { says: NETWORK_TEXT }],
   ])('%s', async (_name, pending, outcome) => {
     const screen = screenHost();
     await ivrHandlers.callDriver(pending(), screen);
     expect(screen.setState).toHaveBeenCalledWith({ isLoading: false });
     if (outcome.offers) expect(callDriverAlert).toHaveBeenCalledWith(expect.objectContaining(outcome.offers));
     else expect(callDriverAlert).not.toHaveBeenCalled();
-    if (outcome.says) expect(show).toHaveBeenCalledWith('', outcome.says);
+    if (outcome.says) expect(show.mock.calls).toEqual([['', outcome.says]]);
     else expect(show).not.toHaveBeenCalled();
   });
 
@@ -99,7 +104,7 @@ describe('getIVRDetails', () => {
     expect(screen.setState).toHaveBeenNthCalledWith(1, { isLoading: false });
     if (outcome.sets) expect(screen.setState).toHaveBeenLastCalledWith(expect.objectContaining(outcome.sets));
     else expect(screen.setState).toHaveBeenCalledTimes(1);
-    if (outcome.says) expect(show).toHaveBeenCalledWith('', outcome.says);
+    if (outcome.says) expect(show.mock.calls).toEqual([['', outcome.says]]);
     else expect(show).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,7 @@
-import { NetworkErrorHandle } from '@/core/API';
+import { NETWORK_TEXT, NetworkErrorHandle } from '@/core/API';
 import { handleResponse, isSessionRefused, type ScreenHost } from '@/core/handleResponse';
 import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
+import { loginString } from '@/core/messages';
 import { alerts } from '@/ui/alerts';
 
 export const IVR_TEXTS = {
@@ -52,13 +53,18 @@ function showDescription(answer: IvrMenuAnswer): void {
 /** A driver call: the pending IVR menu answer decides whether the call is offered. */
 async function callDriver(pending: Promise<Response | undefined>, screen?: ScreenHost): Promise<void> {
   let answer: IvrMenuAnswer | undefined;
+  let failure: string | undefined;
   try {
     const response = await pending;
-    if (response?.ok) answer = ((await response.json()) ?? {}) as IvrMenuAnswer;
+    // No answer at all (no connection, or none before the time-out): the wrapper gives none.
+    if (!response) failure = NETWORK_TEXT;
+    else if (!response.ok) failure = loginString.somethingWentWrong;
+    else answer = ((await response.json()) ?? {}) as IvrMenuAnswer;
   } catch (error) {
-    NetworkErrorHandle({ message: (error as Error).message });
+    if (!NetworkErrorHandle({ message: (error as Error).message })) failure = loginString.somethingWentWrong;
   }
   screen?.setState({ isLoading: false });
+  if (failure) alerts.show('', failure);
   if (!answer) return;
   if (answer.Status !== 200) {
     showDescription(answer);
