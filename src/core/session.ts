@@ -1,9 +1,10 @@
 import { phoneCalls } from '@/platform/phoneCall';
 import { alerts } from '@/ui/alerts';
 
+import type { RootRouteName } from './navigation/routes';
 import { removeSessionKeys } from './sessionExpiry';
 
-type Navigate = (route: string) => void;
+type Navigate = (route: RootRouteName) => void;
 
 /** Ends the session on this phone: the session keys go, then the sign-in flow opens. */
 export async function logout(navigate: Navigate): Promise<void> {

@@ -9,6 +9,8 @@ type WithLoading<State> = State & { isLoading: boolean };
 export type Host<State extends object> = ScreenHost<State> & {
   /** The state as it is now (handlers read it after an await, not a render's copy). */
   readonly state: WithLoading<State>;
+  /** The screen's own navigation, which can always navigate. */
+  navigation: ScreenHost['navigation'] & { navigate(name: string, params?: object): void };
 };
 
 /**
@@ -40,7 +42,7 @@ export function useScreenHost<State extends object>(initial: State): [WithLoadin
         return current.current;
       },
       setState,
-      navigation: navigation as unknown as ScreenHost['navigation'],
+      navigation,
     }),
     [navigation, setState],
   );

@@ -1,3 +1,5 @@
+import type { NavigationAction } from '@react-navigation/native';
+
 import { storage } from '@/platform/storage';
 
 import { HomeSession, initialHomeFields, type HomeFields, type HomeHost } from './HomeSession';
@@ -20,7 +22,7 @@ function fakeHome() {
   const root = {
     getState: () => ({ routeNames: ['Auth', 'App'] }),
     getParent: () => undefined,
-    dispatch: (action: { payload?: { routes: { name: string }[] } }) => void resets.push(action.payload!.routes[0].name),
+    dispatch: (action: NavigationAction) => void resets.push((action.payload as { routes: { name: string }[] }).routes[0].name),
   };
   const host: HomeHost = {
     get state() {

@@ -26,7 +26,7 @@ export function stackScreens(
       <Stack.Screen
         key={entry.name}
         name={entry.name}
-        component={screenFor(entry.screen ?? entry.name)}
+        getComponent={() => screenFor(entry.screen ?? entry.name)}
         options={({ route }: { route: RouteProp<ParamListBase> }) => ({ ...routeOptions(entry, route.params as RouteParams), ...extraOptions(entry) })}
       />
     ),

@@ -1,45 +1,41 @@
-import type { ComponentType } from 'react';
-
-import { LoginOTP } from '@/auth/screens/LoginOTP';
 import { OnBoarding } from '@/auth/screens/OnBoarding';
-import { RegisterEmail } from '@/auth/screens/RegisterEmail';
-import { RegisterMobile } from '@/auth/screens/RegisterMobile';
-import { SelectCity } from '@/auth/screens/SelectCity';
 import { SignHome } from '@/auth/screens/SignHome';
 import { SignIn } from '@/auth/screens/SignIn';
-import { VerifyEmail } from '@/auth/screens/VerifyEmail';
-import { VerifyMobile } from '@/auth/screens/VerifyMobile';
-import { VerifyMobileResult } from '@/auth/screens/VerifyMobileResult';
+import { LoginOTP } from '@/auth/screens/LoginOTP';
 import { Home } from '@/home/screens/Home';
-import { GuardDetails } from '@/trips/screens/GuardDetails';
-import { MyTripsMobx } from '@/trips/screens/MyTripsMobx';
-import { TrackVehicle } from '@/trips/screens/tracking/TrackVehicle';
-import { ComponentGallery } from '@/ui/gallery/ComponentGallery';
 
+import { lazyScreen, routeScreen, type AnyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
  * The screen component behind each route, by screen name (a route's `screen`, else its name).
+ * The start-up road (slides, sign-in, Home) is part of the first bundle; every other screen
+ * loads when its route first opens, one line each:
+ *   Profile: lazyScreen(() => import('@/profile/screens/Profile'), 'Profile'),
  * A name missing here shows the placeholder until its screen is built.
  */
-const screens: Record<string, ComponentType<any>> = {
-  ComponentGallery,
+const screens: Readonly<Record<string, AnyScreen>> = {
   OnBoarding,
   SignHome,
   SignIn,
   LoginOTP,
-  RegisterMobile,
-  SelectCity,
-  VerifyMobile,
-  VerifyMobileResult,
-  RegisterEmail,
-  VerifyEmail,
   Home,
-  MyTripsMobx,
-  TrackVehicle,
-  GuardDetails,
+  RegisterMobile: lazyScreen(() => import('@/auth/screens/RegisterMobile'), 'RegisterMobile'),
+  SelectCity: lazyScreen(() => import('@/auth/screens/SelectCity'), 'SelectCity'),
+  VerifyMobile: lazyScreen(() => import('@/auth/screens/VerifyMobile'), 'VerifyMobile'),
+  VerifyMobileResult: lazyScreen(() => import('@/auth/screens/VerifyMobileResult'), 'VerifyMobileResult'),
+  RegisterEmail: lazyScreen(() => import('@/auth/screens/RegisterEmail'), 'RegisterEmail'),
+  VerifyEmail: lazyScreen(() => import('@/auth/screens/VerifyEmail'), 'VerifyEmail'),
+  MyTripsMobx: lazyScreen(() => import('@/trips/screens/MyTripsMobx'), 'MyTripsMobx'),
+  TrackVehicle: lazyScreen(() => import('@/trips/screens/tracking/TrackVehicle'), 'TrackVehicle'),
+  GuardDetails: lazyScreen(() => import('@/trips/screens/GuardDetails'), 'GuardDetails'),
+  ComponentGallery: lazyScreen(() => import('@/ui/gallery/ComponentGallery'), 'ComponentGallery'),
 };
 
-export function screenFor(name: string): ComponentType<any> {
-  return screens[name] ?? PlaceholderScreen;
+/** The screen names the table holds. */
+export const builtScreens: readonly string[] = Object.keys(screens);
+
+/** The component a stack mounts for a screen name. */
+export function screenFor(name: string) {
+  return routeScreen(screens[name] ?? PlaceholderScreen);
 }

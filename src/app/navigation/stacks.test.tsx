@@ -7,15 +7,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appTheme } from '@/ui/theme';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { openRoute, type RouteNavigation } from '@/core/navigation/openRoute';
-import type { RouteParams } from '@/core/navigation/routes';
+import type { NavigationHandle } from '@/core/navigation/navigationHandle';
+import { openRoute } from '@/core/navigation/openRoute';
+import type { ParamsArgs, RouteName, RouteParams } from '@/core/navigation/routes';
 import { RootStack } from './stacks';
 
 // Every screen shows its route name and hands out its navigation, so a test can act from it.
-const handles: Record<string, RouteNavigation> = {};
+const handles: Record<string, NavigationHandle> = {};
 function MockProbeScreen() {
   const route = useRoute();
-  handles[route.name] = useNavigation() as unknown as RouteNavigation;
+  handles[route.name] = useNavigation();
   return <Text>{`screen:${route.name}`}</Text>;
 }
 jest.mock('./screens', () => ({ screenFor: () => MockProbeScreen }));
@@ -34,8 +35,8 @@ function renderApp(userToken = 'token') {
   );
 }
 
-function open(from: string, name: string, params?: RouteParams) {
-  act(() => openRoute(handles[from], name, params));
+function open<Name extends RouteName>(from: string, name: Name, ...params: ParamsArgs<Name>) {
+  act(() => openRoute(handles[from], name, ...params));
 }
 
 /** The routes of the stack that holds `name`, from the root state. */
@@ -59,7 +60,7 @@ describe('stacks', () => {
 
   it('"Cancel" on a booking step returns to Home and closes the whole flow', () => {
     renderApp();
-    const flow = ['Home', 'RideType', 'Route', 'RideDate', 'RideTime', 'SelectPickUp', 'SelectDrop', 'SelectSeats'];
+    const flow: RouteName[] = ['Home', 'RideType', 'Route', 'RideDate', 'RideTime', 'SelectPickUp', 'SelectDrop', 'SelectSeats'];
     flow.slice(1).forEach((name, index) => open(flow[index], name));
     expect(stackHistory('App')).toEqual(flow);
 
@@ -120,7 +121,7 @@ describe('stacks', () => {
     expect(visibleTitle(title)).toBe(true);
   });
 
-  it.each([
+  it.each<[RouteName, RouteParams, string]>([
     ['AddComment', undefined, 'AddComment'],
     ['MapPicker', { title: 'Pick a spot' }, 'Pick a spot'],
     ['RoundTripType', { title: 'Round Trip' }, 'Round Trip'],

@@ -1,4 +1,3 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
@@ -8,13 +7,14 @@ import { OtpBoxes } from '@/auth/components/OtpBoxes';
 import { ResendRow } from '@/auth/components/ResendRow';
 import { useCodeScreen, verifyButton } from '@/auth/components/useCodeScreen';
 import { requestSignInCode, requestSignInToken } from '@/auth/signInRequests';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { uiTexts } from '@/core/uiTexts';
 import { StandardButton, StandardText } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
 const texts = uiTexts.REGISTRATION_PAGE;
 
-type Props = NativeStackScreenProps<{ LoginOTP: { mobileNo: string } }, 'LoginOTP'>;
+type Props = ScreenProps<'Auth', 'LoginOTP'>;
 
 /** Sign-in, step two: the code sent by SMS, with its resend countdown. */
 export const LoginOTP = observer(function LoginOTP({ route }: Props) {

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react';
 import { useCallback, useRef, useState } from 'react';
 import {
@@ -15,6 +13,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OnBoardingSlide, type Slide } from '@/auth/components/OnBoardingSlide';
 import { SlideDots } from '@/auth/components/SlideDots';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { GradientBackground, StandardButton } from '@/ui/components';
 import { colors, scaleSize } from '@/ui/theme';
 
@@ -29,7 +28,7 @@ const GRADIENT_TOP = '#CFE2FF';
 const GRADIENT_BOTTOM = '#FFFFFF';
 const LAST_SLIDE = SLIDES.length - 1;
 
-type Props = NativeStackScreenProps<ParamListBase, 'OnBoarding'>;
+type Props = ScreenProps<'Auth', 'OnBoarding'>;
 
 /** The four introduction slides in a pager of our own (a paged horizontal scroll view). */
 export const OnBoarding = observer(function OnBoarding({ navigation }: Props) {

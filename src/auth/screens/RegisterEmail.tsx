@@ -1,14 +1,14 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { useKeyboardShown } from '@/auth/components/useCodeScreen';
 import { signUpStyles } from '@/auth/components/signUpStyles';
-import { registerHandlers, type RegisterEmailParams } from '@/auth/handlers/registerHandlers';
+import { registerHandlers } from '@/auth/handlers/registerHandlers';
 import { API } from '@/core/API';
 import { FlurryLogEvent } from '@/core/analytics';
-import { openRoute, type RouteNavigation } from '@/core/navigation/openRoute';
+import { openRoute } from '@/core/navigation/openRoute';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { uiTexts } from '@/core/uiTexts';
 import { URL } from '@/core/URL';
 import { useScreenHost } from '@/core/useScreenHost';
@@ -22,12 +22,10 @@ import { emailEntry } from './registerRules';
 const logo = require('@/assets/icons/logo_email.png');
 const texts = uiTexts.REGISTRATION_PAGE;
 
-type Route = RouteProp<{ RegisterEmail: RegisterEmailParams }, 'RegisterEmail'>;
+type Props = ScreenProps<'Auth', 'RegisterEmail'>;
 
 /** The e-mail step of sign-up: the address is registered and a code sent to it. */
-export const RegisterEmail = observer(function RegisterEmail() {
-  const { params } = useRoute<Route>();
-  const navigation = useNavigation();
+export const RegisterEmail = observer(function RegisterEmail({ navigation, route: { params } }: Props) {
   const [state, host] = useScreenHost({ email: '', validEmail: false, siteId: params.siteId, keyboardStatus: false });
   useKeyboardShown((isShown) => host.setState({ keyboardStatus: isShown }));
 
@@ -46,7 +44,7 @@ export const RegisterEmail = observer(function RegisterEmail() {
   };
 
   const openBenefits = () =>
-    openRoute(navigation as unknown as RouteNavigation, 'CorporateIDBenifit', {
+    openRoute(navigation, 'CorporateIDBenifit', {
       title: uiTexts.GLOBAL.TITLE.BENIFITS_OF_COPORATE,
       page: URL.CORPORATE_ID_BENIFIT,
     });

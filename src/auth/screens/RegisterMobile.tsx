@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect } from 'react';
 import { Keyboard } from 'react-native';
@@ -9,6 +9,7 @@ import { cityPatch, isChosenCity, SELECT_CITY_TITLE } from '@/auth/RegisterStore
 import { API } from '@/core/API';
 import { FlurryLogEvent } from '@/core/analytics';
 import { asyncString } from '@/core/asyncString';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { useStores } from '@/app/stores';
 import { URL } from '@/core/URL';
 import { useScreenHost } from '@/core/useScreenHost';
@@ -18,10 +19,11 @@ import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 
 import { mobileEntry, referralEntry } from './registerRules';
 
+type Props = ScreenProps<'Auth', 'RegisterMobile'>;
+
 /** Sign-up: the city, the mobile number and an optional referral code. */
-export const RegisterMobile = observer(function RegisterMobile() {
+export const RegisterMobile = observer(function RegisterMobile({ navigation }: Props) {
   const { registerStore } = useStores();
-  const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
   const [state, host] = useScreenHost({
     mobileNo: '',
     refNumber: '',

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
@@ -6,22 +5,20 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { CityRow } from '@/auth/components/CityRow';
 import { visibleCities, type RegistrationCity } from '@/auth/RegisterStore';
 import { FlurryLogEvent } from '@/core/analytics';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { useStores } from '@/app/stores';
 import { PleaseWaitLoader } from '@/ui/loaders/PleaseWaitLoader';
 import { RenderPickerSearch } from '@/ui/pickers/RenderPickerSearch';
 import { colors } from '@/ui/theme';
 
-export type SelectCityParams = { title: string; selectedItem: string };
-type Route = RouteProp<{ SelectCity: SelectCityParams }, 'SelectCity'>;
+type Props = ScreenProps<'Auth', 'SelectCity'>;
 
 const nameOf = (city: RegistrationCity) => (typeof city.siteName === 'string' ? city.siteName : '');
 const keyOf = (city: RegistrationCity, index: number) => `${String(city.siteId ?? '')}-${index}`;
 
 /** The cities offered for sign-up, with a search; a tap chooses one and goes back. */
-export const SelectCity = observer(function SelectCity() {
+export const SelectCity = observer(function SelectCity({ navigation, route: { params } }: Props) {
   const { registerStore } = useStores();
-  const navigation = useNavigation();
-  const { params } = useRoute<Route>();
   const [selectedItem] = useState(() => String(params?.selectedItem ?? ''));
   const [search, setSearch] = useState('');
 

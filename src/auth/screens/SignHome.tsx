@@ -1,11 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FlurryLogEvent } from '@/core/analytics';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { uiTexts } from '@/core/uiTexts';
 import { URL } from '@/core/URL';
 import { DebouncedText, GradientBackground, StandardButton, StandardImage, StandardText } from '@/ui/components';
@@ -18,7 +17,7 @@ const GRADIENT_BOTTOM = '#fafafa';
 const texts = uiTexts.REGISTRATION_PAGE;
 const buttons = uiTexts.GLOBAL.BUTTON;
 
-type Props = NativeStackScreenProps<ParamListBase, 'SignHome'>;
+type Props = ScreenProps<'Auth', 'SignHome'>;
 
 /** The choice between signing up and signing in, with the terms line. */
 export const SignHome = observer(function SignHome({ navigation }: Props) {

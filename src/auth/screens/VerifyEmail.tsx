@@ -1,21 +1,20 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 
 import { CodeEntryView } from '@/auth/components/CodeEntryView';
 import { useCodeScreen } from '@/auth/components/useCodeScreen';
-import { registerHandlers, type VerifyEmailParams } from '@/auth/handlers/registerHandlers';
+import { registerHandlers } from '@/auth/handlers/registerHandlers';
 import { API } from '@/core/API';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { uiTexts } from '@/core/uiTexts';
 import { URL } from '@/core/URL';
 import { getDeviceId } from '@/platform/deviceInfo';
 
 const logo = require('@/assets/icons/logo_email.png');
 
-type Route = RouteProp<{ VerifyEmail: VerifyEmailParams }, 'VerifyEmail'>;
+type Props = ScreenProps<'Auth', 'VerifyEmail'>;
 
 /** The e-mail code of sign-up; success signs the rider in with the mobile step's tokens. */
-export const VerifyEmail = observer(function VerifyEmail() {
-  const { params } = useRoute<Route>();
+export const VerifyEmail = observer(function VerifyEmail({ route: { params } }: Props) {
   const { state, host, verifyOnce, resendOnce, setCode } = useCodeScreen('VerifyEmail Launch', { email: params.EmailId });
 
   const verify = async () => {

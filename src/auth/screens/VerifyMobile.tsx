@@ -1,22 +1,21 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 
 import { CodeEntryView } from '@/auth/components/CodeEntryView';
 import { useCodeScreen } from '@/auth/components/useCodeScreen';
-import { registerHandlers, type VerifyMobileParams } from '@/auth/handlers/registerHandlers';
+import { registerHandlers } from '@/auth/handlers/registerHandlers';
 import { API } from '@/core/API';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { uiTexts } from '@/core/uiTexts';
 import { URL } from '@/core/URL';
 import { getDeviceId } from '@/platform/deviceInfo';
 
 const logo = require('@/assets/icons/logo_otp.png');
 
-type Route = RouteProp<{ VerifyMobile: VerifyMobileParams }, 'VerifyMobile'>;
+type Props = ScreenProps<'Auth', 'VerifyMobile'>;
 
 /** The mobile code of sign-up: checked by the token endpoint, or sent again. */
-export const VerifyMobile = observer(function VerifyMobile() {
-  const { params } = useRoute<Route>();
+export const VerifyMobile = observer(function VerifyMobile({ route: { params } }: Props) {
   const { state, host, verifyOnce, resendOnce, setCode } = useCodeScreen('VerifyMobile Launch', {
     mobileNo: params.mobileNo,
     siteId: params.siteId,

@@ -1,10 +1,9 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { VerifyMobileResultParams } from '@/auth/handlers/registerHandlers';
 import { FlurryLogEvent } from '@/core/analytics';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { uiTexts } from '@/core/uiTexts';
 import { GradientBackground, StandardButton } from '@/ui/components';
 import { appFontFamily, colors, scaleSize } from '@/ui/theme';
@@ -14,12 +13,10 @@ const success = require('@/assets/icons/verify_success.png');
 const TOP_COLOUR = '#c5d9fa';
 const BOTTOM_COLOUR = '#fafafa';
 
-type Route = RouteProp<{ VerifyMobileResult: VerifyMobileResultParams }, 'VerifyMobileResult'>;
+type Props = ScreenProps<'Auth', 'VerifyMobileResult'>;
 
 /** Tells a new rider the number is verified and leads on to the e-mail step. */
-export const VerifyMobileResult = observer(function VerifyMobileResult() {
-  const { params } = useRoute<Route>();
-  const navigation = useNavigation<{ navigate(name: string, params: object): void }>();
+export const VerifyMobileResult = observer(function VerifyMobileResult({ navigation, route: { params } }: Props) {
 
   useEffect(() => {
     FlurryLogEvent('VerifyMobileResult Launch');

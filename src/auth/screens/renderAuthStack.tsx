@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+
+import type { AuthParamList } from '@/core/navigation/routes';
 
 import { ProbeScreen, TestRoot } from '../testing';
 
@@ -12,7 +13,7 @@ import { SignIn } from './SignIn';
 
 // Test support: the sign-in screens in a real stack, under a root that also has "App".
 
-const Auth = createNativeStackNavigator();
+const Auth = createNativeStackNavigator<AuthParamList>();
 
 type AuthRoute = 'OnBoarding' | 'SignHome' | 'SignIn' | 'LoginOTP';
 
@@ -23,7 +24,7 @@ function authStack(initial: AuthRoute, params?: object) {
         <Auth.Screen name="OnBoarding" component={OnBoarding} options={{ headerShown: false }} />
         <Auth.Screen name="SignHome" component={SignHome} options={{ headerShown: false }} />
         <Auth.Screen name="SignIn" component={SignIn} />
-        <Auth.Screen name="LoginOTP" component={LoginOTP as ComponentType} initialParams={initial === 'LoginOTP' ? params : undefined} />
+        <Auth.Screen name="LoginOTP" component={LoginOTP} initialParams={initial === 'LoginOTP' ? params : undefined} />
         <Auth.Screen name="RegisterMobile" component={ProbeScreen} />
         <Auth.Screen name="TC" component={ProbeScreen} />
       </Auth.Navigator>

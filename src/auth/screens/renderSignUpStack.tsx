@@ -5,6 +5,7 @@ import { render } from '@testing-library/react-native';
 import { RegisterStore, type CityClient } from '@/auth/RegisterStore';
 import { createStores, StoresProvider } from '@/app/stores';
 import { fakeStoreDeps } from '@/test/storeDeps';
+import type { ActionsParamList, AuthParamList } from '@/core/navigation/routes';
 
 import { ProbeScreen, TestRoot } from '../testing';
 
@@ -19,8 +20,8 @@ import { VerifyMobileResult } from './VerifyMobileResult';
 
 export type SignUpRoute = 'SignHome' | 'RegisterMobile' | 'SelectCity' | 'VerifyMobile' | 'VerifyMobileResult' | 'RegisterEmail' | 'VerifyEmail';
 
-const Auth = createNativeStackNavigator();
-const Actions = createNativeStackNavigator();
+const Auth = createNativeStackNavigator<AuthParamList>();
+const Actions = createNativeStackNavigator<ActionsParamList>();
 
 function ActionsStack() {
   return (

@@ -1,15 +1,14 @@
 import { CommonActions } from '@react-navigation/native';
 
+import type { NavigationHandle } from './navigationHandle';
+import type { RootRouteName, RouteName } from './routes';
+
 /** What a reset needs of a navigation handle. */
-export type ResettableNavigation = {
-  dispatch(action: ReturnType<typeof CommonActions.reset>): void;
-  getParent(): ResettableNavigation | undefined;
-  getState(): { routeNames: string[] } | undefined;
-};
+export type ResettableNavigation = NavigationHandle;
 
 /** Replaces the whole history of the nearest stack that registers every route named. */
-export function resetTo(navigation: ResettableNavigation, routes: string[]): void {
-  let current: ResettableNavigation | undefined = navigation;
+export function resetTo(navigation: NavigationHandle, routes: readonly (RouteName | RootRouteName)[]): void {
+  let current: NavigationHandle | undefined = navigation;
   while (current) {
     const names = current.getState()?.routeNames ?? [];
     if (routes.every((route) => names.includes(route))) {

@@ -1,3 +1,6 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 import { roster } from '@/core/messages';
 
 /** Parameters a route may carry; each screen reads its own. */
@@ -27,7 +30,7 @@ const availableRoutesTitle: TitleRule = (params) =>
 
 const shiftPickerTitle: TitleRule = (params) => (params?.type === roster.login ? 'Select Reach At' : 'Select Start At');
 
-export const authRoutes: readonly RouteEntry[] = [
+export const authRoutes = [
   { name: 'OnBoarding', header: false },
   { name: 'SignHome', header: false },
   { name: 'SignIn', title: 'Login with Mobile Number' },
@@ -39,9 +42,9 @@ export const authRoutes: readonly RouteEntry[] = [
   { name: 'VerifyMobileResult', header: false },
   { name: 'RegisterEmail', title: 'Email Verification' },
   { name: 'VerifyEmail', title: 'Email Verification' },
-];
+] as const satisfies readonly RouteEntry[];
 
-export const asideRoutes: readonly RouteEntry[] = [
+export const asideRoutes = [
   { name: 'EditProfile', title: 'Edit Profile' },
   { name: 'OfficeDetails', title: 'Office Details' },
   { name: 'FeedbackTabs', title: 'Feedback' },
@@ -49,10 +52,10 @@ export const asideRoutes: readonly RouteEntry[] = [
   { name: 'FAQ', screen: 'WebPageView', title: 'FAQ' },
   { name: 'AboutUs', screen: 'WebPageView', title: 'About Us' },
   { name: 'PrivacyPolicy', screen: 'WebPageView', title: 'Privacy Policy' },
-];
+] as const satisfies readonly RouteEntry[];
 
 // Routes without a title show their route name.
-export const actionsRoutes: readonly RouteEntry[] = [
+export const actionsRoutes = [
   { name: 'MapPicker', title: fromTitleParam },
   { name: 'TrackVehicle', header: false },
   { name: 'Comments' },
@@ -68,11 +71,11 @@ export const actionsRoutes: readonly RouteEntry[] = [
   { name: 'TermsCons', screen: 'WebPageView', title: 'Terms & Conditions' },
   { name: 'CancellationPolicy', screen: 'WebPageView', title: 'Cancellation Policy' },
   { name: 'CorporateIDBenifit', screen: 'WebPageView', title: 'Corporate ID Benifit' },
-];
+] as const satisfies readonly RouteEntry[];
 
 const backCancel = { back: true, cancel: true } as const;
 
-export const appRoutes: readonly RouteEntry[] = [
+export const appRoutes = [
   { name: 'Home', title: 'KIVO Zedaz', back: false },
   { name: 'Profile', title: 'Profile', back: true },
   { name: 'CreateProfile', title: 'Create Profile', ...backCancel },
@@ -120,9 +123,9 @@ export const appRoutes: readonly RouteEntry[] = [
   { name: 'PastRides', title: 'Past Zedaz', back: true },
   { name: 'FixedRouteInviteFriends', title: 'Invite Friends', back: true },
   { name: 'Notifications', title: 'Notifications', back: true },
-];
+] as const satisfies readonly RouteEntry[];
 
-export const scheduleRoutes: readonly RouteEntry[] = [
+export const scheduleRoutes = [
   { name: 'RosterCalendar', title: 'Schedule', back: true },
   { name: 'RosterCreate', title: 'Book Zedaz', back: true },
   { name: 'RosterCreateSummary', title: 'Billing Summary', back: true },
@@ -131,10 +134,10 @@ export const scheduleRoutes: readonly RouteEntry[] = [
   { name: 'RosterOfficePicker', title: 'Select Office Location', back: true },
   { name: 'RosterPickUpDrop', title: 'Select Home Location', back: true },
   { name: 'RosterSummary', title: 'Billing Summary', back: true },
-];
+] as const satisfies readonly RouteEntry[];
 
 /** Routes only the browser-test and benchmark builds register, in "Actions". */
-export const testRoutes: readonly RouteEntry[] = [{ name: 'ComponentGallery', title: 'Component Gallery' }];
+export const testRoutes = [{ name: 'ComponentGallery', title: 'Component Gallery' }] as const satisfies readonly RouteEntry[];
 
 /** The child stacks of the root, by route name, in order. */
 export const rootRoutes = ['Auth', 'App', 'Aside', 'Actions'] as const;
@@ -148,6 +151,64 @@ export const stackRoutes = {
   Actions: actionsRoutes,
   Schedule: scheduleRoutes,
 } as const;
+
+/**
+ * Parameters of the routes whose screens read them, by route name. Each feature adds its own
+ * routes in its `routeParams.ts` (core names no feature):
+ *
+ *   declare module '@/core/navigation/routes' {
+ *     interface RouteParamsByName { LoginOTP: { mobileNo: string } }
+ *   }
+ *
+ * A route not named there takes the loose `RouteParams`.
+ */
+// An interface, not a type: features add to it by declaration merging.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteParamsByName {}
+
+type NamesOf<Table extends readonly RouteEntry[]> = Table[number]['name'];
+type ParamsOf<Name extends string> = Name extends keyof RouteParamsByName ? RouteParamsByName[Name] : RouteParams;
+type ParamListOf<Table extends readonly RouteEntry[]> = { [Name in NamesOf<Table>]: ParamsOf<Name> };
+
+/** One param list per stack, from its route table. */
+export type AuthParamList = ParamListOf<typeof authRoutes>;
+export type ScheduleParamList = ParamListOf<typeof scheduleRoutes>;
+export type AppParamList = Omit<ParamListOf<typeof appRoutes>, 'Schedule'> & {
+  Schedule: NavigatorScreenParams<ScheduleParamList> | undefined;
+};
+export type AsideParamList = ParamListOf<typeof asideRoutes>;
+export type ActionsParamList = ParamListOf<[...typeof actionsRoutes, ...typeof testRoutes]>;
+export type RootParamList = {
+  Auth: NavigatorScreenParams<AuthParamList> | undefined;
+  App: NavigatorScreenParams<AppParamList> | undefined;
+  Aside: NavigatorScreenParams<AsideParamList> | undefined;
+  Actions: NavigatorScreenParams<ActionsParamList> | undefined;
+};
+
+export type StackParamLists = {
+  Root: RootParamList;
+  Auth: AuthParamList;
+  App: AppParamList;
+  Schedule: ScheduleParamList;
+  Aside: AsideParamList;
+  Actions: ActionsParamList;
+};
+export type StackName = keyof StackParamLists;
+
+/** Every route a child stack registers, with its parameters (a name in two stacks takes the same). */
+export type RouteParamList = AuthParamList & AppParamList & ScheduleParamList & AsideParamList & ActionsParamList;
+export type RouteName = keyof RouteParamList & string;
+
+/** The parameters argument of a move to `Name`: optional when the route may open without any. */
+export type ParamsArgs<Name extends RouteName> = undefined extends RouteParamList[Name]
+  ? [params?: RouteParamList[Name]]
+  : [params: RouteParamList[Name]];
+
+/** The props React Navigation hands the screen of route `Name` in stack `Stack`. */
+export type ScreenProps<Stack extends StackName, Name extends keyof StackParamLists[Stack] & string> = NativeStackScreenProps<
+  StackParamLists[Stack],
+  Name
+>;
 
 export function titleFor(entry: RouteEntry, params: RouteParams): string {
   if (entry.title === undefined) return entry.name;

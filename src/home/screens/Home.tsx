@@ -12,14 +12,14 @@ import { StandardButton, StandardText } from '@/ui/components';
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 import { colors } from '@/ui/theme';
 
-import { HomeSession, initialHomeFields, type HomeHost } from '../HomeSession';
+import { HomeSession, initialHomeFields } from '../HomeSession';
 import { installPushListeners } from '../pushListeners';
 
 /** The signed-in start screen: brings the session to life and shows who is signed in. */
 export const Home = observer(function Home() {
   const { homeStore } = useStores();
   const [state, host] = useScreenHost(initialHomeFields);
-  const session = useMemo(() => new HomeSession(host as HomeHost, { homeStore }), [host, homeStore]);
+  const session = useMemo(() => new HomeSession(host, { homeStore }), [host, homeStore]);
 
   useEffect(() => {
     FlurryLogEvent('Home Launch');
@@ -60,7 +60,7 @@ export const Home = observer(function Home() {
         mode="contained"
         color={colors.ORANGE}
         style={styles.button}
-        onPress={() => openRoute(host.navigation as never, 'MyTripsMobx')}
+        onPress={() => openRoute(host.navigation, 'MyTripsMobx')}
       />
     </View>
   );

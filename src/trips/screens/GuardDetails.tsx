@@ -3,6 +3,8 @@ import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import type { ScreenProps } from '@/core/navigation/routes';
+
 import type { GuardDetails as GuardRecord } from '../TrackVehicleStore';
 
 export type GuardFrame = 'notVaccinated' | 'partiallyVaccinated' | 'fullyVaccinated';
@@ -24,15 +26,14 @@ export function guardFrame(status: unknown): GuardFrame | undefined {
   return typeof status === 'string' ? FRAMES[status] : undefined;
 }
 
-type GuardParams = { guardData?: GuardRecord };
-
 const FRAME_SIZE = 320;
 const PHOTO_SIZE = 208;
 
 /** The guard of the current trip: photo framed by vaccination state, name and id. */
 export const GuardDetails = observer(function GuardDetails() {
-  const route = useRoute();
-  const [guard] = useState<GuardRecord>(() => (route.params as GuardParams | undefined)?.guardData ?? {});
+  // Read through the hook rather than props, so the screen also renders outside a stack.
+  const route = useRoute<ScreenProps<'Actions', 'GuardDetails'>['route']>();
+  const [guard] = useState<GuardRecord>(() => route.params?.guardData ?? {});
   const frame = guardFrame(guard.vaccinationStatus);
   const photo = typeof guard.profilePhotoURL === 'string' && guard.profilePhotoURL !== '' ? guard.profilePhotoURL : undefined;
   return (

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoresProvider, stores } from '@/app/stores';
 import { storage } from '@/platform/storage';
+import type { ActionsParamList, AppParamList, ScheduleParamList } from '@/core/navigation/routes';
 import { alerts } from '@/ui/alerts';
 import { appTheme } from '@/ui/theme';
 
@@ -101,9 +102,9 @@ function ProbeScreen() {
   return <Text>{`screen:${route.name}`}</Text>;
 }
 
-const App = createNativeStackNavigator();
-const Schedule = createNativeStackNavigator();
-const Actions = createNativeStackNavigator();
+const App = createNativeStackNavigator<AppParamList>();
+const Schedule = createNativeStackNavigator<ScheduleParamList>();
+const Actions = createNativeStackNavigator<ActionsParamList>();
 const Root = createNativeStackNavigator();
 const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -1,9 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { openRoute, type RouteNavigation } from '@/core/navigation/openRoute';
+import { openRoute } from '@/core/navigation/openRoute';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { useStores } from '@/app/stores';
 import { useScreenHost } from '@/core/useScreenHost';
 import { StandardButton } from '@/ui/components';
@@ -30,9 +30,8 @@ export function myTripKey(ride: RideItem, index: number): string {
 }
 
 /** My Zedaz: the rider's upcoming and ongoing trips, with cancel, check-in/out, SOS and tracking. */
-export const MyTripsMobx = observer(function MyTripsMobx() {
+export const MyTripsMobx = observer(function MyTripsMobx({ navigation }: ScreenProps<'App', 'MyTripsMobx'>) {
   const { myStore } = useStores();
-  const navigation = useNavigation() as unknown as RouteNavigation;
   const [state, host] = useScreenHost(initialMyTripsState);
   useMyTripsLifecycle(host, myStore);
   const actions = useMyTripActions(host, myStore);

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { appGlobals } from '@/core/globals';
-import { openRoute, type RouteNavigation } from '@/core/navigation/openRoute';
+import { openRoute } from '@/core/navigation/openRoute';
 import type { Host } from '@/core/useScreenHost';
 import { alerts } from '@/ui/alerts';
 
@@ -16,7 +15,6 @@ import type { MyTripsState } from './useMyTripsLifecycle';
 
 /** The row actions of My Zedaz; one object for the screen's life, so rows stay memoised. */
 export function useMyTripActions(host: Host<MyTripsState>, myStore: MyStore): MyTripActions {
-  const navigation = useNavigation() as unknown as RouteNavigation;
   return useMemo<MyTripActions>(
     () => ({
       onCheckPress(ride) {
@@ -44,10 +42,10 @@ export function useMyTripActions(host: Host<MyTripsState>, myStore: MyStore): My
         const trip = await myStore.getTrackVehicleDetails(host);
         if (!trip) return;
         const { CustomerUrl, access_token } = host.state;
-        openRoute(navigation, 'TrackVehicle', { Trips: trip, CustomerUrl, UserId: appGlobals.UserId, access_token });
+        openRoute(host.navigation, 'TrackVehicle', { Trips: trip, CustomerUrl, UserId: appGlobals.UserId, access_token });
       },
       onCancelPress: (ride) => myStore.isOptOutToShow(ride),
     }),
-    [host, myStore, navigation],
+    [host, myStore],
   );
 }

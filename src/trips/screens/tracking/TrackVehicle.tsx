@@ -1,10 +1,11 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventBus } from '@/core/eventBus';
 import { useStores } from '@/app/stores';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { WAY_POINT_API_EVENT } from '@/core/TYPE';
 import { useScreenHost } from '@/core/useScreenHost';
 import { useKeepScreenOn } from '@/platform/keepAwake';
@@ -18,7 +19,6 @@ import { focus, mapDelta } from '../../tracking/framing';
 import { autoTargetLocation } from '../../tracking/geo';
 import { startTrackingLoop, type TrackingLoop } from '../../tracking/trackingLoop';
 import { initialTrackingState, type TrackingHost } from '../../tracking/trackingTypes';
-import type { TrackingTrip } from '../../types';
 
 import { fetchDriverRating } from './driverRating';
 import { TrackVehicleButtons } from './TrackVehicleButtons';
@@ -26,16 +26,13 @@ import { TrackVehicleTopBar } from './TrackVehicleTopBar';
 import { useTrackingLocation } from './trackingLocation';
 import { useForegroundRefresh } from './useForegroundRefresh';
 
-export type TrackVehicleParams = { Trips?: TrackingTrip; CustomerUrl?: string; UserId?: string; access_token?: string };
-
 const FOOTER_HEIGHT = 90;
 
 /** Live tracking of one ongoing trip on a full-screen map. */
-export const TrackVehicle = observer(function TrackVehicle() {
+export const TrackVehicle = observer(function TrackVehicle({ navigation, route }: ScreenProps<'Actions', 'TrackVehicle'>) {
   useKeepScreenOn();
   const { trackVehicleStore } = useStores();
-  const navigation = useNavigation();
-  const params = (useRoute().params ?? {}) as TrackVehicleParams;
+  const params = route.params ?? {};
   const Trips = params.Trips ?? {};
   const accessToken = params.access_token ?? '';
   const [state, host] = useScreenHost({

@@ -32,7 +32,7 @@ type Props = { trip: TrackingTrip; isTracking: boolean; onTrafficPressed(): void
 /** SOS, guard, traffic and re-centre buttons over the map. */
 export const TrackVehicleButtons = observer(function TrackVehicleButtons({ trip, isTracking, onTrafficPressed, onRecentrePressed }: Props) {
   const { trackVehicleStore } = useStores();
-  const navigation = useNavigation() as unknown as Parameters<typeof openRoute>[0];
+  const navigation = useNavigation();
   const isDeployed = trip.IsGuardDeployed === 1;
 
   const onGuardPressed = async () => {

@@ -1,0 +1,30 @@
+import type { NavigationAction } from '@react-navigation/native';
+
+import { openRoute } from './openRoute';
+import { resetTo } from './resetTo';
+
+// The route table types every move; `npm run typecheck` checks the marked lines stay refused.
+function handle(routeNames: string[]) {
+  const sent: NavigationAction[] = [];
+  return { sent, navigation: { dispatch: (action: NavigationAction) => void sent.push(action), getParent: () => undefined, getState: () => ({ routeNames }) } };
+}
+
+describe('typed routes', () => {
+  it('moves carry the parameters their route declares', () => {
+    const { sent, navigation } = handle(['SignIn', 'LoginOTP']);
+    openRoute(navigation, 'LoginOTP', { mobileNo: '9876543210' });
+    // @ts-expect-error LoginOTP needs the mobile number
+    openRoute(navigation, 'LoginOTP');
+    // @ts-expect-error nor may it take another route's parameters
+    openRoute(navigation, 'LoginOTP', { title: 'x' });
+    expect(sent[0]).toMatchObject({ type: 'NAVIGATE', payload: { name: 'LoginOTP', params: { mobileNo: '9876543210' } } });
+  });
+
+  it('refuses names no table registers, at compile time and at run time', () => {
+    const { navigation } = handle(['Home']);
+    // @ts-expect-error no stack registers it
+    expect(() => openRoute(navigation, 'Nowhere')).toThrow('No stack registers the route "Nowhere"');
+    // @ts-expect-error nor may a reset name it
+    expect(() => resetTo(navigation, ['Nowhere'])).toThrow('No stack registers Nowhere');
+  });
+});
