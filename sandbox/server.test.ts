@@ -3,6 +3,7 @@ import { promises as fs } from 'node:fs';
 import http, { type IncomingMessage } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { Router } from './router';
 import { seed } from './seed';
@@ -11,6 +12,9 @@ import { customerBaseUrl, startSandbox, type Sandbox } from './server';
 const INDEX_HTML = '<!doctype html><html><body><div id="root"></div><script src="/app.js"></script></body></html>';
 const APP_JS = 'console.log("app");';
 const SECRET = 'top-secret-outside-web-root';
+// Big enough to be worth compressing.
+const BUNDLE_JS = 'export const rows = [' + Array.from({ length: 400 }, (_, i) => `{ id: ${i}, name: "row ${i}" }`).join(', ') + '];';
+const BUNDLE_PATH = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 
 let tmp: string;
 let webRoot: string;
@@ -26,6 +30,9 @@ beforeEach(async () => {
   await fs.writeFile(path.join(webRoot, 'assets', 'site.css'), 'body{}');
   await fs.writeFile(path.join(webRoot, 'assets', 'font.woff2'), 'wOF2');
   await fs.writeFile(path.join(webRoot, 'assets', 'logo.svg'), '<svg/>');
+  await fs.mkdir(path.join(webRoot, path.dirname(BUNDLE_PATH)), { recursive: true });
+  await fs.writeFile(path.join(webRoot, BUNDLE_PATH), BUNDLE_JS);
+  await fs.writeFile(path.join(webRoot, 'assets', 'font.0123456789abcdef0123456789abcdef.woff2'), Buffer.alloc(4096, 7));
   await fs.writeFile(path.join(tmp, 'secret.txt'), SECRET);
   await fs.symlink(path.join(tmp, 'secret.txt'), path.join(webRoot, 'linked.txt'));
   lines = [];
@@ -110,6 +117,67 @@ describe('web build', () => {
     } finally {
       await empty.close();
     }
+  });
+});
+
+describe('web build compression and caching', () => {
+  type Answer = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
+  const get = (pathname: string, headers: Record<string, string> = {}) =>
+    new Promise<Answer>((resolve, reject) => {
+      http
+        .get({ host: '127.0.0.1', port: sandbox.port, path: pathname, headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+        })
+        .on('error', reject);
+    });
+  const decode = (answer: Answer) =>
+    answer.headers['content-encoding'] === 'br'
+      ? zlib.brotliDecompressSync(answer.body)
+      : answer.headers['content-encoding'] === 'gzip'
+        ? zlib.gunzipSync(answer.body)
+        : answer.body;
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['gzip', 'gzip'],
+    ['*', 'br'],
+    ['br;q=0, gzip;q=0', undefined],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('answers Accept-Encoding %p with %p, and the body decodes to the file', async (accept, encoding) => {
+    const answer = await get(BUNDLE_PATH, accept === undefined ? {} : { 'Accept-Encoding': accept });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+    if (encoding) expect(answer.body.length).toBeLessThan(BUNDLE_JS.length / 3);
+    expect(decode(answer).toString()).toBe(BUNDLE_JS);
+  });
+
+  it('sends small files and already compressed formats as they are', async () => {
+    for (const pathname of ['/app.js', '/assets/font.0123456789abcdef0123456789abcdef.woff2']) {
+      const answer = await get(pathname, { 'Accept-Encoding': 'br, gzip' });
+      expect(answer.headers['content-encoding']).toBeUndefined();
+    }
+  });
+
+  it('lets the browser keep hashed files for a year and asks it to revalidate the rest', async () => {
+    expect((await get(BUNDLE_PATH)).headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const page = await get('/');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    const again = await get('/', { 'If-None-Match': String(page.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+  });
+
+  it('compresses a file anew once it changes', async () => {
+    await get(BUNDLE_PATH, { 'Accept-Encoding': 'br' });
+    const changed = BUNDLE_JS.replace('row 7"', 'row seven"');
+    await fs.writeFile(path.join(webRoot, BUNDLE_PATH), changed);
+    expect(decode(await get(BUNDLE_PATH, { 'Accept-Encoding': 'br' })).toString()).toBe(changed);
   });
 });
 

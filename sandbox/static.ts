@@ -1,7 +1,11 @@
 // Serves the web build: files from the web root, anything else falls back to index.html.
+// Text files go out compressed (brotli or gzip, by Accept-Encoding) as a real host sends them;
+// files whose names carry a content hash may be kept by the browser for a year.
 import { promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 import { sendText } from './http';
 
@@ -66,15 +70,77 @@ async function resolveFile(root: string, pathname: string): Promise<Resolved> {
   }
 }
 
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ico', '.ttf', '.otf']);
+/** Below this a compressed answer saves less than its headers cost. */
+const MIN_COMPRESS_BYTES = 1024;
+/** Quick enough to compress on the fly (a host's precompressed files would use 11). */
+const BROTLI_QUALITY = 5;
+const GZIP_LEVEL = 6;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** Export names hashed files `name-<hash>.js` or `name.<hash>.png` (32 hex digits). */
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+/** The encoding to answer with: brotli before gzip, unless the client weighs them otherwise or refuses them (q=0). */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding {
+  const weights = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => /^\s*q=([0-9.]+)\s*$/.exec(param)).find(Boolean);
+    const weight = q ? Number(q[1]) : 1;
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name: string) => weights.get(name) ?? weights.get('*') ?? 0;
+  const best = (['br', 'gzip'] as const).filter((name) => weightOf(name) > 0).sort((a, b) => weightOf(b) - weightOf(a))[0];
+  return best ?? 'identity';
+}
+
+export const isHashedName = (file: string) => HASHED_NAME.test(path.basename(file));
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/** Compressed copies by file, encoding, size and modification time, so each is made once. */
+const compressed = new Map<string, Promise<Buffer>>();
+
+function compress(file: string, stamp: string, data: Buffer, encoding: 'br' | 'gzip'): Promise<Buffer> {
+  const key = `${encoding}:${file}`;
+  const cached = compressed.get(key + stamp);
+  if (cached) return cached;
+  for (const old of compressed.keys()) if (old.startsWith(key)) compressed.delete(old);
+  const made =
+    encoding === 'br'
+      ? brotli(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length } })
+      : gzip(data, { level: GZIP_LEVEL });
+  compressed.set(key + stamp, made);
+  made.catch(() => compressed.delete(key + stamp));
+  return made;
+}
+
 async function sendFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
-  const data = await fs.readFile(file);
-  res.writeHead(200, {
+  const [data, stat] = await Promise.all([fs.readFile(file), fs.stat(file)]);
+  const stamp = `|${stat.size}|${stat.mtimeMs}`;
+  const etag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  const headers: Record<string, string> = {
     'Content-Type': contentType(file),
-    'Content-Length': String(data.length),
-    'Cache-Control': 'no-cache',
+    'Cache-Control': isHashedName(file) ? IMMUTABLE : 'no-cache',
+    ETag: etag,
     'X-Content-Type-Options': 'nosniff',
-  });
-  res.end(req.method === 'HEAD' ? undefined : data);
+  };
+  const compressible = COMPRESSIBLE.has(path.extname(file).toLowerCase()) && data.length >= MIN_COMPRESS_BYTES;
+  if (compressible) headers.Vary = 'Accept-Encoding';
+  if (req.headers['if-none-match']?.split(/\s*,\s*/).includes(etag)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  const encoding = compressible ? pickEncoding(req.headers['accept-encoding']) : 'identity';
+  const body = encoding === 'identity' ? data : await compress(file, stamp, data, encoding);
+  if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
+  res.writeHead(200, { ...headers, 'Content-Length': String(body.length) });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 export async function serveStatic(req: IncomingMessage, res: ServerResponse, webRoot: string, pathname: string): Promise<void> {
