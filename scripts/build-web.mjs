@@ -1,20 +1,55 @@
 // Builds the browser app into dist/ with the settings of .env (and the environment).
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const { loadEnv } = createRequire(import.meta.url)('./env.js');
+
+/** Build settings that change the bundle without Metro's cache key seeing them. */
+const inlinedSetting = (name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_') || name === 'NODE_ENV';
 
 /**
- * `dist/` is the app as riders get it; `dist-test/` adds the test-only routes and hooks that
- * the browser tests and benchmarks use.
+ * Each variant keeps its own Metro cache (metro.config.js reads ZIREVEDEV_BUILD_VARIANT); the
+ * cache is cleared only when the variant's inlined settings differ from those it was made with.
+ */
+function prepareCache(variant, env) {
+  const dir = join(root, 'node_modules/.cache/metro', variant);
+  const stamp = join(dir, 'settings.sha256');
+  const settings = Object.keys(env)
+    .filter(inlinedSetting)
+    .sort()
+    .map((name) => `${name}=${env[name]}`)
+    .join('\n');
+  const digest = createHash('sha256').update(settings).digest('hex');
+  if (existsSync(stamp) && readFileSync(stamp, 'utf8') === digest) return;
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(stamp, digest);
+}
+
+/**
+ * `dist/` is the app as riders get it (tree-shaken); `dist-test/` adds the test-only routes and
+ * hooks that the browser tests and benchmarks use, and skips tree shaking to build faster.
  */
 export function buildWeb({ forTests = false } = {}) {
+  const variant = forTests ? 'test' : 'production';
   const outDir = forTests ? 'dist-test' : 'dist';
   const out = join(root, outDir);
-  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_TEST_ROUTES: forTests ? '1' : '0' };
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const env = {
+    ...loadEnv(),
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_TEST_ROUTES: forTests ? '1' : '0',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: forTests ? '0' : '1',
+    EXPO_UNSTABLE_TREE_SHAKING: forTests ? '0' : '1',
+    ZIREVEDEV_BUILD_VARIANT: variant,
+  };
+  prepareCache(variant, env);
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
     env,
