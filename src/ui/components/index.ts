@@ -1,16 +1,6 @@
-export { CalendarHeader, type CalendarHeaderProps } from './calendar/CalendarHeader';
-export { calendarTheme, type CalendarTheme } from './calendar/calendarTheme';
-export { ClipContainer, type ClipContainerProps } from './calendar/ClipContainer';
-export { DialogFooter, type DialogFooterProps } from './calendar/DialogFooter';
-export { StandardCalendar, type StandardCalendarProps } from './calendar/StandardCalendar';
-export {
-  DateRangeCalendar,
-  type DateRangeCalendarHandle,
-  type DateRangeCalendarProps,
-  type DateRangeConfirmation,
-} from './dateRange/DateRangeCalendar';
-export type { RangeColors } from './dateRange/rangeColors';
-export type { DateInput } from './dateRange/rangeDates';
+// Light building blocks that the start-up screens use. Heavier widgets (the month calendar with
+// react-native-calendars, the date-range modal, the rating widget) are imported by their own
+// path, so their code and libraries load with the first screen that shows them.
 export { DebouncedText, type DebouncedTextProps } from './DebouncedText';
 export { DebouncedTouchable, type DebouncedTouchableProps } from './DebouncedTouchable';
 export { GradientBackground, type GradientBackgroundProps } from './GradientBackground';
@@ -18,11 +8,6 @@ export { DriverAvatarIcon } from './icons/DriverAvatarIcon';
 export { PhoneIcon } from './icons/PhoneIcon';
 export { TrafficLightIcon } from './icons/TrafficLightIcon';
 export { USE_NATIVE_DRIVER } from './nativeDriver';
-export { Rating, type RatingProps } from './rating/Rating';
-export type { RatingImage } from './rating/ratingImages';
-export { clamp, getSpacing, getSymbols, type RatingSymbols } from './rating/ratingMath';
-export { RatingSymbol, type RatingSymbolProps } from './rating/RatingSymbol';
-export { getVariantProp, Variants, type Variant, type VariantProp } from './rating/variants';
 export { StackHeader } from './StackHeader';
 export { StandardAppbarAction, type StandardAppbarActionProps } from './StandardAppbarAction';
 export { StandardAppbarContent, type StandardAppbarContentProps } from './StandardAppbarContent';

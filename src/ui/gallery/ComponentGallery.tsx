@@ -2,15 +2,15 @@ import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { StandardButton } from '@/ui/components';
 import {
   DateRangeCalendar,
-  Rating,
-  StandardButton,
-  Variants,
   type DateRangeCalendarHandle,
   type DateRangeConfirmation,
-} from '@/ui/components';
+} from '@/ui/components/dateRange/DateRangeCalendar';
 import { dayCount, dayCountLabel, DAY_FORMAT, toDayKey } from '@/ui/components/dateRange/rangeDates';
+import { Rating } from '@/ui/components/rating/Rating';
+import { Variants } from '@/ui/components/rating/variants';
 import { colors } from '@/ui/theme';
 
 type GalleryParams = {
