@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 import { httpClient } from '@/core/http/client';
 import { loginString } from '@/core/messages';
@@ -52,7 +52,7 @@ export class RegisterStore {
 
   constructor(client: CityClient = httpClient) {
     this.client = client;
-    makeAutoObservable<RegisterStore, 'client'>(this, { client: false });
+    makeAutoObservable<RegisterStore, 'client'>(this, { client: false, Cities: observableRef, selectedCity: observableRef });
   }
 
   /** Called by the sign-up form each time it is created. */

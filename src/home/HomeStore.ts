@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
 import { asyncString } from '@/core/asyncString';
@@ -125,6 +125,10 @@ export class HomeStore {
       http: false,
       storage: false,
       now: false,
+      // Answers replace these whole.
+      upcomingRidesData: observableRef,
+      bookingModes: observableRef,
+      fixedRouteData: observableRef,
     });
   }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 
 import { appVersion } from '@/core/asyncString';
@@ -151,6 +151,13 @@ export class MyStore {
       pending: false,
       latestLoad: false,
       latestDetail: false,
+      // Answers replace these whole: kept as they came, not made deeply observable row by row.
+      MyTripsData: observableRef,
+      PastTripsData: observableRef,
+      MyPaymentData: observableRef,
+      selectedTrip: observableRef,
+      viewRideData: observableRef,
+      trackingData: observableRef,
     });
   }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { appVersion } from '@/core/asyncString';
 import { appGlobals } from '@/core/globals';
@@ -38,7 +38,13 @@ export class TrackVehicleStore {
   constructor(deps: StoreDeps) {
     this.deps = deps;
     this.send = createStoreKit(deps).send;
-    makeAutoObservable<this, 'deps' | 'send'>(this, { deps: false, send: false });
+    makeAutoObservable<this, 'deps' | 'send'>(this, {
+      deps: false,
+      send: false,
+      // Answers replace these whole.
+      trackingData: observableRef,
+      guardDetails: observableRef,
+    });
   }
 
   private showAlert(title: string, message: string): void {
