@@ -10,7 +10,8 @@ describe('start-up', () => {
 
   it('shows the loader, then the sign-in stack, in a fresh browser', async () => {
     const { page, context, problems } = await openPage(env.browser);
-    await page.goto(`${env.sandbox.url}/`);
+    // The loader shows only until the app has read the stored session: look from the first byte.
+    await page.goto(`${env.sandbox.url}/`, { waitUntil: 'commit' });
     await page.getByText('Please wait...').first().waitFor({ state: 'visible' });
     await page.getByTestId('root-stack').waitFor({ timeout: 5000 });
     await page.getByTestId('onboarding-screen').waitFor();
