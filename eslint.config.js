@@ -9,6 +9,10 @@ const restricted = {
     message: 'Use storage from @/platform/storage.',
   },
   secureStore: { name: 'expo-secure-store', message: 'Use storage from @/platform/storage.' },
+  icons: {
+    name: '@expo/vector-icons/MaterialCommunityIcons',
+    message: 'Use AppIcon from @/ui/icons/AppIcon (and add new names to src/ui/icons/appIconNames.ts).',
+  },
   alert: {
     name: 'react-native',
     importNames: ['Alert'],
@@ -22,6 +26,16 @@ const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
+  {
+    // As the Expo config, with the web fonts the bundler also takes as assets (metro.config.js).
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        { allow: ['\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$'] },
+      ],
+    },
+  },
   { ignores: ['dist/*', 'dist-test/*', 'node_modules/*', '.expo/*', 'bench/results/*'] },
   {
     files: ['*.js', 'scripts/**/*.{js,mjs}'],
@@ -30,7 +44,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/**', 'src/platform/**', 'src/ui/**', ...tests],
-    rules: { 'no-restricted-imports': rule(restricted.axios, restricted.asyncStorage, restricted.secureStore, restricted.alert) },
+    rules: { 'no-restricted-imports': rule(restricted.axios, restricted.asyncStorage, restricted.secureStore, restricted.alert, restricted.icons) },
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
@@ -40,7 +54,7 @@ module.exports = defineConfig([
   {
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: { 'no-restricted-imports': rule(restricted.axios, restricted.asyncStorage, restricted.secureStore) },
+    rules: { 'no-restricted-imports': rule(restricted.axios, restricted.asyncStorage, restricted.secureStore, restricted.icons) },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

@@ -23,12 +23,22 @@ const esmPackages = [
 ];
 // No trailing slash: each name also covers its prefixed family (expo-modules-core, mobx-react-lite).
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+// As in metro.config.js: the UI kit's icons come from the app's own icon set.
+const moduleNameMapper = {
+  '^@/(.*)$': '<rootDir>/src/$1',
+  '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$': '<rootDir>/src/ui/icons/AppIcon.tsx',
+};
+
+// The web fonts load as assets, as in the bundler (metro.config.js).
+const withWebFonts = (preset) => ({
+  ...preset,
+  transform: { ...preset.transform, '^.+\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
+});
 
 // Watch plugins belong to the top level, not to a project.
 const withoutWatch = ({ watchPlugins, ...preset }) => preset;
-const android = withoutWatch(getAndroidPreset());
-const web = withoutWatch(getWebPreset());
+const android = withWebFonts(withoutWatch(getAndroidPreset()));
+const web = withWebFonts(withoutWatch(getWebPreset()));
 
 module.exports = {
   // Screen tests walk whole stacks; on a loaded machine they need more than jest's 5 s.

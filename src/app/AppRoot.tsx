@@ -1,5 +1,3 @@
-import { Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold } from '@expo-google-fonts/poppins';
-import { useFonts } from 'expo-font';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -13,6 +11,7 @@ import { ToastHost } from '@/platform/toast';
 import { startUpdateChecks } from '@/platform/updates';
 import { FlashMessageHost } from '@/ui/flashMessage';
 import { appTheme } from '@/ui/theme';
+import { useAppFonts } from '@/ui/theme/appFonts';
 
 import { FlurryLogEvent } from '@/core/analytics';
 import { setTimingGlobals } from '@/core/globals';
@@ -21,14 +20,6 @@ import { fetchRemoteConfig } from '@/core/remoteConfigSync';
 import { RootNavigator } from './RootNavigator';
 import { StoresProvider } from './stores';
 import { installTestHooks } from './testHooks';
-
-// Weights register under their own names; "Poppins" is the regular face.
-const fonts = {
-  Poppins: Poppins_400Regular,
-  'Poppins-Medium': Poppins_500Medium,
-  'Poppins-SemiBold': Poppins_600SemiBold,
-  'Poppins-Bold': Poppins_700Bold,
-};
 
 /** A change away from a state named "...active" starts a remote-configuration fetch. */
 export function shouldFetchRemoteConfig(previous: AppStateStatus | string): boolean {
@@ -42,8 +33,7 @@ export function AppRoot() {
     setTimingGlobals();
     installTestHooks();
   }
-  // Text draws at once in the fallback font; Poppins takes over when it has loaded.
-  useFonts(fonts);
+  useAppFonts();
 
   useEffect(() => {
     push.listen();

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text } from 'react-native';
 
+import { AppIcon } from '@/ui/icons/AppIcon';
 import { DebouncedTouchable } from '@/ui/components';
 import { appFontFamily, colors, scaleSize } from '@/ui/theme';
 
@@ -15,7 +15,7 @@ export function CityRow({ name, isSelected, onPress }: CityRowProps) {
       <Text style={[styles.name, isSelected ? styles.selectedName : null]} numberOfLines={1}>
         {name}
       </Text>
-      <MaterialCommunityIcons
+      <AppIcon
         name={isSelected ? 'check-circle' : 'circle-outline'}
         size={ICON_SIZE}
         color={isSelected ? colors.GREEN : colors.GRAY}

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/ui/icons/AppIcon';
 import { StandardButton } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
@@ -25,7 +25,7 @@ export function OptOutDisclaimer({ visible, content, accepted, onToggle, onCance
             <Text style={styles.content}>{content}</Text>
           </ScrollView>
           <Pressable style={styles.agree} onPress={onToggle} accessibilityRole="checkbox" accessibilityState={{ checked: accepted }}>
-            <MaterialCommunityIcons name={accepted ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={colors.APP_SECONDARY} />
+            <AppIcon name={accepted ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={colors.APP_SECONDARY} />
             <Text style={styles.agreeText}>I Agree</Text>
           </Pressable>
           <View style={styles.buttons}>

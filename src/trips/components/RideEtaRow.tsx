@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/ui/icons/AppIcon';
 import { componentTheme } from '@/ui/theme';
 
 import { toIconType } from './rideCardParts';
@@ -39,7 +39,7 @@ export function RideEtaRow({
             <Image source={seatImage} style={styles.seatImage} />
             <Text style={styles.seatNumber}>{` ${seatNumber} `}</Text>
             {seatNumber !== '0' ? (
-              <MaterialCommunityIcons name="menu-down" size={18} color={componentTheme.colors.orange} testID="ride-seat-arrow" />
+              <AppIcon name="menu-down" size={18} color={componentTheme.colors.orange} testID="ride-seat-arrow" />
             ) : null}
           </Pressable>
         ) : null}

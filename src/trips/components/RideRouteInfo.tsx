@@ -1,13 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/ui/icons/AppIcon';
+import type { AppIconName } from '@/ui/icons/appIconNames';
 import { componentTheme } from '@/ui/theme';
 
 import { BoardingCodeBoxes } from './BoardingCodeBoxes';
 import type { RouteBlock, RouteIconName } from './rideCardParts';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = AppIconName;
 
 // The route block names the older icon font's glyphs; these are the same drawings in ours.
 const ROUTE_ICONS: Record<RouteIconName, IconName> = {
@@ -31,7 +31,7 @@ type RowProps = { icon?: RouteIconName; title?: string; time?: string; label: st
 function RouteRow({ icon, title, time, label, address, testID }: RowProps) {
   return (
     <View style={styles.row} testID={testID}>
-      <MaterialCommunityIcons name={icon ? ROUTE_ICONS[icon] : 'map-marker'} size={20} color={ICON_GREY} style={styles.icon} />
+      <AppIcon name={icon ? ROUTE_ICONS[icon] : 'map-marker'} size={20} color={ICON_GREY} style={styles.icon} />
       <View style={styles.rowText}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         {time ? <Text style={styles.time}>{time}</Text> : null}
@@ -71,7 +71,7 @@ export function RideRouteInfo({ routeInfo = {}, showOTP = false, otpText = '' }:
           {Array.from({ length: DASH_COUNT }, (_, index) => (
             <View key={index} style={styles.dash} />
           ))}
-          <MaterialCommunityIcons name="chevron-down" size={14} color={ICON_GREY} />
+          <AppIcon name="chevron-down" size={14} color={ICON_GREY} />
         </View>
       ) : null}
       {hasDrop ? (

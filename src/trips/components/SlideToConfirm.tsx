@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { AppIcon } from '@/ui/icons/AppIcon';
 import { USE_NATIVE_DRIVER } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
@@ -84,7 +84,7 @@ export function SlideToConfirm({ color, label, busyLabel, isBusy, onComplete, te
           <Text style={[styles.label, styles.centered]}>{label}</Text>
           <Animated.View style={[styles.knob, { transform: [{ translateX: drag }] }]} {...responder.panHandlers} testID={testID && `${testID}-knob`}>
             <Animated.View style={{ opacity: attention }}>
-              <MaterialCommunityIcons name="chevron-double-right" size={30} color={color} />
+              <AppIcon name="chevron-double-right" size={30} color={color} />
             </Animated.View>
           </Animated.View>
         </>

@@ -1,12 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/ui/icons/AppIcon';
+import type { AppIconName } from '@/ui/icons/appIconNames';
 import { colors } from '@/ui/theme';
 
 import type { CheckButtonLook } from './myTripRowParts';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = AppIconName;
 
 const TONES = { green: colors.GREEN, blue: colors.BLUE } as const;
 const CHECK_ICONS: Record<CheckButtonLook['icon'], IconName> = { checkIn: 'login-variant', checkOut: 'logout-variant' };
@@ -21,7 +21,7 @@ export type TripActionButtonsProps = {
 function RoundButton({ icon, color, label, onPress }: { icon: IconName; color: string; label: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={[styles.round, { borderColor: color }]}>
-      <MaterialCommunityIcons name={icon} size={22} color={color} />
+      <AppIcon name={icon} size={22} color={color} />
     </Pressable>
   );
 }

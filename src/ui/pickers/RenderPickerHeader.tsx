@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors } from '@/ui/theme';
 
 export type RenderPickerHeaderProps = {
@@ -19,7 +19,7 @@ export function RenderPickerHeader({ name, onGoBack }: RenderPickerHeaderProps) 
         hitSlop={CLOSE_HIT_SLOP}
         testID="picker-close"
       >
-        <MaterialCommunityIcons name="close" size={CLOSE_ICON_SIZE} color={colors.BLACK} />
+        <AppIcon name="close" size={CLOSE_ICON_SIZE} color={colors.BLACK} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
         {name}

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors } from '@/ui/theme';
 
 export type RenderPickerSearchProps = {
@@ -12,7 +12,7 @@ export type RenderPickerSearchProps = {
 export function RenderPickerSearch({ text, onFilterInputChange }: RenderPickerSearchProps) {
   return (
     <View style={styles.bar} testID="picker-search">
-      <MaterialCommunityIcons name="magnify" size={SEARCH_ICON_SIZE} color={colors.GRAY} />
+      <AppIcon name="magnify" size={SEARCH_ICON_SIZE} color={colors.GRAY} />
       <TextInput
         style={styles.input}
         value={text}

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '@/ui/icons/AppIcon';
 import { loginString } from '@/core/messages';
 import { openRoute } from '@/core/navigation/openRoute';
 import { useStores } from '@/app/stores';
@@ -62,7 +62,7 @@ export const TrackVehicleButtons = observer(function TrackVehicleButtons({ trip,
         </Round>
         {isTracking && (
           <Round label="Re-centre" onPress={onRecentrePressed}>
-            <MaterialCommunityIcons name="crosshairs-gps" size={28} />
+            <AppIcon name="crosshairs-gps" size={28} />
           </Round>
         )}
       </View>

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/ui/icons/AppIcon';
 import { DebouncedTouchable } from '@/ui/components';
 
 import { gpsTimeText, statusRowText } from '../../components/tracking/trackingTexts';
@@ -17,7 +17,7 @@ export function TrackVehicleTopBar({ state, onClose }: Props) {
       <View style={styles.row}>
         <DebouncedTouchable onPress={onClose}>
           <View accessibilityRole="button" accessibilityLabel="Close">
-            <MaterialCommunityIcons name="close" size={28} />
+            <AppIcon name="close" size={28} />
           </View>
         </DebouncedTouchable>
         <Text style={[styles.status, state.gotDataFirstTime && !isTracking && styles.small]} testID="tracking-status">{status}</Text>
