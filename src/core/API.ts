@@ -10,7 +10,7 @@ import { httpClient } from './http/client';
 import { CryptoXor } from './http/CryptoXor';
 import {
   isErrorEnvelope,
-  isWithoutAnswer,
+  isNoAnswerMessage,
   logFailure,
   NETWORK_FAILED,
   TIMED_OUT,
@@ -40,7 +40,7 @@ export function retrieveItem(key: string): Promise<string | null> {
  */
 export function NetworkErrorHandle(failure: Pick<HttpFailure, 'message'> & Partial<HttpFailure>): boolean {
   logFailure({ message: failure.message, path: failure.path ?? '', response: failure.response });
-  if (!isWithoutAnswer(failure.message)) return false;
+  if (!isNoAnswerMessage(failure.message)) return false;
   alerts.show('', NETWORK_TEXT);
   return true;
 }

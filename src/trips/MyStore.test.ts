@@ -567,6 +567,8 @@ describe('cancel from the My Zedaz list', () => {
       ['HTTP 500 with the server envelope', httpError(500, { status: { code: 500, message: 'Internal server error' } }), 'Internal server error', false],
       ['HTTP 500 without a body', httpError(500), SOMETHING_WRONG, false],
       ['a lost connection', networkDown(), NETWORK_TEXT, false],
+      ['a time-out', Object.assign(new Error('timeout of 25000ms exceeded'), { code: 'ECONNABORTED' }), SOMETHING_WRONG, false],
+      ['a malformed body', ok('{"status": {"code": 200, "mess'), SOMETHING_WRONG, true],
     ])('after %s it shows "Cancel Ride" with the right words', async (_case, reply, message, reloads) => {
       const { store, http, expire } = await shownStore();
       http.post.mockReturnValueOnce(settle(reply));
@@ -604,6 +606,35 @@ describe('cancel from the My Zedaz list', () => {
       expect(expire).not.toHaveBeenCalled();
       expect(showAlert).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('a cancel under way', () => {
+  it('is shown on its trip, offers no second cancel, and sends one request for two confirmations', async () => {
+    const { store, http } = await shownStore();
+    const answer = deferred();
+    http.post.mockReturnValueOnce(answer.promise);
+    const first = store.cancelBookRide(SHOWN[0]);
+    const second = store.cancelBookRide(SHOWN[0]);
+    expect(store.isCancelling(SHOWN[0])).toBe(true);
+    expect(store.isCancelling(SHOWN[1])).toBe(false);
+    store.isOptOutToShow(SHOWN[0]);
+    store.isOptOutToShowRD(SHOWN[0], fakeScreen());
+    jest.advanceTimersByTime(1000);
+    expect(systemAlert).not.toHaveBeenCalled();
+
+    answer.resolve(ok({ status: { code: 200, message: 'Ride cancelled' } }));
+    await Promise.all([first, second]);
+    expect(http.post).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(store.isCancelling(SHOWN[0])).toBe(false);
+  });
+
+  it('ends with a failure too, so the rider may cancel again', async () => {
+    const { store, http } = await shownStore();
+    http.post.mockRejectedValueOnce(networkDown());
+    await store.cancelBookRide(SHOWN[0]);
+    expect(store.cancellingTripKeys).toEqual([]);
   });
 });
 

@@ -128,6 +128,8 @@ export class MyStore {
   visibleCheckOutModal = false;
   visiblePanicModal = false;
   trackingData: TripDetailAnswer = {};
+  /** The trips (by trip key) whose cancel request is under way. */
+  cancellingTripKeys: string[] = [];
 
   private readonly http: TripsHttp;
   private readonly now: () => Date;
@@ -236,8 +238,14 @@ export class MyStore {
 
   // ---- cancel gate ----
 
+  /** A cancel of this trip is under way: its card says so and offers no second one. */
+  isCancelling(trip: RideItem): boolean {
+    return this.cancellingTripKeys.includes(tripKey(trip));
+  }
+
   /** Cancel from the My Zedaz list. */
   isOptOutToShow(trip: RideItem): void {
+    if (this.isCancelling(trip)) return;
     this.selectedTrip = trip;
     if (needsOptOutDisclaimer(trip, this)) {
       this.visibleOptOutModal = true;
@@ -248,6 +256,7 @@ export class MyStore {
 
   /** Cancel from the home dashboard (`isFromHome` true) or from ride details. */
   isOptOutToShowRD(trip: RideItem, screen: TripScreenHost, isFromHome?: boolean): void {
+    if (this.isCancelling(trip)) return;
     this.selectedTrip = trip;
     if (needsOptOutDisclaimer(trip, this)) {
       this.visibleOptOutModal = true;
@@ -296,6 +305,7 @@ export class MyStore {
   /** Cancel from the My Zedaz list; the list reloads after the answer. */
   async cancelBookRide(trip: RideItem): Promise<void> {
     const outcome = await this.sendCancel(trip, false);
+    if (!outcome) return;
     if (this.endSessionOn(outcome, () => this.expire())) return;
     if (outcome.kind === 'failure') {
       this.caughtError(tripTexts.cancelTitle, outcome.failure);
@@ -326,6 +336,7 @@ export class MyStore {
   /** Cancel from the home dashboard (`isFromHome` true) or ride details (goes back to "Home"). */
   async cancelRide(trip: RideItem, screen: TripScreenHost, isFromHome?: boolean): Promise<void> {
     const outcome = await this.sendCancel(trip, true);
+    if (!outcome) return;
     if (this.endSessionOn(outcome, () => handleResponse.expireSession(screen))) return;
     if (outcome.kind === 'failure') {
       this.caughtError(tripTexts.cancelTitle, outcome.failure);
@@ -465,10 +476,15 @@ export class MyStore {
     alerts.confirm(dialog.title, dialog.message, { onYes, onNo, delayMs: CONFIRM_DELAY_MS });
   }
 
-  private async sendCancel(trip: RideItem, withTripType: boolean): Promise<Outcome<GatewayAnswer>> {
+  private async sendCancel(trip: RideItem, withTripType: boolean): Promise<Outcome<GatewayAnswer> | null> {
+    // Two confirmations of one trip (two dialogs, a double tap) send one cancel.
+    const key = tripKey(trip);
+    if (this.cancellingTripKeys.includes(key)) return null;
+    this.cancellingTripKeys.push(key);
     this.begin();
     const outcome = await this.send<GatewayAnswer>('post', URL.BOOK_RIDE_CANCEL, cancelBody(trip, this.UserId, withTripType));
     runInAction(() => {
+      this.cancellingTripKeys = this.cancellingTripKeys.filter((each) => each !== key);
       this.end();
       if (outcome.kind === 'answer' && isActionSuccess(outcome.body?.status)) {
         this.selectedTrip = {};

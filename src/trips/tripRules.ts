@@ -1,5 +1,6 @@
 import { loginString, noShow, roster } from '@/core/messages';
 import { isCode200, isRecord, text } from '@/core/store';
+import { RELOAD_HINT } from '@/ui/components/listReload/reloadHint';
 import { isLimitExceded, isWithInTimeFrame, isWithinCutOff, type Clock } from '@/roster/rosterRuleUtils';
 
 import type { CancelBody, GatewayStatus, NoShowCount, RideItem, TrackingTrip, TripDetailAnswer } from './types';
@@ -12,7 +13,7 @@ export const tripTexts = {
   myTripsTitle: 'My Zedaz',
   tripDetail401: 'Something went wrong 401',
   optOutNotAccepted: 'Please Accept the Opt-Out',
-  loadFailed: 'Your trips could not be loaded. Pull down to try again.',
+  loadFailed: `Your trips could not be loaded. ${RELOAD_HINT}`,
   somethingWentWrong: loginString.somethingWentWrong,
 } as const;
 

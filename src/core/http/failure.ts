@@ -7,7 +7,7 @@ export const NETWORK_FAILED = 'Network request failed';
 export const TIMED_OUT = 'Request timed out';
 
 /** A failure without any answer from the server: no connection, or none before the time-out. */
-export const isWithoutAnswer = (message: string): boolean => message === NETWORK_FAILED || message === TIMED_OUT;
+export const isNoAnswerMessage = (message: string): boolean => message === NETWORK_FAILED || message === TIMED_OUT;
 
 /** An answer of the shared client, as callbacks and handlers read it. */
 export type HttpAnswer<T = unknown> = { status: number; data: T };

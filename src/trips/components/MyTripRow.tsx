@@ -20,10 +20,15 @@ export type MyTripActions = {
 const ONGOING_BACKGROUND = colors.GREEN;
 const OTHER_BACKGROUND = '#EEEEEE';
 
-export type MyTripRowProps = { ride: RideItem; actions: MyTripActions };
+export type MyTripRowProps = {
+  ride: RideItem;
+  actions: MyTripActions;
+  /** Its cancel request is under way: the card says so in place of the cancel button. */
+  isCancelling?: boolean;
+};
 
 /** One trip of My Zedaz: its label, the trip card with its actions, and the cancellation note. */
-export const MyTripRow = memo(function MyTripRow({ ride, actions }: MyTripRowProps) {
+export const MyTripRow = memo(function MyTripRow({ ride, actions, isCancelling = false }: MyTripRowProps) {
   const parts = myTripRowParts(ride);
   return (
     <View style={[styles.row, { backgroundColor: parts.isOngoing ? ONGOING_BACKGROUND : OTHER_BACKGROUND }]} testID="my-trip-row">
@@ -54,7 +59,13 @@ export const MyTripRow = memo(function MyTripRow({ ride, actions }: MyTripRowPro
           />
         ) : null}
         <View style={styles.footer}>
-          <StandardButton name={MY_TRIP_TEXTS.cancelRide} mode="contained" color={colors.RED} onPress={() => actions.onCancelPress(ride)} />
+          <StandardButton
+            name={isCancelling ? MY_TRIP_TEXTS.cancelling : MY_TRIP_TEXTS.cancelRide}
+            mode="contained"
+            color={colors.RED}
+            disabled={isCancelling}
+            onPress={() => actions.onCancelPress(ride)}
+          />
           {parts.pin ? (
             <Text style={styles.text}>
               {parts.pin.label} : <Text style={styles.bold}>{parts.pin.value}</Text>

@@ -13,6 +13,7 @@ export const MY_TRIP_TEXTS = {
   rejected: 'Rejected by Mgr',
   approved: 'Approved by Mgr',
   cancelRide: 'Cancel Ride',
+  cancelling: 'Cancelling...',
   bookRide: 'Book a Ride Now',
   alreadyCheckedOut: 'You have already done Check-out for this ride',
   trackingClosed: 'You have already checked-out! Tracking is not permitted on completed trips.',

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { FlatList, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -36,7 +36,9 @@ class FakeMyStore {
   optOutContent = '';
   accepted = false;
   location = '0,0';
+  cancellingTripKeys: string[] = [];
 
+  isCancelling = (trip: RideItem) => this.cancellingTripKeys.includes(`${trip.metaData?.routeID}-${trip.metaData?.groupID}`);
   setInitMyTripsValues = jest.fn();
   getOptOutData = jest.fn(async () => {});
   getMyTripData = jest.fn(async () => {});
@@ -73,6 +75,7 @@ class FakeMyStore {
       optOutContent: observable,
       accepted: observable,
       location: observable,
+      cancellingTripKeys: observable,
       hasLoadFailed: computed,
     });
   }
@@ -327,6 +330,16 @@ describe('My Zedaz states', () => {
     fireEvent.press(screen.getByTestId('my-trips-load-failed'));
     await act(async () => {});
     expect(myStore.getMyTripData).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a cancel under way on its card, with no cancel to press there', async () => {
+    const { myStore } = await renderMyTrips({ MyTripsData: [ongoing, upcoming] });
+    act(() => runInAction(() => (myStore.cancellingTripKeys = ['4712-1'])));
+    const [first, second] = screen.getAllByTestId('my-trip-row');
+    expect(within(first).getByRole('button', { name: 'Cancel Ride' })).toBeEnabled();
+    expect(within(second).getByRole('button', { name: 'Cancelling...' })).toBeDisabled();
+    act(() => runInAction(() => (myStore.cancellingTripKeys = [])));
+    expect(screen.getAllByRole('button', { name: 'Cancel Ride' })).toHaveLength(2);
   });
 
   it('draws the list lazily, keyed by trip', async () => {

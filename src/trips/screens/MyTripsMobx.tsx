@@ -6,7 +6,7 @@ import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useStores } from '@/app/stores';
 import { useScreenHost } from '@/core/useScreenHost';
-import { StandardButton } from '@/ui/components';
+import { ListReloadButton, StandardButton } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
 import { MyTripRow } from '../components/MyTripRow';
@@ -36,8 +36,15 @@ export const MyTripsMobx = observer(function MyTripsMobx({ navigation }: ScreenP
   useMyTripsLifecycle(host, myStore);
   const actions = useMyTripActions(host, myStore);
 
-  const renderItem = useCallback<ListRenderItem<RideItem>>(({ item }) => <MyTripRow ride={item} actions={actions} />, [actions]);
-  const onRefresh = useCallback(() => void refreshTrips(host, myStore), [host, myStore]);
+  // Read here and handed to the list, so a cancel that starts or ends draws its row again.
+  const cancellingKey = myStore.cancellingTripKeys.join('|');
+  const renderItem = useCallback<ListRenderItem<RideItem>>(
+    ({ item }) => <MyTripRow ride={item} actions={actions} isCancelling={myStore.isCancelling(item)} />,
+    [actions, myStore],
+  );
+  const onRefresh = useCallback(() => {
+    if (!host.state.refreshing) void refreshTrips(host, myStore);
+  }, [host, myStore]);
 
   if (myStore.noTrips) {
     return (
@@ -58,8 +65,9 @@ export const MyTripsMobx = observer(function MyTripsMobx({ navigation }: ScreenP
   const isFirstLoad = myStore.isLoading && trips.length === 0;
   return (
     <View style={styles.page} testID="my-trips-screen">
+      <ListReloadButton isRefreshing={state.refreshing} onReload={onRefresh} />
       {myStore.hasLoadFailed ? (
-        // The browser has no pull-to-refresh: a tap on the notice tries again.
+        // A tap on the notice tries again too.
         <Pressable onPress={onRefresh} accessibilityRole="button" accessibilityHint="Loads the trips again" testID="my-trips-load-failed">
           <Text style={styles.failed}>{myStore.loadFailedMessage}</Text>
         </Pressable>
@@ -72,6 +80,7 @@ export const MyTripsMobx = observer(function MyTripsMobx({ navigation }: ScreenP
         maxToRenderPerBatch={INITIAL_ROWS}
         windowSize={WINDOW_SCREENS}
         showsVerticalScrollIndicator={false}
+        extraData={cancellingKey}
         refreshing={state.refreshing}
         onRefresh={onRefresh}
         ListEmptyComponent={isFirstLoad ? <ActivityIndicator style={styles.loading} color={colors.ORANGE} /> : null}

@@ -123,6 +123,27 @@ describe('tracking loop', () => {
     loop.stop();
   });
 
+  it('given a reload towards a refreshed target, that load routes there while the timers keep the opening target', async () => {
+    const served = { ...WAY_POINTS, data: { ...WAY_POINTS.data, wayPoints: [{ ...WAY_POINTS.data.wayPoints[0], reached: 1 }] } };
+    const { deps, loop } = setup({ getWayPoints: jest.fn(() => Promise.resolve<unknown>(served)) });
+    await flush();
+    jest.advanceTimersByTime(500);
+    await flush();
+    const destinations = () => (deps.getDirections as jest.Mock<Promise<unknown>, [string]>).mock.calls.map(([url]) => decodeURIComponent(/destination=([^&]+)/.exec(url as string)?.[1] ?? ''));
+    expect(destinations()).toEqual(['12.9,77.6']);
+
+    loop.reloadWayPoints({ latitude: 13, longitude: 77.7 });
+    await flush();
+    jest.advanceTimersByTime(500);
+    await flush();
+    expect(destinations().at(-1)).toBe('13,77.7');
+
+    jest.advanceTimersByTime(45000);
+    await flush();
+    expect(destinations().at(-1)).toBe('12.9,77.6');
+    loop.stop();
+  });
+
   it('given stop, no timer fires and late answers are dropped', async () => {
     const { host, deps, loop } = setup();
     loop.stop();

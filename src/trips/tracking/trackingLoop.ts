@@ -10,7 +10,7 @@ import type { FramingOperation } from './framing';
 import { autoTargetLocation } from './geo';
 import { directionsPollMs, vehiclePollMs, wayPointPollMs } from './periods';
 import { fetchTrackingData } from './trackingService';
-import type { TrackingHost } from './trackingTypes';
+import type { Coordinate, TrackingHost } from './trackingTypes';
 import { MARKER_ANIMATION_MS, readTrackingAnswer } from './vehiclePoll';
 import { readWayPointsAnswer, WAY_POINT_SETTLE_MS } from './wayPoints';
 
@@ -30,8 +30,11 @@ export type TrackingLoopDeps = {
 export type TrackingLoop = {
   onFocus(): void;
   onBlur(): void;
-  /** One way-point load with directions ("wayPointApiEvent"), focused or not. */
-  reloadWayPoints(): void;
+  /**
+   * One way-point load with directions ("wayPointApiEvent"), focused or not; towards `target`
+   * when given (a refreshed trip's), else towards the target of the opening.
+   */
+  reloadWayPoints(target?: Coordinate): void;
   stop(): void;
 };
 
@@ -99,11 +102,11 @@ export function startTrackingLoop(host: TrackingHost, framing: FramingOperation,
     }
   }
 
-  async function callToGoogleApi() {
+  async function callToGoogleApi(towards: Coordinate | undefined = target) {
     const { state } = host;
     const end = routeEnd(
       { trip: state.Trips, currentLocation: state.currentLocation, trackWayPoints: state.trackWayPoints, trackWayPointData: state.trackWayPointData },
-      target,
+      towards,
     );
     if (!end) return;
     const { trackWayPoints, trackWayPointData, Trips: trip } = state;
@@ -113,7 +116,7 @@ export function startTrackingLoop(host: TrackingHost, framing: FramingOperation,
     if (direction) host.setState({ direction });
   }
 
-  async function loadWayPoints(withDirections: boolean) {
+  async function loadWayPoints(withDirections: boolean, towards: Coordinate | undefined = target) {
     const tripId = host.state.Trips.TripID;
     if (!tripId) return;
     const body = await quietly(() => getWayPoints(tripId, host.accessToken));
@@ -122,7 +125,7 @@ export function startTrackingLoop(host: TrackingHost, framing: FramingOperation,
     if (!patch) return;
     later(() => {
       host.setState(patch);
-      if (withDirections) void callToGoogleApi();
+      if (withDirections) void callToGoogleApi(towards);
     }, WAY_POINT_SETTLE_MS);
   }
 
@@ -134,7 +137,7 @@ export function startTrackingLoop(host: TrackingHost, framing: FramingOperation,
   const vehicleTimer = setInterval(whileFocused(pollVehicle), vehiclePollMs(timing.PVX_DURATION));
   void loadWayPoints(true);
   const wayPointTimer = setInterval(whileFocused(() => loadWayPoints(false)), wayPointPollMs(Trips.WayPointsPollingInMins));
-  const directionsTimer = setInterval(whileFocused(callToGoogleApi), directionsPollMs(timing.googleApiDuration));
+  const directionsTimer = setInterval(whileFocused(() => callToGoogleApi()), directionsPollMs(timing.googleApiDuration));
 
   return {
     onFocus() {
@@ -149,8 +152,8 @@ export function startTrackingLoop(host: TrackingHost, framing: FramingOperation,
       host.setState({ isOnTrackingScreen: false });
       setTrackVehicle(false);
     },
-    reloadWayPoints() {
-      if (!isClosed) void loadWayPoints(true);
+    reloadWayPoints(towards) {
+      if (!isClosed) void loadWayPoints(true, towards ?? target);
     },
     stop() {
       isClosed = true;

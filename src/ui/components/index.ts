@@ -32,3 +32,4 @@ export {
 export { StandardText, type StandardTextProps } from './StandardText';
 export { ThemedSafeArea, type ThemedSafeAreaProps } from './ThemedSafeArea';
 export { KivoSnackbar, registerKivoSnackbar, type KivoSnackbarProps } from './KivoSnackbar';
+export { ListReloadButton, type ListReloadButtonProps } from './listReload/ListReloadButton';

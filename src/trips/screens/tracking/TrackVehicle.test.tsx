@@ -21,7 +21,11 @@ jest.mock('../../tracking/trackingLoop', () => ({ startTrackingLoop: jest.fn(() 
 jest.mock('@/platform/map', () => {
   const { forwardRef } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const Plain = ({ children, identifier }: { children?: React.ReactNode; identifier?: string }) => <View testID={identifier}>{children}</View>;
+  const Plain = ({ children, identifier, coordinate }: { children?: React.ReactNode; identifier?: string; coordinate?: object }) => (
+    <View testID={identifier} {...{ coordinate }}>
+      {children}
+    </View>
+  );
   return {
     MapView: forwardRef(function MapView({ children }: { children?: React.ReactNode }, _ref) {
       return <View>{children}</View>;
@@ -101,6 +105,27 @@ describe('TrackVehicle', () => {
     await act(async () => emitAppState('active'));
     expect(getTripDetails).toHaveBeenCalledTimes(refreshes);
     expect(mockLoop.reloadWayPoints).toHaveBeenCalledTimes(refreshes);
+    getTripDetails.mockRestore();
+  });
+
+  it('after a check-in and a return to the app, the rider marker and the route go to the destination', async () => {
+    const store = stores.trackVehicleStore;
+    const places = { TripID: 'T1', TripType: 'P', PickupLocation: '12.9716,77.5946', DestinationLocation: '12.9352,77.6245' };
+    const getTripDetails = jest.spyOn(store, 'getTripDetails').mockImplementation(async () => {
+      runInAction(() => {
+        store.trackingData = { Trips: [{ ...places, CheckinStatus: '1' }] };
+        store.guardDetails = { guardName: 'Asha' };
+      });
+    });
+    await renderTracking({ ...places, CheckinStatus: '0' });
+    const pickup = { latitude: 12.9716, longitude: 77.5946 };
+    const destination = { latitude: 12.9352, longitude: 77.6245 };
+    expect(screen.getByTestId('Marker1').props.coordinate).toEqual(pickup);
+
+    await act(async () => emitAppState('background'));
+    await act(async () => emitAppState('active'));
+    expect(mockLoop.reloadWayPoints).toHaveBeenCalledWith(destination);
+    expect(screen.getByTestId('Marker1').props.coordinate).toEqual(destination);
     getTripDetails.mockRestore();
   });
 

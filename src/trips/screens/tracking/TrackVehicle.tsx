@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventBus } from '@/core/eventBus';
@@ -44,12 +44,14 @@ export const TrackVehicle = observer(function TrackVehicle({ navigation, route }
   });
   const mapRef = useRef<MapHandle>(null);
   const loopRef = useRef<TrackingLoop | null>(null);
-  const target = useMemo(
+  // The opening's target frames the first region; a foreground refresh may move the rider marker on.
+  const openingTarget = useMemo(
     () => autoTargetLocation(Trips.CheckinStatus, Trips.PickupLocation, Trips.DestinationLocation),
     // Computed once at opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  const [target, setTarget] = useState(openingTarget);
 
   const trackingHost = useMemo<TrackingHost>(
     () => ({
@@ -87,7 +89,7 @@ export const TrackVehicle = observer(function TrackVehicle({ navigation, route }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useForegroundRefresh(trackingHost, trackVehicleStore, loopRef, state.CustomerUrl);
+  useForegroundRefresh(trackingHost, trackVehicleStore, loopRef, state.CustomerUrl, setTarget);
   useTrackingLocation(trackVehicleStore);
 
   useFocusEffect(
@@ -106,7 +108,7 @@ export const TrackVehicle = observer(function TrackVehicle({ navigation, route }
           style={styles.map}
           testID="track-map"
           showsTraffic={state.showsTraffic}
-          region={{ ...(target ?? { latitude: 0, longitude: 0 }), ...mapDelta }}
+          region={{ ...(openingTarget ?? { latitude: 0, longitude: 0 }), ...mapDelta }}
         >
           <TrackingMapLayer state={state} target={target} />
         </MapView>
