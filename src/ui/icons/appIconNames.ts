@@ -27,6 +27,7 @@ export const APP_ICON_NAMES = [
   'logout-variant',
   'alarm-light',
   'navigation-variant',
+  'refresh',
   'checkbox-marked',
   'checkbox-blank-outline',
   'crosshairs-gps',

@@ -4,7 +4,7 @@ import { ListReloadButton } from './ListReloadButton';
 import { RELOAD_HINT } from './reloadHint';
 
 // The icon font is an asset the web test run does not load.
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+jest.mock('@/ui/icons/AppIcon', () => ({ AppIcon: () => null }));
 
 describe('ListReloadButton (browser)', () => {
   it('offers a visible "Reload" that reloads once, and waits while a reload runs', () => {

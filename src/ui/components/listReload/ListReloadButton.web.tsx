@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors } from '@/ui/theme';
 
 import { RELOAD_LABEL, RELOADING_LABEL } from './reloadHint';
@@ -29,7 +29,7 @@ export function ListReloadButton({ isRefreshing, onReload }: ListReloadButtonPro
         {isRefreshing ? (
           <ActivityIndicator size="small" color={colors.APP_SECONDARY} />
         ) : (
-          <MaterialCommunityIcons name="refresh" size={ICON_SIZE} color={colors.APP_SECONDARY} aria-hidden />
+          <AppIcon name="refresh" size={ICON_SIZE} color={colors.APP_SECONDARY} aria-hidden />
         )}
         <Text style={styles.label}>{isRefreshing ? RELOADING_LABEL : RELOAD_LABEL}</Text>
       </Pressable>
