@@ -20,7 +20,35 @@ const restricted = {
   },
 };
 
+// Only src/ui draws alerts; the app root mounts the alert host.
+restricted.platformAlert = { name: '@/platform/alert', message: 'Use the alert helpers of src/ui (alerts.show, alerts.confirm).' };
+
 const rule = (...paths) => ['error', { paths }];
+
+// Which folder may import which (docs/ARCHITECTURE.md). Resolved paths, so relative imports count too.
+const features = ['auth', 'trips', 'profile', 'home', 'roster', 'booking', 'shuttle', 'feedback'].map((name) => `./src/${name}`);
+const boundaries = [
+  {
+    target: './src/settings',
+    from: ['./src/app', './src/core', './src/ui', './src/platform', ...features],
+    message: 'src/settings (build settings, storage key names) imports nothing of the app.',
+  },
+  {
+    target: './src/platform',
+    from: ['./src/app', './src/core', './src/ui', ...features],
+    message: 'A platform layer imports neither src/core nor src/ui: take settings from src/settings, or have the root pass it in.',
+  },
+  {
+    target: './src/core',
+    from: ['./src/app', ...features],
+    message: 'src/core imports no feature and not the app root: take what it needs as a dependency from src/app.',
+  },
+  {
+    target: './src/ui',
+    from: ['./src/app', ...features],
+    message: 'src/ui imports no feature and not the app root.',
+  },
+];
 // Tests may look behind the roads they test.
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
@@ -43,13 +71,25 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'import/no-restricted-paths': ['error', { zones: boundaries }] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/**', 'src/platform/**', 'src/ui/**', ...tests],
+    rules: {
+      'no-restricted-imports': rule(restricted.axios, restricted.asyncStorage, restricted.secureStore, restricted.alert, restricted.platformAlert, restricted.icons),
+    },
+  },
+  {
+    // The app root mounts the alert host.
+    files: ['src/app/AppRoot.tsx'],
     rules: { 'no-restricted-imports': rule(restricted.axios, restricted.asyncStorage, restricted.secureStore, restricted.alert, restricted.icons) },
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: { 'no-restricted-imports': rule(restricted.asyncStorage, restricted.secureStore, restricted.alert) },
+    rules: { 'no-restricted-imports': rule(restricted.asyncStorage, restricted.secureStore, restricted.alert, restricted.platformAlert) },
   },
   {
     files: ['src/ui/**/*.{ts,tsx}'],
@@ -59,6 +99,6 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/platform/storage/**', 'src/platform/alert/**', ...tests],
-    rules: { 'no-restricted-imports': rule(restricted.axios, restricted.asyncStorage, restricted.secureStore, restricted.alert) },
+    rules: { 'no-restricted-imports': rule(restricted.axios, restricted.asyncStorage, restricted.secureStore, restricted.alert, restricted.platformAlert) },
   },
 ]);

@@ -7,7 +7,7 @@ import { AlertHost } from '@/platform/alert';
 import { currentAppState, subscribeAppState, type AppStateStatus } from '@/platform/appState';
 import { push } from '@/platform/push';
 import { hideSplash } from '@/platform/splash';
-import { ToastHost } from '@/platform/toast';
+import { ToastHost } from '@/ui/ToastHost';
 import { startUpdateChecks } from '@/platform/updates';
 import { FlashMessageHost } from '@/ui/flashMessage';
 import { appTheme } from '@/ui/theme';

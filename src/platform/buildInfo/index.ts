@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { config } from '@/core/config';
+import { config } from '@/settings/config';
 
 /** The installed app's build number and version, as texts. */
 export function buildNumber(): string {

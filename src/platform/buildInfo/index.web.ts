@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/settings/config';
 
 /** The browser build reports the build number and version it was built with. */
 export function buildNumber(): string {

@@ -1,4 +1,4 @@
-import { baseUrl } from '@/core/config';
+import { baseUrl } from '@/settings/config';
 
 import type { RemoteConfigClient } from './types';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { credentialKeys } from '@/core/asyncString';
+import { credentialKeys } from '@/settings/storageKeys';
 
 import { createStorage } from './createStorage';
 

@@ -1,23 +1,12 @@
 import { Platform, ToastAndroid } from 'react-native';
 
-import { showFlashMessage } from '@/ui/flashMessage';
+import type { ShowSystemToast } from './types';
 
-import type { ShowToast } from './types';
+export type { ShowSystemToast } from './types';
 
-export type { ShowToast } from './types';
-
-// iOS has no system toast: a short flash message at the top stands in for it.
-const IOS_TOAST_MS = 2000;
-
-export const showToast: ShowToast = (message) => {
-  if (Platform.OS === 'android') {
-    ToastAndroid.show(message, ToastAndroid.SHORT);
-    return;
-  }
-  showFlashMessage({ message, duration: IOS_TOAST_MS });
+/** Android's system toast, with its short duration; iOS has none. */
+export const showSystemToast: ShowSystemToast = (message) => {
+  if (Platform.OS !== 'android') return false;
+  ToastAndroid.show(message, ToastAndroid.SHORT);
+  return true;
 };
-
-/** Nothing to host: the system (or the flash message host) draws the toast. */
-export function ToastHost(): null {
-  return null;
-}

@@ -1,2 +1,2 @@
-/** Shows a short message that goes away by itself. */
-export type ShowToast = (message: string) => void;
+/** Shows a message as the system's own short toast; false where the system has none. */
+export type ShowSystemToast = (message: string) => boolean;

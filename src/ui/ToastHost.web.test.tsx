@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 
-import { showToast, ToastHost } from '@/platform/toast';
+import { toast } from './toast';
+import { ToastHost } from './ToastHost';
+
+const showToast = (message: string) => toast.show(message);
 
 describe('ToastHost (browser)', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,4 +1,4 @@
-import { asyncStorageAllKeys, asyncString, credentialKeys, pushClearKeys } from './asyncString';
+import { asyncStorageAllKeys, asyncString, credentialKeys, pushClearKeys } from './storageKeys';
 
 describe('asyncStorageAllKeys', () => {
   it('lists 32 distinct session keys', () => {

@@ -1,11 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
-
-import type { ShowToast } from './types';
-
-export type { ShowToast } from './types';
+import { colors } from './theme';
 
 /** About the length of Android's short toast. */
 const TOAST_DURATION_MS = 2000;
@@ -13,7 +9,7 @@ const TOAST_DURATION_MS = 2000;
 type QueuedToast = { id: number; message: string };
 type Listener = (toasts: readonly QueuedToast[]) => void;
 
-// The browser has no system toast: messages wait here and the host shows them one by one.
+// Where the system has no toast of its own (the browser), messages wait here and the host shows them one by one.
 let toasts: QueuedToast[] = [];
 let nextId = 1;
 const listeners = new Set<Listener>();
@@ -27,12 +23,13 @@ function dismissToast(id: number) {
   publish();
 }
 
-export const showToast: ShowToast = (message) => {
+/** Queues a message for the host to draw. */
+export function queueToast(message: string): void {
   toasts = [...toasts, { id: nextId++, message }];
   publish();
-};
+}
 
-/** Shows the oldest waiting toast at the bottom for a short while; mounted once at the app root. */
+/** Shows the oldest waiting toast at the bottom for a short while; mounted once at the app root (it draws nothing on devices, whose system shows the toast). */
 export function ToastHost() {
   const [queue, setQueue] = useState<readonly QueuedToast[]>(toasts);
   useEffect(() => {

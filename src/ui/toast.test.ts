@@ -2,7 +2,7 @@ import { Platform, ToastAndroid } from 'react-native';
 
 import { showFlashMessage } from '@/ui/flashMessage';
 
-import { showToast } from './index';
+import { toast } from './toast';
 
 jest.mock('@/ui/flashMessage', () => ({ showFlashMessage: jest.fn() }));
 // The test runner has no native toast module.
@@ -14,7 +14,7 @@ jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', (
   },
 }));
 
-describe('showToast on devices', () => {
+describe('toast on devices', () => {
   const originalOs = Platform.OS;
   afterEach(() => {
     Platform.OS = originalOs;
@@ -24,7 +24,7 @@ describe('showToast on devices', () => {
 
   it('uses the system toast with its short duration on Android', () => {
     const show = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
-    showToast('OTP sent');
+    toast.show('OTP sent');
 
     expect(show).toHaveBeenCalledWith('OTP sent', ToastAndroid.SHORT);
     expect(showFlashMessage).not.toHaveBeenCalled();
@@ -33,7 +33,7 @@ describe('showToast on devices', () => {
   it('shows a short flash message on iOS, which has no system toast', () => {
     Platform.OS = 'ios';
     const show = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
-    showToast('OTP sent');
+    toast.show('OTP sent');
 
     expect(show).not.toHaveBeenCalled();
     expect(showFlashMessage).toHaveBeenCalledWith(expect.objectContaining({ message: 'OTP sent' }));

@@ -1,0 +1,63 @@
+// The one typed view of the build's settings (see .env). Nothing else reads process.env.
+// Expo inlines each EXPO_PUBLIC_ value at build time, so every read is spelled out in full.
+
+export type ServerRole = 'site' | 'identity' | 'gateway' | 'tracking' | 'maps' | 'remoteConfig' | 'push';
+
+type Settings = {
+  servers: Record<ServerRole, string>;
+  analyticsKeys: { android: string; ios: string };
+  razorpayKey: string;
+  trackeeKey: string;
+  refreshTokenScramble: string;
+  storeUrls: { android: string; ios: string };
+  appVersion: string;
+  supportEmail: string;
+  buildNumber: string;
+  isProduction: boolean;
+  isDevelopment: boolean;
+  /** Test-only routes and hooks; set only in the browser-test and benchmark builds. */
+  hasTestRoutes: boolean;
+};
+
+const raw: Settings = {
+  servers: {
+    site: process.env.EXPO_PUBLIC_SITE_URL ?? '',
+    identity: process.env.EXPO_PUBLIC_IDENTITY_URL ?? '',
+    gateway: process.env.EXPO_PUBLIC_GATEWAY_URL ?? '',
+    tracking: process.env.EXPO_PUBLIC_TRACKING_URL ?? '',
+    maps: process.env.EXPO_PUBLIC_MAPS_URL ?? '',
+    remoteConfig: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL ?? '',
+    push: process.env.EXPO_PUBLIC_PUSH_URL ?? '',
+  },
+  analyticsKeys: {
+    android: process.env.EXPO_PUBLIC_ANALYTICS_KEY_ANDROID ?? '',
+    ios: process.env.EXPO_PUBLIC_ANALYTICS_KEY_IOS ?? '',
+  },
+  razorpayKey: process.env.EXPO_PUBLIC_RAZORPAY_KEY ?? '',
+  trackeeKey: process.env.EXPO_PUBLIC_TRACKEE_KEY ?? '',
+  refreshTokenScramble: process.env.EXPO_PUBLIC_REFRESH_TOKEN_SCRAMBLE ?? '',
+  storeUrls: {
+    android: process.env.EXPO_PUBLIC_STORE_URL_ANDROID ?? '',
+    ios: process.env.EXPO_PUBLIC_STORE_URL_IOS ?? '',
+  },
+  appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '',
+  supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '',
+  buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '',
+  isProduction: process.env.NODE_ENV === 'production',
+  isDevelopment: process.env.NODE_ENV === 'development',
+  hasTestRoutes: process.env.EXPO_PUBLIC_TEST_ROUTES === '1',
+};
+
+/** Where relative base URLs ("/identity") are anchored: the page's origin on the web build. */
+function pageOrigin(): string {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  return location?.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:8080';
+}
+
+/** A server role's base URL, without a trailing slash. */
+export function baseUrl(role: ServerRole): string {
+  const value = raw.servers[role].replace(/\/+$/, '');
+  return value.startsWith('/') ? pageOrigin() + value : value;
+}
+
+export const config = raw;
