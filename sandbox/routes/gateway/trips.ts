@@ -1,47 +1,25 @@
-// Gateway server: the shared rider API in front of the customer servers.
-import { promises as fs } from 'node:fs';
-import path from 'node:path';
+// Gateway: the rider's trip lists, payments and the trip actions (cancel, check-in, check-out, SOS).
+import { HttpError } from '../../http';
+import type { RequestContext, RouteFn } from '../../router';
+import type { Rider, SeedPayment, SeedTrip, TripActionRecord } from '../../seed';
+import { requireSession } from '../../sessions';
+import type { SandboxState } from '../../state';
 
-import { HttpError, isFormType, isJsonType, parseForm, queryObject, requestOrigin } from '../http';
-import type { RequestContext, RouteFn } from '../router';
-import type { Rider, SeedPayment, SeedTrip, TripActionRecord } from '../seed';
-import type { SandboxState } from '../state';
-import { requireSession } from '../sessions';
-import { SIMULATED_TRIP_ID, wayPointsData } from '../vehicle';
+import { dayText, jsonObject, minutesFrom, text, tripDateTime } from './shared';
 
-export const GATEWAY_PATHS = {
-  pushRegistration: '/gateway/api/kivo/tqvo/ssologin/v1',
-  protectedTest: '/gateway/api/test/protected',
-  bareStatusTest: '/gateway/api/test/bare/:code',
+export const TRIPS_PATHS = {
   upcomingTrips: '/gateway/api/kivo/tqvo/trips/v3',
   payments: '/gateway/api/kivo/tqvo/trips/v4',
   cancel: '/gateway/api/kivo/tqvo/booking/cancel/v3',
   checkIn: '/gateway/api/kivo/tqvo/trip/checkin/v1',
   checkOut: '/gateway/api/kivo/tqvo/trip/checkout/v1',
-  ivr: '/gateway/api/tq/ivr/ib/v1/getmenuoption',
-  ongoingTrip: '/gateway/api/kivo/tqvo/trips/ongoing/any/v3',
-  notifications: '/gateway/api/kivo/tqvo/profile/notification/v1',
   panic: '/gateway/api/kivo/tqvo/trip/panic/v1',
-  terms: '/gateway/api/kivo/tqvo/tnc/v1',
-  wayPoints: '/gateway/api/kivo/tqvo/trip/waypoints/v1/:tripId',
-  driverRating: '/gateway/api/kivo/tqvo/driver/rating/v1',
-  guard: '/gateway/api/kivo/tqvo/trip/guard/v1/:tripId',
-  media: '/gateway/media/:name',
 } as const;
-
-const MEDIA_ROOT = path.join(__dirname, '..', 'media');
-const MEDIA_NAME = /^[a-z0-9-]+\.png$/;
-
-/** A seeded photo as the app loads it: a media file of ours by its full address, any other address as it stands. */
-export function photoUrl(ctx: RequestContext, photo: string | undefined): string {
-  if (!photo) return '';
-  return MEDIA_NAME.test(photo) ? `${requestOrigin(ctx.req)}/gateway/media/${photo}` : photo;
-}
 
 export const NO_UPCOMING_TRIPS = 'No upcoming trips';
 export const NO_PAST_TRIPS = 'No past trips';
-export const SOS_REGISTERED = 'SOS registered successfully';
 export const NO_PAYMENTS = 'No payments yet';
+export const SOS_REGISTERED = 'SOS registered successfully';
 
 /** The server's words for each trip-action outcome. */
 export const TRIP_WORDS = {
@@ -56,80 +34,6 @@ export const TRIP_WORDS = {
   alreadyOut: 'You have already done Check-out for this ride',
   notIn: 'Please check in before you check out',
 } as const;
-
-export const IVR_UNKNOWN_USER = 'No IVR line is set up for this user';
-
-function ok(ctx: RequestContext, data: unknown): void {
-  ctx.json({ status: { code: 200, message: 'OK' }, data });
-}
-
-function text(body: Record<string, unknown>, name: string): string {
-  const value = body[name];
-  if (typeof value !== 'string' || value.trim() === '') throw new HttpError(400, `"${name}" must be a non-empty text`);
-  return value;
-}
-
-/** The push service's device token for this rider (JSON `os`, `version`, `pushyid`). */
-function registerPush(ctx: RequestContext): void {
-  const session = requireSession(ctx);
-  if (!session) return;
-  const body = ctx.jsonBody<unknown>();
-  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'Expected a JSON object');
-  const fields = body as Record<string, unknown>;
-  const registration = {
-    mobile: session.rider.mobile,
-    userId: session.rider.userId,
-    os: text(fields, 'os'),
-    version: text(fields, 'version'),
-    pushyid: text(fields, 'pushyid'),
-    at: new Date().toISOString(),
-  };
-  ctx.state.pushRegistrations.push(registration);
-  ok(ctx, { registered: true });
-}
-
-/** What the caller sent: the query for GET, else the body (JSON, form, text or null). */
-function echo(ctx: RequestContext): unknown {
-  if (ctx.method === 'GET') return queryObject(ctx.query);
-  if (ctx.text === '') return null;
-  if (isJsonType(ctx.req)) return ctx.jsonBody();
-  if (isFormType(ctx.req)) return parseForm(ctx.text);
-  return ctx.text;
-}
-
-function protectedTest(ctx: RequestContext): void {
-  if (!requireSession(ctx)) return;
-  ok(ctx, { method: ctx.method, echo: echo(ctx) });
-}
-
-/** An answer of the given status whose body has no `status` envelope, for failure-path tests. */
-function bareStatusTest(ctx: RequestContext): void {
-  const code = Number(ctx.params.code);
-  if (!Number.isInteger(code) || code < 200 || code > 599) throw new HttpError(400, 'Expected a status code');
-  ctx.json({ detail: 'An answer without a status envelope' }, code);
-}
-
-function jsonObject(ctx: RequestContext): Record<string, unknown> {
-  const body = ctx.jsonBody<unknown>();
-  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'Expected a JSON object');
-  return body as Record<string, unknown>;
-}
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-const dayText = (date: Date) => `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
-
-/** Local "YYYY-MM-DD HH:mm". */
-export function tripTimeText(date: Date): string {
-  return `${dayText(date)} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
-}
-
-/** Local date and time joined by "T", as the trip lists send them: "YYYY-MM-DDTHH:mm:ss". */
-export function tripDateTime(date: Date): string {
-  return `${dayText(date)}T${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}`;
-}
-
-const minutesFrom = (now: number, minutes: number) => new Date(now + minutes * 60_000);
 
 /** "routeID-groupID": the key the trip actions send. */
 export const tripKeyOf = (trip: { routeID: string; groupID: string }) => `${trip.routeID}-${trip.groupID}`;
@@ -336,91 +240,6 @@ function boarding(kind: 'checkIn' | 'checkOut') {
   };
 }
 
-/**
- * The IVR menu, without token (JSON `CustomerUrl`, `userId`): the line to dial, without "+",
- * and the menu digits of the help desk and of the driver.
- */
-function ivrMenu(ctx: RequestContext): void {
-  const { CustomerUrl, userId } = jsonObject(ctx);
-  if (typeof CustomerUrl !== 'string') throw new HttpError(400, '"CustomerUrl" must be a text');
-  if (typeof userId !== 'string') throw new HttpError(400, '"userId" must be a text');
-  const rider = ctx.state.riders.find((r) => r.status === 'registered' && r.userId === userId);
-  if (!rider?.customerId || !CustomerUrl.endsWith(`/customer/${encodeURIComponent(rider.customerId)}`)) {
-    ctx.json({ Status: 404, Description: IVR_UNKNOWN_USER });
-    return;
-  }
-  const { number, admin, driver } = ctx.state.ivr;
-  ctx.json({ Status: 200, IVRNumber: number, IVRMenuOptions: [{ Admin: admin }, { Driver: driver }], Description: 'Success' });
-}
-
-/** No trip is ever under way in the sandbox. */
-function ongoingTrip(ctx: RequestContext): void {
-  if (!requireSession(ctx)) return;
-  ok(ctx, { onTrip: 0 });
-}
-
-/** The trip's stops; only the rider's simulated trip has any. */
-function wayPoints(ctx: RequestContext): void {
-  const session = requireSession(ctx);
-  if (!session) return;
-  const own = ctx.state.trips.some((t) => t.mobile === session.rider.mobile && t.tripId === ctx.params.tripId);
-  if (!own || ctx.params.tripId !== SIMULATED_TRIP_ID) {
-    ctx.json({ status: { code: 404, message: 'No way points for this trip' }, data: null });
-    return;
-  }
-  ok(ctx, wayPointsData(ctx.state));
-}
-
-/** The pictures the seeded photos name (driver and guard photos). */
-async function media(ctx: RequestContext): Promise<void> {
-  const { name } = ctx.params;
-  if (!MEDIA_NAME.test(name)) throw new HttpError(404, 'No such picture');
-  const picture = await fs.readFile(path.join(MEDIA_ROOT, name)).catch(() => null);
-  if (!picture) throw new HttpError(404, 'No such picture');
-  ctx.res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': picture.length, 'Cache-Control': 'max-age=3600' }).end(picture);
-}
-
-const seededVehicles = (state: SandboxState) => state.trips.flatMap((t) => (t.vehicle ? [t.vehicle] : []));
-
-/** Query `driverId`: the driver's rating; a driver without one answers a status without data. */
-function driverRating(ctx: RequestContext): void {
-  if (!requireSession(ctx)) return;
-  const driverId = ctx.query.get('driverId') ?? '';
-  const vehicle = seededVehicles(ctx.state).find((v) => v.driverId === driverId && v.driverRating !== undefined);
-  if (!vehicle) {
-    ctx.json({ status: { code: 404, message: 'No rating for this driver' }, data: null });
-    return;
-  }
-  ok(ctx, { driverId, rating: vehicle.driverRating });
-}
-
-/** The guard deployed on one of the rider's trips. */
-function guardDetails(ctx: RequestContext): void {
-  const session = requireSession(ctx);
-  if (!session) return;
-  const trip = ctx.state.trips.find((t) => t.mobile === session.rider.mobile && t.tripId === ctx.params.tripId);
-  const guard = trip?.vehicle?.isGuardDeployed === 1 ? trip.vehicle.guard : undefined;
-  if (!guard) {
-    ctx.json({ status: { code: 404, message: 'No guard is deployed on this trip' }, data: null });
-    return;
-  }
-  ok(ctx, { ...guard, profilePhotoURL: photoUrl(ctx, guard.profilePhotoURL) });
-}
-
-/** Second answer form: GET counts the unread entries, POST (empty JSON object) lists them all. */
-function notifications(ctx: RequestContext): void {
-  const session = requireSession(ctx);
-  if (!session) return;
-  const own = ctx.state.notifications.filter((n) => n.mobile === session.rider.mobile);
-  if (ctx.method === 'GET') {
-    ctx.json({ Status: { Code: 200, Message: 'Success' }, Data: own.filter((n) => n.Status !== 'R').length });
-    return;
-  }
-  jsonObject(ctx);
-  const Data = own.map(({ LogTime, MsgDescription, PushMessage, Status }) => ({ LogTime, MsgDescription, PushMessage, Status }));
-  ctx.json({ Status: { Code: 200, Message: 'Success' }, Data });
-}
-
 /** Records the SOS (JSON `Location`, `LocationDescription`, `TripID`; the trip id may be empty). */
 function panic(ctx: RequestContext): void {
   const session = requireSession(ctx);
@@ -438,43 +257,11 @@ function panic(ctx: RequestContext): void {
   ctx.json({ status: { code: 200, message: SOS_REGISTERED } });
 }
 
-/** GET: the current terms; POST with JSON `EmpTncId`: accepts them. */
-function terms(ctx: RequestContext): void {
-  const session = requireSession(ctx);
-  if (!session) return;
-  const current = ctx.state.terms;
-  if (ctx.method === 'GET') {
-    ok(ctx, { id: current.id, text: current.text });
-    return;
-  }
-  const { EmpTncId } = jsonObject(ctx);
-  if ((typeof EmpTncId !== 'number' && typeof EmpTncId !== 'string') || String(EmpTncId) !== String(current.id)) {
-    throw new HttpError(400, '"EmpTncId" must be the id of the current terms');
-  }
-  ctx.state.termsAcceptances.push({ mobile: session.rider.mobile, tncId: current.id, at: new Date().toISOString() });
-  ok(ctx, { accepted: true });
-}
-
-export default function gatewayRoutes(route: RouteFn): void {
-  route('POST', GATEWAY_PATHS.pushRegistration, registerPush);
-  route('GET', GATEWAY_PATHS.protectedTest, protectedTest);
-  route('POST', GATEWAY_PATHS.protectedTest, protectedTest);
-  route('GET', GATEWAY_PATHS.bareStatusTest, bareStatusTest);
-  route('POST', GATEWAY_PATHS.bareStatusTest, bareStatusTest);
-  route('GET', GATEWAY_PATHS.upcomingTrips, upcomingTrips);
-  route('GET', GATEWAY_PATHS.payments, payments);
-  route('POST', GATEWAY_PATHS.cancel, cancelBooking);
-  route('POST', GATEWAY_PATHS.checkIn, boarding('checkIn'));
-  route('POST', GATEWAY_PATHS.checkOut, boarding('checkOut'));
-  route('POST', GATEWAY_PATHS.ivr, ivrMenu);
-  route('GET', GATEWAY_PATHS.ongoingTrip, ongoingTrip);
-  route('GET', GATEWAY_PATHS.notifications, notifications);
-  route('POST', GATEWAY_PATHS.notifications, notifications);
-  route('POST', GATEWAY_PATHS.panic, panic);
-  route('GET', GATEWAY_PATHS.wayPoints, wayPoints);
-  route('GET', GATEWAY_PATHS.driverRating, driverRating);
-  route('GET', GATEWAY_PATHS.guard, guardDetails);
-  route('GET', GATEWAY_PATHS.media, media);
-  route('GET', GATEWAY_PATHS.terms, terms);
-  route('POST', GATEWAY_PATHS.terms, terms);
+export function tripsRoutes(route: RouteFn): void {
+  route('GET', TRIPS_PATHS.upcomingTrips, upcomingTrips);
+  route('GET', TRIPS_PATHS.payments, payments);
+  route('POST', TRIPS_PATHS.cancel, cancelBooking);
+  route('POST', TRIPS_PATHS.checkIn, boarding('checkIn'));
+  route('POST', TRIPS_PATHS.checkOut, boarding('checkOut'));
+  route('POST', TRIPS_PATHS.panic, panic);
 }

@@ -1,0 +1,57 @@
+// Gateway: what Home asks at start (ongoing trip, notifications, terms).
+import { HttpError } from '../../http';
+import type { RequestContext, RouteFn } from '../../router';
+import { requireSession } from '../../sessions';
+
+import { jsonObject, ok } from './shared';
+
+export const HOME_PATHS = {
+  ongoingTrip: '/gateway/api/kivo/tqvo/trips/ongoing/any/v3',
+  notifications: '/gateway/api/kivo/tqvo/profile/notification/v1',
+  terms: '/gateway/api/kivo/tqvo/tnc/v1',
+} as const;
+
+/** No trip is ever under way in the sandbox. */
+function ongoingTrip(ctx: RequestContext): void {
+  if (!requireSession(ctx)) return;
+  ok(ctx, { onTrip: 0 });
+}
+
+/** Second answer form: GET counts the unread entries, POST (empty JSON object) lists them all. */
+function notifications(ctx: RequestContext): void {
+  const session = requireSession(ctx);
+  if (!session) return;
+  const own = ctx.state.notifications.filter((n) => n.mobile === session.rider.mobile);
+  if (ctx.method === 'GET') {
+    ctx.json({ Status: { Code: 200, Message: 'Success' }, Data: own.filter((n) => n.Status !== 'R').length });
+    return;
+  }
+  jsonObject(ctx);
+  const Data = own.map(({ LogTime, MsgDescription, PushMessage, Status }) => ({ LogTime, MsgDescription, PushMessage, Status }));
+  ctx.json({ Status: { Code: 200, Message: 'Success' }, Data });
+}
+
+/** GET: the current terms; POST with JSON `EmpTncId`: accepts them. */
+function terms(ctx: RequestContext): void {
+  const session = requireSession(ctx);
+  if (!session) return;
+  const current = ctx.state.terms;
+  if (ctx.method === 'GET') {
+    ok(ctx, { id: current.id, text: current.text });
+    return;
+  }
+  const { EmpTncId } = jsonObject(ctx);
+  if ((typeof EmpTncId !== 'number' && typeof EmpTncId !== 'string') || String(EmpTncId) !== String(current.id)) {
+    throw new HttpError(400, '"EmpTncId" must be the id of the current terms');
+  }
+  ctx.state.termsAcceptances.push({ mobile: session.rider.mobile, tncId: current.id, at: new Date().toISOString() });
+  ok(ctx, { accepted: true });
+}
+
+export function homeRoutes(route: RouteFn): void {
+  route('GET', HOME_PATHS.ongoingTrip, ongoingTrip);
+  route('GET', HOME_PATHS.notifications, notifications);
+  route('POST', HOME_PATHS.notifications, notifications);
+  route('GET', HOME_PATHS.terms, terms);
+  route('POST', HOME_PATHS.terms, terms);
+}

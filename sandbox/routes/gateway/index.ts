@@ -1,0 +1,46 @@
+// Gateway server: the shared rider API in front of the customer servers, one file per endpoint family.
+import type { RouteFn } from '../../router';
+
+import { HOME_PATHS, homeRoutes } from './home';
+import { IVR_PATHS, ivrRoutes } from './ivr';
+import { MEDIA_PATHS, mediaRoutes } from './media';
+import { PUSH_PATHS, pushRoutes } from './push';
+import { TESTING_PATHS, testingRoutes } from './testing';
+import { TRACKING_PATHS, trackingRoutes } from './tracking';
+import { TRIPS_PATHS, tripsRoutes } from './trips';
+
+export { photoUrl } from './media';
+export { tripDateTime, tripTimeText } from './shared';
+export { IVR_UNKNOWN_USER } from './ivr';
+export {
+  cancelRiderTrip,
+  listedTrips,
+  noShowCounterOf,
+  NO_PAST_TRIPS,
+  NO_PAYMENTS,
+  NO_UPCOMING_TRIPS,
+  SOS_REGISTERED,
+  TRIP_WORDS,
+  tripKeyOf,
+  type Refusal,
+} from './trips';
+
+export const GATEWAY_PATHS = {
+  ...PUSH_PATHS,
+  ...TESTING_PATHS,
+  ...TRIPS_PATHS,
+  ...IVR_PATHS,
+  ...HOME_PATHS,
+  ...TRACKING_PATHS,
+  ...MEDIA_PATHS,
+} as const;
+
+export default function gatewayRoutes(route: RouteFn): void {
+  pushRoutes(route);
+  testingRoutes(route);
+  tripsRoutes(route);
+  ivrRoutes(route);
+  homeRoutes(route);
+  trackingRoutes(route);
+  mediaRoutes(route);
+}
