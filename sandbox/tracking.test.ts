@@ -304,6 +304,12 @@ describe('the driver and the guard of the tracked trip', () => {
     if (status === 200) expect(answer.body).toMatchObject({ status: { code: 404 }, data: null });
   });
 
+  it('serves the seeded photos as pictures', async () => {
+    const res = await fetch(`${sandbox.url}/gateway/media/driver.png`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+  });
+
   it.each(['../seed.ts', 'driver.jpg', 'nothere.png'])('serves no media file named %s', async (name) => {
     const res = await fetch(`${sandbox.url}/gateway/media/${encodeURIComponent(name)}`);
     expect(res.status).toBe(404);
