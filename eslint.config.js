@@ -23,7 +23,14 @@ const restricted = {
 // Only src/ui draws alerts; the app root mounts the alert host.
 restricted.platformAlert = { name: '@/platform/alert', message: 'Use the alert helpers of src/ui (alerts.show, alerts.confirm).' };
 
+// The shared HTTP client, by alias or relative path: only the store kit and API send on it.
+const httpClient = {
+  group: ['@/core/http/client', '**/http/client'],
+  message: 'Send through the store kit (@/core/store) or API: the shared client stays behind them.',
+};
+
 const rule = (...paths) => ['error', { paths }];
+const ruleWithClient = (...paths) => ['error', { paths, patterns: [httpClient] }];
 
 // Which folder may import which (docs/ARCHITECTURE.md). Resolved paths, so relative imports count too.
 const features = ['auth', 'trips', 'profile', 'home', 'roster', 'booking', 'shuttle', 'feedback'].map((name) => `./src/${name}`);
@@ -78,27 +85,37 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/**', 'src/platform/**', 'src/ui/**', ...tests],
     rules: {
-      'no-restricted-imports': rule(restricted.axios, restricted.asyncStorage, restricted.secureStore, restricted.alert, restricted.platformAlert, restricted.icons),
+      'no-restricted-imports': ruleWithClient(restricted.axios, restricted.asyncStorage, restricted.secureStore, restricted.alert, restricted.platformAlert, restricted.icons),
     },
   },
   {
     // The app root mounts the alert host.
     files: ['src/app/AppRoot.tsx'],
-    rules: { 'no-restricted-imports': rule(restricted.axios, restricted.asyncStorage, restricted.secureStore, restricted.alert, restricted.icons) },
+    rules: { 'no-restricted-imports': ruleWithClient(restricted.axios, restricted.asyncStorage, restricted.secureStore, restricted.alert, restricted.icons) },
+  },
+  {
+    // The test build's hooks send a bare request on the shared client for the browser tests.
+    files: ['src/app/testHooks.ts'],
+    rules: { 'no-restricted-imports': rule(restricted.axios, restricted.asyncStorage, restricted.secureStore, restricted.alert, restricted.platformAlert, restricted.icons) },
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/store/**', 'src/core/http/**', 'src/core/API.ts', ...tests],
+    rules: { 'no-restricted-imports': ruleWithClient(restricted.asyncStorage, restricted.secureStore, restricted.alert, restricted.platformAlert) },
+  },
+  {
+    files: ['src/core/store/**/*.{ts,tsx}', 'src/core/http/**/*.{ts,tsx}', 'src/core/API.ts'],
     ignores: tests,
     rules: { 'no-restricted-imports': rule(restricted.asyncStorage, restricted.secureStore, restricted.alert, restricted.platformAlert) },
   },
   {
     files: ['src/ui/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: { 'no-restricted-imports': rule(restricted.axios, restricted.asyncStorage, restricted.secureStore, restricted.icons) },
+    rules: { 'no-restricted-imports': ruleWithClient(restricted.axios, restricted.asyncStorage, restricted.secureStore, restricted.icons) },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/platform/storage/**', 'src/platform/alert/**', ...tests],
-    rules: { 'no-restricted-imports': rule(restricted.axios, restricted.asyncStorage, restricted.secureStore, restricted.alert, restricted.platformAlert) },
+    rules: { 'no-restricted-imports': ruleWithClient(restricted.axios, restricted.asyncStorage, restricted.secureStore, restricted.alert, restricted.platformAlert) },
   },
 ]);

@@ -28,13 +28,13 @@ export type Stores = {
 /** Every store, each given the same dependencies: the real ones at the root, fakes in tests. */
 export function createStores(deps: StoreDeps): Stores {
   return {
-    myStore: new MyStore({ http: deps.http, now: deps.now, os: deps.platform.os, expire: deps.expire }),
-    homeStore: new HomeStore({ http: deps.http, storage: deps.storage, now: deps.now }),
+    myStore: new MyStore(deps),
+    homeStore: new HomeStore(deps),
     trackVehicleStore: new TrackVehicleStore(deps),
     feedbackStore: new FeedbackStore(deps),
     rosterStore: new RosterStore(deps),
     profileStore: new ProfileStore(deps),
-    registerStore: new RegisterStore({ post: (url) => deps.http.post(url, undefined, { headers: {} }) }),
+    registerStore: new RegisterStore(deps),
     fixedRouteStore: new FixedRouteStore(deps),
   };
 }

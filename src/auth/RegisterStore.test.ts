@@ -1,8 +1,10 @@
 import { autorun } from 'mobx';
 
+import { JSON_HEADERS } from '@/core/store';
 import { URL } from '@/core/URL';
+import { fakeStoreDeps } from '@/test/storeDeps';
 
-import { isChosenCity, RegisterStore, visibleCities, type CityClient, type RegistrationCity } from './RegisterStore';
+import { isChosenCity, RegisterStore, visibleCities, type RegistrationCity } from './RegisterStore';
 
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
 const { alerts } = jest.requireMock('@/ui/alerts') as { alerts: { show: jest.Mock } };
@@ -12,12 +14,13 @@ const CHENNAI = { siteId: 2, siteName: 'Chennai' };
 const OTHERS = { siteId: 9, siteName: 'Others' };
 
 function clientAnswering(...answers: (object | Error)[]) {
-  const post = jest.fn(async (_url: string) => {
+  const client = fakeStoreDeps({ alerts: alerts as never });
+  client.http.post.mockImplementation(async () => {
     const next = answers.shift();
     if (next instanceof Error) throw next;
-    return { data: next };
+    return { status: 200, data: next };
   });
-  return { client: { post } satisfies CityClient, post };
+  return { client, post: client.http.post };
 }
 
 function fakeScreen() {
@@ -40,8 +43,8 @@ describe('the city list', () => {
     expect(store.isLoading).toBe(true);
     await loading;
 
-    expect(post).toHaveBeenCalledWith(URL.GET_CITY);
-    expect(post.mock.calls[0]).toHaveLength(1);
+    // No body, and no bearer: there is no session yet.
+    expect(post).toHaveBeenCalledWith(URL.GET_CITY, undefined, { headers: JSON_HEADERS });
     expect(store.Cities).toEqual([BENGALURU, CHENNAI]);
     expect(store.selectedCity).toBe(store.Cities[0]);
     expect(patches).toEqual([{ cityName: 'Bengaluru', siteId: '1', validCity: true }]);

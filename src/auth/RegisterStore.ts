@@ -1,15 +1,11 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 
-import { httpClient } from '@/core/http/client';
 import { loginString } from '@/core/messages';
+import { createStoreKit, type Send, type StoreDeps } from '@/core/store';
 import { URL } from '@/core/URL';
-import { alerts } from '@/ui/alerts';
 
 /** One city of the city answer, kept whole; the app reads `siteId` and `siteName`. */
 export type RegistrationCity = { siteId?: unknown; siteName?: unknown; [field: string]: unknown };
-
-/** What the city list needs of the HTTP client: a POST without body or headers of its own. */
-export type CityClient = { post(url: string): Promise<{ data: unknown }> };
 
 /** The city fields of the screen that asked for the list. */
 export type CityPatch = { cityName: string; siteId: string; validCity: boolean };
@@ -48,11 +44,14 @@ export class RegisterStore {
   Cities: RegistrationCity[] = [];
   selectedCity: RegistrationCity = {};
 
-  private readonly client: CityClient;
+  private readonly deps: StoreDeps;
+  private readonly send: Send;
 
-  constructor(client: CityClient = httpClient) {
-    this.client = client;
-    makeAutoObservable<RegisterStore, 'client'>(this, { client: false, Cities: observableRef, selectedCity: observableRef });
+  constructor(deps: StoreDeps) {
+    this.deps = deps;
+    // Sign-up comes before there is a session: no bearer.
+    this.send = createStoreKit(deps, { sendsToken: false }).send;
+    makeAutoObservable<this, 'deps' | 'send'>(this, { deps: false, send: false, Cities: observableRef, selectedCity: observableRef });
   }
 
   /** Called by the sign-up form each time it is created. */
@@ -63,16 +62,13 @@ export class RegisterStore {
 
   async getCitiesList(screen: CityScreen): Promise<void> {
     this.isLoading = true;
-    let data: unknown;
-    try {
-      const answer = await this.client.post(URL.GET_CITY);
-      data = (answer.data as { data?: unknown } | null)?.data;
-    } catch (error) {
-      console.warn('[register] city list failed:', (error as Error).message);
+    const outcome = await this.send<{ data?: unknown }>('post', URL.GET_CITY);
+    if (outcome.kind === 'failure') {
+      console.warn('[register] city list failed:', outcome.failure.message);
       this.endCitiesFailure();
       return;
     }
-    this.applyCities(data, screen);
+    this.applyCities(outcome.kind === 'answer' ? outcome.body?.data : undefined, screen);
   }
 
   setSelectedCity(city: RegistrationCity): void {
@@ -97,6 +93,6 @@ export class RegisterStore {
 
   private endCitiesFailure(): void {
     this.isLoading = false;
-    alerts.show(SELECT_CITY_TITLE, loginString.somethingWentWrong);
+    this.deps.alerts.show(SELECT_CITY_TITLE, loginString.somethingWentWrong);
   }
 }

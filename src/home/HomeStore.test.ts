@@ -1,43 +1,27 @@
 import { isObservableProp } from 'mobx';
-import { Platform } from 'react-native';
 
 import { appGlobals } from '@/core/globals';
-import type { HttpAnswer } from '@/core/http/failure';
 import { loginString } from '@/core/messages';
 import { URL } from '@/core/URL';
 import { appVersionName } from '@/platform/buildInfo';
+import { bearerHeaders, deferred, flush, networkDown, ok, settle, type Reply } from '@/test/fakeHttp';
+import { fakeStoreDeps, SESSION_TOKEN } from '@/test/storeDeps';
 import { alerts } from '@/ui/alerts';
 
 import { HomeStore, START_LOCATION, type NotificationScreen } from './HomeStore';
 
-const TOKEN = 'token-abc';
+const TOKEN = SESSION_TOKEN;
 const CAPI = 'https://capi.example.test/customer/demo';
-const BEARER_HEADERS = {
-  headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${TOKEN}` },
-};
+const BEARER_HEADERS = bearerHeaders(TOKEN);
 
-type Reply = HttpAnswer | Error | undefined;
+/** The real alerts object, so the spy on `alerts.show` sees what the store shows. */
+const homeDeps = (overrides: Parameters<typeof fakeStoreDeps>[0] = {}) => fakeStoreDeps({ alerts, ...overrides });
 
-function fakeHttp() {
-  return { get: jest.fn<Promise<HttpAnswer>, [string, unknown]>(), post: jest.fn<Promise<HttpAnswer>, [string, unknown, unknown]>() };
-}
-
-const settle = (reply: Reply) => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply as HttpAnswer));
-const ok = (data: unknown): HttpAnswer => ({ status: 200, data });
-const networkDown = () => new Error('Network request failed');
-
-function deferred() {
-  let resolve!: (answer: HttpAnswer) => void;
-  const promise = new Promise<HttpAnswer>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-function setup({ signedIn = true, now = new Date(2025, 2, 3, 10, 30, 15) } = {}) {
-  const http = fakeHttp();
-  const storage = { setItem: jest.fn(async () => {}), removeItem: jest.fn(async () => {}) };
-  const store = new HomeStore({ http, storage, now: () => now });
+function setup({ signedIn = true, now = new Date(2025, 2, 3, 10, 30, 15), os = 'android' } = {}) {
+  const deps = homeDeps({ now: () => now, platform: { os } });
+  const store = new HomeStore(deps);
   if (signedIn) store.setAccessToken(TOKEN, CAPI);
-  return { store, http, storage };
+  return { store, http: deps.http, storage: deps.storage };
 }
 
 function fakeScreen() {
@@ -65,8 +49,8 @@ afterEach(() => {
 });
 
 describe('start values', () => {
-  it('builds with no arguments', () => {
-    expect(() => new HomeStore()).not.toThrow();
+  it('builds with the fake dependencies', () => {
+    expect(() => new HomeStore(homeDeps())).not.toThrow();
   });
 
   it.each([
@@ -87,11 +71,11 @@ describe('start values', () => {
     ['bookingModes', []],
     ['visiblePanicModal', false],
   ] as const)('%s starts as %p', (field, value) => {
-    expect(new HomeStore({ http: fakeHttp() })[field]).toEqual(value);
+    expect(new HomeStore(homeDeps())[field]).toEqual(value);
   });
 
   it('keeps visiblePanicModal a plain field and the rest observable', () => {
-    const store = new HomeStore({ http: fakeHttp() });
+    const store = new HomeStore(homeDeps());
     expect(isObservableProp(store, 'visiblePanicModal')).toBe(false);
     expect(isObservableProp(store, 'upcomingRidesData')).toBe(true);
     expect(isObservableProp(store, 'isLoading')).toBe(true);
@@ -104,7 +88,6 @@ describe('setters', () => {
     store.isLoading = true;
     store.setAccessToken(TOKEN, CAPI);
     expect(store).toMatchObject({ accessToken: TOKEN, customUrl: CAPI, isLoading: false });
-    expect(store.getHeader()).toEqual(BEARER_HEADERS.headers);
   });
 
   it('setLocation, setTripID and setData store what they get', () => {
@@ -147,6 +130,7 @@ describe('getUpcomingRides', () => {
     const loading = store.getUpcomingRides();
     expect(store.upcomingRidesData).toEqual([]);
     expect(store.isLoading).toBe(true);
+    await flush();
     expect(http.get).toHaveBeenCalledWith(URL.NEW_GET_UPCOMING_TRIPS, BEARER_HEADERS);
     pending.resolve(ok({ status: { code: 200, message: 'OK' }, data: { data: [trip('R1', 'G1')] } }));
     await loading;
@@ -236,8 +220,7 @@ describe('checkActiveTrip', () => {
       url === URL.ACTIVE_TRIP ? ongoing({ onTrip: 1, tripType: 'FR', url: frUrl }) : ok({ status: { code: 200 }, data: { tripEndTime: '2025-03-03T11:00' } }),
     );
     await store.checkActiveTrip(nav);
-    await Promise.resolve();
-    await Promise.resolve();
+    await flush();
     expect(http.get).toHaveBeenLastCalledWith(frUrl, BEARER_HEADERS);
     expect(store.fixedRouteData).toEqual({ tripEndTime: '2025-03-03T11:00' });
     expect(http.post).not.toHaveBeenCalled();
@@ -326,8 +309,7 @@ describe('getTripDetails', () => {
   });
 
   it('names iOS as "IOS" and sends an empty DeviceID before the user id is known', async () => {
-    const { store, http } = setup();
-    jest.replaceProperty(Platform, 'OS', 'ios');
+    const { store, http } = setup({ os: 'ios' });
     delete appGlobals.UserId;
     http.post.mockResolvedValue(ok({ Status: '2000' }));
     await store.getTripDetails(navigation());
@@ -400,7 +382,7 @@ describe('approval state', () => {
     const { store, http } = setup();
     const answer = ok(false);
     http.post.mockResolvedValue(answer);
-    await expect(store.getUserStatus({})).resolves.toBe(answer);
+    await expect(store.getUserStatus({})).resolves.toEqual(answer);
     expect(http.post).toHaveBeenCalledWith(CAPI + URL.USER_APPROVAL_STATUS, undefined, BEARER_HEADERS);
     expect(store).toMatchObject({ isApprovedUser: true, isLoading: false });
   });
@@ -443,7 +425,7 @@ describe('doPanic', () => {
     store.enablePanicModel();
     const answer = ok({ status: { code: 200, message: 'SOS registered' } });
     http.post.mockResolvedValue(answer);
-    await expect(store.doPanic()).resolves.toBe(answer);
+    await expect(store.doPanic()).resolves.toEqual(answer);
     expect(http.post).toHaveBeenCalledWith(
       URL.NEW_PANIC,
       { Location: '40.714224,73.961452', LocationDescription: 'aaa', TripID: 'R1-G1' },
@@ -577,7 +559,7 @@ describe('isSOSVisible', () => {
 
   it('turns false once the end minute has passed', () => {
     let now = new Date(2025, 2, 3, 10, 31, 59);
-    const store = new HomeStore({ http: fakeHttp(), storage: { setItem: jest.fn(), removeItem: jest.fn(async () => {}) }, now: () => now });
+    const store = new HomeStore(homeDeps({ now: () => now }));
     store.setData({ tripEndTime: '2025-03-03T10:31' });
     expect(store.isSOSVisible()).toBe(true);
     now = new Date(2025, 2, 3, 10, 32, 0);

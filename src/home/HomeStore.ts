@@ -1,40 +1,32 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { Platform } from 'react-native';
 
 import { asyncString } from '@/core/asyncString';
 import { appGlobals } from '@/core/globals';
-import { httpClient } from '@/core/http/client';
 import type { HttpAnswer } from '@/core/http/failure';
-import { loginString } from '@/core/messages';
+import { appTexts, loginString } from '@/core/messages';
+import {
+  createStoreKit,
+  gatewayStatus,
+  isCode200,
+  isRecord,
+  secondFormStatus,
+  sessionEnd,
+  type Method,
+  type Outcome,
+  type Send,
+  type StoreDeps,
+} from '@/core/store';
 import { URL } from '@/core/URL';
 import { appVersionName } from '@/platform/buildInfo';
-import { storage as defaultStorage, type Storage } from '@/platform/storage';
-import { alerts } from '@/ui/alerts';
 
 import type { RideItem, TrackingTrip } from '@/trips/types';
 
-export const APP_ALERT_TITLE = 'KIVO Zedaz';
+export const APP_ALERT_TITLE = appTexts.appTitle;
 export const START_LOCATION = '40.714224,73.961452';
 /** Fixed description that every SOS of the home store carries. */
 export const PANIC_DESCRIPTION = 'aaa';
-export const ACTIVE_TRIP_ERROR = 'Something went wrong';
+export const ACTIVE_TRIP_ERROR = appTexts.somethingWentWrongShort;
 export const TRIP_DETAIL_401_ERROR = '401 Something went wrong';
-
-type RequestConfig = { headers: Record<string, string> };
-
-/** What the store needs of the shared HTTP client. */
-export type HomeHttp = {
-  get(url: string, config: RequestConfig): Promise<HttpAnswer>;
-  post(url: string, body: unknown, config: RequestConfig): Promise<HttpAnswer>;
-};
-
-export type HomeStorage = Pick<Storage, 'setItem' | 'removeItem'>;
-
-export type HomeStoreDeps = {
-  http?: HomeHttp;
-  storage?: HomeStorage;
-  now?: () => Date;
-};
 
 export type { RideItem, TrackingTrip } from '@/trips/types';
 
@@ -60,25 +52,13 @@ export type NotificationScreen = {
 };
 
 // Answers as they arrive: every field may be missing.
-type GatewayStatus = { code?: unknown; message?: unknown };
-type UpcomingTripsBody = { status?: GatewayStatus; data?: { data?: unknown } };
-type ActiveTripBody = { status?: GatewayStatus; data?: { onTrip?: unknown; tripType?: unknown; url?: unknown } };
+type UpcomingTripsBody = { data?: { data?: unknown } };
+type ActiveTripBody = { data?: { onTrip?: unknown; tripType?: unknown; url?: unknown } };
 type TripDetailBody = { Status?: unknown; Trips?: unknown; Description?: unknown };
-type SecondFormBody = { Status?: { Code?: unknown; Message?: unknown }; Data?: unknown };
+type SecondFormBody = { Data?: unknown };
 type TermsBody = { data?: { text?: unknown; id?: unknown } };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const bodyOf = <T>(answer: HttpAnswer | null | undefined): T | undefined =>
-  isRecord(answer?.data) ? (answer.data as T) : undefined;
-
-/** The code of the second gateway form: a number or a numeric text; undefined when absent. */
-function secondFormCode(body: SecondFormBody | undefined): unknown {
-  return isRecord(body?.Status) ? body.Status.Code : undefined;
-}
-
-const isCode200 = (code: unknown) => code === 200 || code === '200';
+const bodyOf = <T>(outcome: Outcome<T>): T | undefined => (outcome.kind === 'answer' ? outcome.body : undefined);
 
 const END_TIME_PATTERN = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/;
 
@@ -112,36 +92,21 @@ export class HomeStore {
   /** Plain field: no screen reads it. */
   visiblePanicModal = false;
 
-  private readonly http: HomeHttp;
-  private readonly storage: HomeStorage;
-  private readonly now: () => Date;
+  private readonly deps: StoreDeps;
+  private readonly send: Send;
 
-  constructor({ http = httpClient, storage = defaultStorage, now = () => new Date() }: HomeStoreDeps = {}) {
-    this.http = http;
-    this.storage = storage;
-    this.now = now;
-    makeAutoObservable<this, 'http' | 'storage' | 'now'>(this, {
+  constructor(deps: StoreDeps) {
+    this.deps = deps;
+    this.send = createStoreKit(deps).send;
+    makeAutoObservable<this, 'deps' | 'send'>(this, {
       visiblePanicModal: false,
-      http: false,
-      storage: false,
-      now: false,
+      deps: false,
+      send: false,
       // Answers replace these whole.
       upcomingRidesData: observableRef,
       bookingModes: observableRef,
       fixedRouteData: observableRef,
     });
-  }
-
-  getHeader(): Record<string, string> {
-    return {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${this.accessToken}`,
-    };
-  }
-
-  private config(): RequestConfig {
-    return { headers: this.getHeader() };
   }
 
   private clearLoading(): void {
@@ -150,20 +115,15 @@ export class HomeStore {
     });
   }
 
-  /**
-   * Raises the loading flag and sends; a request that fails lowers the flag again and gives
-   * nothing, so the action ends there. The answer comes wrapped, as it may itself be empty.
-   */
-  private async sendLoading(send: () => Promise<HttpAnswer>): Promise<{ answer: HttpAnswer } | undefined> {
+  /** Raises the loading flag and sends; a failed request lowers the flag again. */
+  private async sendLoading<T>(method: Method, url: string, body?: unknown): Promise<Outcome<T>> {
     this.isLoading = true;
-    try {
-      return { answer: await send() };
-    } catch {
-      this.clearLoading();
-      return undefined;
-    }
+    const outcome = await this.send<T>(method, url, body);
+    if (outcome.kind === 'failure') this.clearLoading();
+    return outcome;
   }
 
+  /** The token is kept as the screens' sign-in mark; requests take theirs from the session. */
   setAccessToken(token: string, baseUrl: string): void {
     this.accessToken = token;
     this.customUrl = baseUrl;
@@ -198,37 +158,37 @@ export class HomeStore {
   async getUpcomingRides(): Promise<void> {
     if (!this.accessToken) return;
     this.upcomingRidesData = [];
-    const sent = await this.sendLoading(() => this.http.get(URL.NEW_GET_UPCOMING_TRIPS, this.config()));
-    if (!sent) return;
-    const body = bodyOf<UpcomingTripsBody>(sent.answer);
+    const outcome = await this.sendLoading<UpcomingTripsBody>('get', URL.NEW_GET_UPCOMING_TRIPS);
+    if (outcome.kind === 'failure') return;
+    const body = bodyOf(outcome);
+    const status = gatewayStatus(body);
     runInAction(() => {
       this.isLoading = false;
-      if (!isRecord(body?.status) || body.status.code !== 200 || !isRecord(body.data)) return;
+      if (status?.code !== 200 || !isRecord(body?.data)) return;
       const trips = body.data.data;
       if (Array.isArray(trips) && trips.length > 0) {
         this.noRides = false;
         this.upcomingRidesData = [trips[0] as RideItem];
         this.upcomingRidesCount = trips.length;
       } else {
-        const { message } = body.status;
         this.noRides = true;
         this.upcomingRidesData = [];
         this.upcomingRidesCount = 0;
-        this.MyRidesErrorMessage = typeof message === 'string' ? message : '';
+        this.MyRidesErrorMessage = status.message;
       }
     });
   }
 
   /** Opens live tracking when a trip is under way; never fails. */
   async checkActiveTrip(navigation: TripNavigation): Promise<void> {
-    const sent = await this.sendLoading(() => this.http.get(URL.ACTIVE_TRIP, this.config()));
-    if (!sent) return;
+    const outcome = await this.sendLoading<ActiveTripBody>('get', URL.ACTIVE_TRIP);
+    if (outcome.kind === 'failure') return;
     this.clearLoading();
     try {
-      const body = bodyOf<ActiveTripBody>(sent.answer);
-      const code = isRecord(body?.status) ? body.status.code : undefined;
+      const body = bodyOf(outcome);
+      const code = gatewayStatus(body)?.code;
       if (code === 401) {
-        alerts.show(APP_ALERT_TITLE, ACTIVE_TRIP_ERROR);
+        this.deps.alerts.show(APP_ALERT_TITLE, ACTIVE_TRIP_ERROR);
         return;
       }
       if (code !== 200 || !isRecord(body?.data) || body.data.onTrip !== 1) return;
@@ -244,9 +204,9 @@ export class HomeStore {
   }
 
   async getFixedRouteDetails(url: string): Promise<void> {
-    const sent = await this.sendLoading(() => this.http.get(url, this.config()));
-    if (!sent) return;
-    const record = bodyOf<{ data?: unknown }>(sent.answer)?.data;
+    const outcome = await this.sendLoading<{ data?: unknown }>('get', url);
+    if (outcome.kind === 'failure') return;
+    const record = bodyOf(outcome)?.data;
     runInAction(() => {
       this.isLoading = false;
       if (isRecord(record)) this.fixedRouteData = record;
@@ -255,26 +215,25 @@ export class HomeStore {
 
   async getTripDetails(navigation: TripNavigation): Promise<void> {
     const body = {
-      OS: Platform.OS === 'ios' ? 'IOS' : 'AOS',
+      OS: this.deps.platform.os === 'ios' ? 'IOS' : 'AOS',
       Version: appVersionName(),
       DeviceID: appGlobals.UserId ?? '',
     };
-    const sent = await this.sendLoading(() => this.http.post(this.customUrl + URL.GetTripDetail, body, this.config()));
-    if (!sent) return;
+    const outcome = await this.sendLoading<TripDetailBody>('post', this.customUrl + URL.GetTripDetail, body);
     this.clearLoading();
-    // The client's type promises an answer; an empty one still reads as refused.
-    const answer: HttpAnswer | undefined = sent.answer;
-    if (!answer || answer.status === 401) {
-      alerts.show(APP_ALERT_TITLE, TRIP_DETAIL_401_ERROR);
+    // No answer, or a 401 the refresh could not serve, reads as refused.
+    if (sessionEnd(outcome) === 'expire') {
+      this.deps.alerts.show(APP_ALERT_TITLE, TRIP_DETAIL_401_ERROR);
       return;
     }
-    const detail = bodyOf<TripDetailBody>(answer);
+    if (outcome.kind !== 'answer') return;
+    const detail = outcome.body;
     const status = detail?.Status;
     if (status === undefined || status === null || status === '2000') return;
     if (status === '200') {
       const first = Array.isArray(detail?.Trips) ? (detail.Trips[0] as unknown) : undefined;
       if (!isRecord(first)) {
-        alerts.show('', loginString.somethingWentWrong);
+        this.deps.alerts.show('', loginString.somethingWentWrong);
         return;
       }
       const trip = first as TrackingTrip;
@@ -288,14 +247,14 @@ export class HomeStore {
       return;
     }
     const description = detail?.Description;
-    if (typeof description === 'string' && description !== '') alerts.show(APP_ALERT_TITLE, description);
+    if (typeof description === 'string' && description !== '') this.deps.alerts.show(APP_ALERT_TITLE, description);
   }
 
   async getNotificationsCount(screen: NotificationScreen): Promise<void> {
-    const sent = await this.sendLoading(() => this.http.get(URL.NOTIFICATIONS, this.config()));
-    if (!sent) return;
-    const body = bodyOf<SecondFormBody>(sent.answer);
-    const code = secondFormCode(body);
+    const outcome = await this.sendLoading<SecondFormBody>('get', URL.NOTIFICATIONS);
+    if (outcome.kind === 'failure') return;
+    const body = bodyOf(outcome);
+    const code = secondFormStatus(body)?.code;
     runInAction(() => {
       this.isLoading = false;
       if (code === undefined) return;
@@ -308,10 +267,10 @@ export class HomeStore {
   }
 
   async getNotificationsList(screen: NotificationScreen): Promise<void> {
-    const sent = await this.sendLoading(() => this.http.post(URL.NOTIFICATIONS, {}, this.config()));
-    if (!sent) return;
-    const body = bodyOf<SecondFormBody>(sent.answer);
-    const code = secondFormCode(body);
+    const outcome = await this.sendLoading<SecondFormBody>('post', URL.NOTIFICATIONS, {});
+    if (outcome.kind === 'failure') return;
+    const body = bodyOf(outcome);
+    const code = secondFormStatus(body)?.code;
     runInAction(() => {
       this.isLoading = false;
       if (code === undefined) return;
@@ -323,10 +282,12 @@ export class HomeStore {
     });
   }
 
-  /** The approval-state answer (body true when approved); nothing without a token. */
+  /** The approval-state answer (body true when approved); nothing without a token. Fails when the request fails. */
   async getUserStatus(_screen?: unknown): Promise<HttpAnswer | undefined> {
     if (!this.accessToken) return undefined;
-    return this.http.post(this.customUrl + URL.USER_APPROVAL_STATUS, undefined, this.config());
+    const outcome = await this.send('post', this.customUrl + URL.USER_APPROVAL_STATUS);
+    if (outcome.kind === 'failure') throw new Error(outcome.failure.message);
+    return outcome.kind === 'answer' ? { status: outcome.status, data: outcome.data } : undefined;
   }
 
   async getUserStatus_(): Promise<void> {
@@ -342,7 +303,7 @@ export class HomeStore {
       this.isApprovedUser = isApproved;
     });
     try {
-      await this.storage.setItem(asyncString.isApprovedUser, isApproved ? '1' : '0');
+      await this.deps.storage.setItem(asyncString.isApprovedUser, isApproved ? '1' : '0');
     } catch (error) {
       console.warn('[home] approval flag not stored:', (error as Error).message);
     }
@@ -357,16 +318,15 @@ export class HomeStore {
         this.isLoading = false;
         this.visiblePanicModal = false;
       });
-    let answer: HttpAnswer;
-    try {
-      answer = await this.http.post(URL.NEW_PANIC, body, this.config());
-    } catch (error) {
+    const outcome = await this.send<{ status?: unknown }>('post', URL.NEW_PANIC, body);
+    if (outcome.kind === 'failure') {
       endPanic();
-      throw error;
+      throw new Error(outcome.failure.message);
     }
-    const status = bodyOf<{ status?: GatewayStatus }>(answer)?.status;
+    // The SOS counts as taken only with a message text (the empty one included).
+    const status = bodyOf(outcome)?.status;
     const message = isRecord(status) ? status.message : undefined;
-    if (typeof message !== 'string') {
+    if (outcome.kind !== 'answer' || typeof message !== 'string') {
       endPanic();
       throw new Error('The SOS answer has no status message');
     }
@@ -375,14 +335,14 @@ export class HomeStore {
       this.isLoading = false;
       this.visiblePanicModal = false;
     });
-    alerts.show(APP_ALERT_TITLE, message);
-    return answer;
+    this.deps.alerts.show(APP_ALERT_TITLE, message);
+    return { status: outcome.status, data: outcome.data };
   }
 
   async getTermsAndConditionContent(): Promise<void> {
-    const sent = await this.sendLoading(() => this.http.get(URL.GET_TERMS, this.config()));
-    if (!sent) return;
-    const terms = bodyOf<TermsBody>(sent.answer)?.data;
+    const outcome = await this.sendLoading<TermsBody>('get', URL.GET_TERMS);
+    if (outcome.kind === 'failure') return;
+    const terms = bodyOf(outcome)?.data;
     runInAction(() => {
       this.isLoading = false;
       if (!isRecord(terms)) return;
@@ -397,10 +357,9 @@ export class HomeStore {
   }
 
   async acceptTermsAndCondition(): Promise<void> {
-    try {
-      await this.http.post(URL.GET_TERMS, { EmpTncId: this.termsId }, this.config());
-    } catch {
-      alerts.show(APP_ALERT_TITLE, loginString.somethingWentWrong);
+    const outcome = await this.send('post', URL.GET_TERMS, { EmpTncId: this.termsId });
+    if (outcome.kind === 'failure') {
+      this.deps.alerts.show(APP_ALERT_TITLE, loginString.somethingWentWrong);
       return;
     }
     runInAction(() => {
@@ -409,13 +368,7 @@ export class HomeStore {
   }
 
   async getBookingModes(): Promise<void> {
-    let answer: HttpAnswer;
-    try {
-      answer = await this.http.get(URL.BOOKING_MODES, this.config());
-    } catch {
-      return;
-    }
-    const modes = bodyOf<{ Data?: unknown }>(answer)?.Data;
+    const modes = bodyOf(await this.send<{ Data?: unknown }>('get', URL.BOOKING_MODES))?.Data;
     if (!Array.isArray(modes)) return;
     runInAction(() => {
       this.bookingModes = modes;
@@ -426,11 +379,11 @@ export class HomeStore {
   isSOSVisible(): boolean {
     const end = readEndTime(this.fixedRouteData?.tripEndTime);
     if (end) {
-      const minute = new Date(this.now());
+      const minute = new Date(this.deps.now());
       minute.setSeconds(0, 0);
       return minute.getTime() <= end.getTime();
     }
-    this.storage.removeItem(asyncString.SOS).catch((error: Error) => {
+    this.deps.storage.removeItem(asyncString.SOS).catch((error: Error) => {
       console.warn('[home] stored SOS record not removed:', error.message);
     });
     return false;

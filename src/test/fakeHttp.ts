@@ -40,3 +40,8 @@ export function deferred() {
 export const bearerHeaders = (token: string) => ({
   headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
 });
+
+/** Lets the awaited steps of a request started without `await` run (the session read, the answer). */
+export async function flush(): Promise<void> {
+  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+}

@@ -4,10 +4,11 @@ import { NETWORK_TEXT } from '@/core/API';
 import { appVersion } from '@/core/asyncString';
 import { appGlobals } from '@/core/globals';
 import { handleResponse } from '@/core/handleResponse';
-import type { HttpAnswer } from '@/core/http/failure';
 import { noShow } from '@/core/messages';
 import { URL } from '@/core/URL';
 import { showSystemAlert, type AlertButton } from '@/platform/alert';
+import { bearerHeaders, deferred, flush, httpError, networkDown, ok, settle } from '@/test/fakeHttp';
+import { fakeStoreDeps, SESSION_TOKEN } from '@/test/storeDeps';
 import { alerts } from '@/ui/alerts';
 import { showFlashMessage, type FlashMessage } from '@/ui/flashMessage';
 
@@ -18,44 +19,21 @@ import type { RideItem } from './types';
 jest.mock('@/platform/alert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('@/ui/flashMessage', () => ({ showFlashMessage: jest.fn() }));
 
-const TOKEN = 'token-abc';
+const TOKEN = SESSION_TOKEN;
 const CAPI = 'https://capi.example.test/customer/demo';
 const USER_ID = 'user-42';
-const HEADERS = { headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${TOKEN}` } };
+const HEADERS = bearerHeaders(TOKEN);
 const SOMETHING_WRONG = 'Something went wrong. Please try again.';
 // Now is 2025-03-03 10:00 local.
 const NOW = new Date(2025, 2, 3, 10, 0, 0);
 
-type Reply = HttpAnswer | Error | undefined;
-
-const ok = (data: unknown): HttpAnswer => ({ status: 200, data });
-const httpError = (status: number, data?: unknown) =>
-  Object.assign(new Error(`Request failed with status code ${status}`), { response: { status, data } });
-const networkDown = () => new Error('Network request failed');
-const settle = (reply: Reply) => (reply instanceof Error ? Promise.reject(reply) : Promise.resolve(reply as HttpAnswer));
-
-function fakeHttp() {
-  return {
-    get: jest.fn<Promise<HttpAnswer>, [string, unknown]>(),
-    post: jest.fn<Promise<HttpAnswer>, [string, unknown, unknown]>(),
-  };
-}
-
-function deferred() {
-  let resolve!: (answer: HttpAnswer) => void;
-  const promise = new Promise<HttpAnswer>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-/** Lets the awaited answers of a request started without `await` be applied. */
-async function flush() {
-  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-}
+/** The real alerts object, so the spies and the mocked system alert see what the store shows. */
+const tripDeps = (overrides: Parameters<typeof fakeStoreDeps>[0] = {}) => fakeStoreDeps({ alerts, now: () => NOW, ...overrides });
 
 function setup({ os = 'android', signedIn = true } = {}) {
-  const http = fakeHttp();
-  const expire = jest.fn(async () => {});
-  const store = new MyStore({ http, now: () => NOW, os, expire });
+  const deps = tripDeps({ platform: { os } });
+  const { http, expire } = deps;
+  const store = new MyStore(deps);
   if (signedIn) store.setInitMyTripsValues('', 'true', TOKEN, CAPI + URL.CANCEL_TRIP, CAPI, USER_ID);
   return { store, http, expire };
 }
@@ -135,8 +113,8 @@ afterEach(() => {
 });
 
 describe('start values', () => {
-  it('builds with no arguments', () => {
-    expect(() => new MyStore()).not.toThrow();
+  it('builds with the fake dependencies', () => {
+    expect(() => new MyStore(tripDeps())).not.toThrow();
   });
 
   it.each([
@@ -171,7 +149,7 @@ describe('start values', () => {
     ['visiblePanicModal', false],
     ['trackingData', {}],
   ] as const)('%s starts as %p', (field, value) => {
-    expect(new MyStore({ http: fakeHttp() })[field]).toEqual(value);
+    expect(new MyStore(tripDeps())[field]).toEqual(value);
   });
 
   it('keeps its fields observable', () => {
@@ -192,7 +170,6 @@ describe('set-up and small setters', () => {
       customUrl: CAPI,
       UserId: USER_ID,
     });
-    expect(store.getHeader()).toEqual(HEADERS.headers);
   });
 
   it('setInitMyTripsValues turns unread storage keys into empty values', () => {
@@ -542,6 +519,7 @@ describe('cancel from the My Zedaz list', () => {
     jest.advanceTimersByTime(RELOAD_AFTER_CANCEL_MS - 1);
     expect(http.get).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
+    await flush();
     expect(http.get).toHaveBeenCalledWith(URL.NEW_GET_UPCOMING_TRIPS, HEADERS);
   });
 
@@ -556,6 +534,7 @@ describe('cancel from the My Zedaz list', () => {
     expect(http.get).not.toHaveBeenCalled();
     flash.onHide?.();
     jest.advanceTimersByTime(10000);
+    await flush();
     expect(http.get).toHaveBeenCalledTimes(1);
   });
 
@@ -577,6 +556,7 @@ describe('cancel from the My Zedaz list', () => {
       expect(expire).not.toHaveBeenCalled();
       expect(store).toMatchObject({ MyTripsData: SHOWN, isLoading: false });
       jest.advanceTimersByTime(RELOAD_AFTER_CANCEL_MS);
+      await flush();
       expect(http.get).toHaveBeenCalledTimes(reloads ? 1 : 0);
     });
 

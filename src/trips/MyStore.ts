@@ -1,15 +1,24 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { Platform } from 'react-native';
 
 import { appVersion } from '@/core/asyncString';
 import { appGlobals } from '@/core/globals';
 import { handleResponse, type ScreenHost } from '@/core/handleResponse';
-import { httpClient } from '@/core/http/client';
-import { toHttpFailure, type HttpAnswer, type HttpFailure } from '@/core/http/failure';
-import { expireSession as expireWithoutScreen } from '@/core/sessionExpiry';
-import { failureWords as failureText } from '@/core/store';
+import { toHttpFailure } from '@/core/http/failure';
+import {
+  createStoreKit,
+  failureWords,
+  gatewayStatus,
+  isCustomerOk,
+  isRecord,
+  saysUnauthorized,
+  sessionEnd,
+  text,
+  type Outcome,
+  type PendingCount,
+  type Send,
+  type StoreDeps,
+} from '@/core/store';
 import { URL } from '@/core/URL';
-import { alerts } from '@/ui/alerts';
 import { showFlashMessage } from '@/ui/flashMessage';
 
 import {
@@ -49,41 +58,11 @@ export const RELOAD_AFTER_FLASH_MS = 10000;
 /** The start value of `location`, before the screens report a position. */
 export const START_LOCATION = '0,0';
 
-type RequestConfig = { headers: Record<string, string> };
-
-/** What the store needs of the shared HTTP client. */
-export type TripsHttp = {
-  get(url: string, config: RequestConfig): Promise<HttpAnswer>;
-  post(url: string, body: unknown, config: RequestConfig): Promise<HttpAnswer>;
-};
-
-export type MyStoreDeps = {
-  http?: TripsHttp;
-  now?: () => Date;
-  /** The platform whose branch to follow; the web build follows Android. */
-  os?: string;
-  /** The session expiry without a screen, for the My Zedaz cancel. */
-  expire?: () => Promise<void>;
-};
-
 /** A screen that cancels or tracks: its state, its navigation and, on the dashboard, the home store. */
 export type TripScreenHost = ScreenHost & { homeStore?: NextRidesReloader };
 
-type Outcome<T> =
-  | { kind: 'answer'; body: T | undefined }
-  | { kind: 'absent' }
-  | { kind: 'failure'; failure: HttpFailure };
-
 type TripList = 'MyTripsData' | 'PastTripsData' | 'MyPaymentData';
 type TripAction = 'checkIn' | 'checkOut' | 'sos';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const isUnauthorized = (outcome: Outcome<unknown>): boolean =>
-  outcome.kind === 'absent' || (outcome.kind === 'failure' && outcome.failure.response?.status === 401);
 
 const ACTIONS: Record<TripAction, { url: () => string; title: string; reloads: boolean }> = {
   checkIn: { url: () => URL.NEW_CHECKIN, title: tripTexts.checkInTitle, reloads: true },
@@ -131,25 +110,21 @@ export class MyStore {
   /** The trips (by trip key) whose cancel request is under way. */
   cancellingTripKeys: string[] = [];
 
-  private readonly http: TripsHttp;
-  private readonly now: () => Date;
-  private readonly os: string;
-  private readonly expire: () => Promise<void>;
-  private pending = 0;
+  private readonly deps: StoreDeps;
+  private readonly send: Send;
+  private readonly pending: PendingCount;
   // Only the newest request of each kind may write its result.
   private latestLoad: Record<TripList, number> = { MyTripsData: 0, PastTripsData: 0, MyPaymentData: 0 };
   private latestDetail = 0;
 
-  constructor({ http = httpClient, now = () => new Date(), os = Platform.OS, expire = expireWithoutScreen }: MyStoreDeps = {}) {
-    this.http = http;
-    this.now = now;
-    this.os = os;
-    this.expire = expire;
-    makeAutoObservable<this, 'http' | 'now' | 'os' | 'expire' | 'pending' | 'latestLoad' | 'latestDetail'>(this, {
-      http: false,
-      now: false,
-      os: false,
-      expire: false,
+  constructor(deps: StoreDeps) {
+    this.deps = deps;
+    const kit = createStoreKit(deps);
+    this.send = kit.send;
+    this.pending = kit.pending;
+    makeAutoObservable<this, 'deps' | 'send' | 'pending' | 'latestLoad' | 'latestDetail'>(this, {
+      deps: false,
+      send: false,
       pending: false,
       latestLoad: false,
       latestDetail: false,
@@ -168,14 +143,7 @@ export class MyStore {
     return this.loadFailedMessage !== '';
   }
 
-  getHeader(): Record<string, string> {
-    return {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${this.accessToken ?? ''}`,
-    };
-  }
-
+  /** The token is kept as the screens' sign-in mark; requests take theirs from the session. */
   setInitMyTripsValues(
     disclaimerType: string | null | undefined,
     isRosterOptOutEnabled: string | null | undefined,
@@ -280,7 +248,7 @@ export class MyStore {
   /** "Accept" on the disclaimer: only with the mark set. */
   optOutSelected(): void {
     if (!this.accepted) {
-      alerts.show(tripTexts.optOutNotAccepted);
+      this.deps.alerts.show(tripTexts.optOutNotAccepted);
       return;
     }
     this.optOutAccepted = true;
@@ -296,7 +264,7 @@ export class MyStore {
 
   /** Tells the rider why a request failed: no connection, the server's words, or the fallback. */
   caughtError(title: string, error: unknown): void {
-    const message = failureText(toHttpFailure(error), tripTexts.somethingWentWrong, { useServerWords: true });
+    const message = failureWords(toHttpFailure(error), tripTexts.somethingWentWrong, { useServerWords: true });
     this.tell(title, message, 'warning');
   }
 
@@ -306,7 +274,7 @@ export class MyStore {
   async cancelBookRide(trip: RideItem): Promise<void> {
     const outcome = await this.sendCancel(trip, false);
     if (!outcome) return;
-    if (this.endSessionOn(outcome, () => this.expire())) return;
+    if (this.endSessionOn(outcome, () => this.deps.expire())) return;
     if (outcome.kind === 'failure') {
       this.caughtError(tripTexts.cancelTitle, outcome.failure);
       return;
@@ -328,7 +296,7 @@ export class MyStore {
         onHide: () => setTimeout(reload, RELOAD_AFTER_FLASH_MS),
       });
     } else {
-      alerts.show(tripTexts.cancelTitle, message);
+      this.deps.alerts.show(tripTexts.cancelTitle, message);
       setTimeout(reload, RELOAD_AFTER_CANCEL_MS);
     }
   }
@@ -417,39 +385,39 @@ export class MyStore {
     runInAction(() => this.end());
     if (this.endSessionOn(outcome, () => handleResponse.expireSession(screen))) return undefined;
     if (outcome.kind !== 'answer') {
-      if (outcome.kind === 'failure') alerts.show(tripTexts.myTripsTitle, failureText(outcome.failure, tripTexts.somethingWentWrong));
+      if (outcome.kind === 'failure') this.deps.alerts.show(tripTexts.myTripsTitle, failureWords(outcome.failure, tripTexts.somethingWentWrong));
       return undefined;
     }
     const answer: TripDetailAnswer = outcome.body ?? {};
-    if (answer.code === 401 || (isRecord(answer.status) && answer.status.code === 401)) {
-      alerts.show(tripTexts.myTripsTitle, tripTexts.tripDetail401);
+    if (saysUnauthorized(answer)) {
+      this.deps.alerts.show(tripTexts.myTripsTitle, tripTexts.tripDetail401);
       return undefined;
     }
-    if (answer.Status !== '200') return undefined;
+    if (!isCustomerOk(answer)) return undefined;
     const trip = usableTrackingTrip(answer);
     if (trip) {
       if (isLatest) runInAction(() => (this.trackingData = answer));
       return trip;
     }
-    if (Array.isArray(answer.Trips) && answer.Trips.length > 0) alerts.show(tripTexts.somethingWentWrong);
-    else alerts.show(tripTexts.myTripsTitle, tripTexts.somethingWentWrong);
+    if (Array.isArray(answer.Trips) && answer.Trips.length > 0) this.deps.alerts.show(tripTexts.somethingWentWrong);
+    else this.deps.alerts.show(tripTexts.myTripsTitle, tripTexts.somethingWentWrong);
     return undefined;
   }
 
   // ---- plumbing ----
 
   private isIos(): boolean {
-    return this.os === 'ios';
+    return this.deps.platform.os === 'ios';
   }
 
+  /** Call before `send`: the loader shows at once. */
   private begin(): void {
-    this.pending += 1;
     this.isLoading = true;
   }
 
+  /** Call with the answer: the loader stays while another request of the store runs. */
   private end(): void {
-    this.pending = Math.max(0, this.pending - 1);
-    this.isLoading = this.pending > 0;
+    this.isLoading = this.pending.isPending;
   }
 
   /** iOS shows the cancel's words as a top flash message, the others as an alert. */
@@ -457,23 +425,22 @@ export class MyStore {
     if (this.isIos()) {
       showFlashMessage({ message: title, description: message, type: kind, duration: CANCEL_FLASH_MS });
     } else {
-      alerts.show(title, message);
+      this.deps.alerts.show(title, message);
     }
   }
 
-  /** Ends the session on a missing answer or HTTP 401, unless the refresh has ended it already. */
+  /** Ends the session on a missing answer or HTTP 401, unless the refresh has ended it already; true when it ended. */
   private endSessionOn(outcome: Outcome<unknown>, expire: () => Promise<void>): boolean {
-    if (!isUnauthorized(outcome)) return false;
-    if (outcome.kind === 'failure' && outcome.failure.hasEndedSession) return true;
-    void expire();
-    return true;
+    const end = sessionEnd(outcome);
+    if (end === 'expire') void expire();
+    return end !== 'none';
   }
 
   private confirmCancel(trip: RideItem, onYes: () => void): void {
     const settings: CancelSettings = this;
-    const dialog = noShowDialog(trip, settings, this.now);
+    const dialog = noShowDialog(trip, settings, this.deps.now);
     const onNo = dialog.kind === 'noShow' ? () => this.disableOptOutVisible() : undefined;
-    alerts.confirm(dialog.title, dialog.message, { onYes, onNo, delayMs: CONFIRM_DELAY_MS });
+    this.deps.alerts.confirm(dialog.title, dialog.message, { onYes, onNo, delayMs: CONFIRM_DELAY_MS });
   }
 
   private async sendCancel(trip: RideItem, withTripType: boolean): Promise<Outcome<GatewayAnswer> | null> {
@@ -511,10 +478,9 @@ export class MyStore {
       if (action === 'sos') this.visiblePanicModal = false;
     });
     if (outcome.kind !== 'answer') {
-      const hasEnded = outcome.kind === 'failure' && outcome.failure.hasEndedSession;
-      if (!hasEnded) {
+      if (sessionEnd(outcome) !== 'ended') {
         const failure = outcome.kind === 'failure' ? outcome.failure : { message: '' };
-        alerts.show(title, failureText(failure, tripTexts.somethingWentWrong));
+        this.deps.alerts.show(title, failureWords(failure, tripTexts.somethingWentWrong));
       }
       return;
     }
@@ -522,7 +488,7 @@ export class MyStore {
     const status = outcome.body?.status;
     const message = text(status?.message) || (isActionSuccess(status) ? '' : tripTexts.somethingWentWrong);
     if (reloads) void this.getMyTripData();
-    alerts.show(title, message);
+    this.deps.alerts.show(title, message);
   }
 
   private async loadTrips(list: TripList, url: string, copiesRules: boolean): Promise<void> {
@@ -536,13 +502,13 @@ export class MyStore {
       if (request !== this.latestLoad[list]) return;
       if (outcome.kind !== 'answer') {
         const failure = outcome.kind === 'failure' ? outcome.failure : { message: '' };
-        this.loadFailedMessage = failureText(failure, tripTexts.loadFailed);
+        this.loadFailedMessage = failureWords(failure, tripTexts.loadFailed);
         return;
       }
       const body = outcome.body;
-      const status = isRecord(body?.status) ? body.status : undefined;
+      const status = gatewayStatus(body);
       if (status?.code !== 200) {
-        this.loadFailedMessage = text(status?.message) || tripTexts.loadFailed;
+        this.loadFailedMessage = status?.message || tripTexts.loadFailed;
         return;
       }
       this.loadFailedMessage = '';
@@ -550,7 +516,7 @@ export class MyStore {
       const trips = Array.isArray(data?.data) ? data.data.filter(isRecord) : [];
       if (trips.length === 0) {
         this.noTrips = true;
-        this.noTripsMessage = text(status.message);
+        this.noTripsMessage = status.message;
         this[list] = [];
         return;
       }
@@ -568,21 +534,5 @@ export class MyStore {
     this.NoShowErrorMessage = text(data.noShowErrorMessage);
     // A missing switch keeps the last one sent.
     if (typeof data.checkinCheckoutDisabled === 'boolean') this.checkinCheckoutDisabled = data.checkinCheckoutDisabled;
-  }
-
-  /** One request through the shared client, sorted into answer, no answer or failure. */
-  private async send<T>(method: 'get' | 'post', url: string, body?: unknown): Promise<Outcome<T>> {
-    const config: RequestConfig = { headers: this.getHeader() };
-    let answer: HttpAnswer | undefined;
-    try {
-      answer = await (method === 'get' ? this.http.get(url, config) : this.http.post(url, body, config));
-    } catch (error) {
-      return { kind: 'failure', failure: toHttpFailure(error) };
-    }
-    if (!answer) return { kind: 'absent' };
-    if (answer.status < 200 || answer.status > 299) {
-      return { kind: 'failure', failure: { message: `Request failed with status code ${answer.status}`, response: answer, path: '' } };
-    }
-    return { kind: 'answer', body: isRecord(answer.data) ? (answer.data as T) : undefined };
   }
 }

@@ -137,6 +137,30 @@ describe('TrackVehicleStore', () => {
     expect(http.get).toHaveBeenCalledWith(expect.any(String), HEADERS);
   });
 
+  it.each([
+    ['a rating', { status: { code: 200 }, data: { rating: 3 } }, 3],
+    ['no rating', { status: { code: 200 }, data: {} }, undefined],
+  ])('asks for the driver rating with the driver id as one query value: %s', async (_case, body, rating) => {
+    const { store, http } = setup();
+    http.get.mockResolvedValue(ok(body));
+    await expect(store.getDriverRating('D-1&x=2')).resolves.toBe(rating);
+    expect(http.get).toHaveBeenCalledWith(expect.stringMatching(/\/driver\/rating\/v1\?driverId=D-1%26x%3D2$/), HEADERS);
+  });
+
+  it('leaves the driver rating unchanged when its request fails', async () => {
+    const { store, http } = setup();
+    http.get.mockRejectedValue(new Error('down'));
+    await expect(store.getDriverRating('D1')).resolves.toBeNull();
+  });
+
+  it('hands the tracking loop the way-points body, and nothing for a failure', async () => {
+    const { store, http } = setup();
+    http.get.mockResolvedValueOnce(ok({ status: { code: 200 }, data: [] })).mockRejectedValueOnce(new Error('down'));
+    await expect(store.getWayPoints('TR 1')).resolves.toEqual({ status: { code: 200 }, data: [] });
+    expect(http.get).toHaveBeenCalledWith(URL.Wave_Points + 'TR%201', HEADERS);
+    await expect(store.getWayPoints('TR1')).resolves.toBeUndefined();
+  });
+
   it('shows and hides the SOS sheet', () => {
     const { store } = setup();
     store.enablePanicModel();

@@ -7,6 +7,7 @@ import { appTexts, loginString } from '@/core/messages';
 import { createStoreKit, gatewayStatus, isCustomerOk, isRecord, saysUnauthorized, type Send, type StoreDeps } from '@/core/store';
 import { URL } from '@/core/URL';
 
+import { readDriverRating } from './screens/tracking/driverRating';
 import type { TripDetailAnswer } from './types';
 
 export const TRACK_TITLE = appTexts.appTitle;
@@ -119,6 +120,18 @@ export class TrackVehicleStore {
       this.visiblePanicModal = false;
       this.showAlert(SOS_TITLE, answer ? (gatewayStatus(answer)?.message ?? '') : loginString.somethingWentWrong);
     });
+  }
+
+  /** The way-points answer body of a trip, for the tracking loop; nothing for a failure. */
+  async getWayPoints(tripId: string): Promise<unknown> {
+    const outcome = await this.send('get', withPath(URL.Wave_Points, tripId));
+    return outcome.kind === 'answer' ? outcome.data : undefined;
+  }
+
+  /** The driver's rating; `undefined` hides the row, `null` (a failure too) leaves it unchanged. */
+  async getDriverRating(driverId: string): Promise<number | undefined | null> {
+    const outcome = await this.send('get', withPath(URL.GET_DRIVER_RATING, driverId));
+    return outcome.kind === 'answer' ? readDriverRating(outcome.data) : null;
   }
 
   /** The answer body as a record, or undefined for a failure or an absent or unreadable answer. */

@@ -2,10 +2,10 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
-import { RegisterStore, type CityClient } from '@/auth/RegisterStore';
 import { createStores, StoresProvider } from '@/app/stores';
-import { fakeStoreDeps } from '@/test/storeDeps';
 import type { ActionsParamList, AuthParamList } from '@/core/navigation/routes';
+import { fakeStoreDeps } from '@/test/storeDeps';
+import { alerts } from '@/ui/alerts';
 
 import { ProbeScreen, TestRoot } from '../testing';
 
@@ -32,9 +32,14 @@ function ActionsStack() {
 }
 
 /** Renders the sign-up chain opened at `initial` (SignHome below it when it is RegisterMobile). */
-export function renderSignUpStack(initial: SignUpRoute, params?: object, cities: CityClient = { post: async () => ({ data: { data: [] } }) }) {
+/** Answers the city list request. */
+export type CityAnswers = { post(url: string): Promise<{ data: unknown }> };
+
+export function renderSignUpStack(initial: SignUpRoute, params?: object, cities: CityAnswers = { post: async () => ({ data: { data: [] } }) }) {
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const stores = { ...createStores(fakeStoreDeps()), registerStore: new RegisterStore(cities) };
+  const deps = fakeStoreDeps({ alerts });
+  deps.http.post.mockImplementation(async (url) => ({ status: 200, ...(await cities.post(url)) }));
+  const stores = createStores(deps);
   const initialParams = (name: SignUpRoute) => (name === initial ? params : undefined);
   function AuthStack() {
     return (

@@ -27,7 +27,8 @@ export type StoreDeps = {
 /** A store's own request road: its `send` and the count of its requests under way. */
 export type StoreKit = { send: Send; pending: PendingCount };
 
-export function createStoreKit(deps: Pick<StoreDeps, 'http' | 'session'>): StoreKit {
+/** A store's kit; `sendsToken: false` for a store whose requests come before sign-in. */
+export function createStoreKit(deps: Pick<StoreDeps, 'http' | 'session'>, { sendsToken = true }: { sendsToken?: boolean } = {}): StoreKit {
   const pending = new PendingCount();
-  return { send: createSend({ http: deps.http, session: deps.session, pending }), pending };
+  return { send: createSend({ http: deps.http, session: deps.session, pending, sendsToken }), pending };
 }

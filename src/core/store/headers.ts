@@ -1,8 +1,11 @@
 import { asyncString } from '@/core/asyncString';
 
-/** The headers of a store request, the bearer taken from the session at send time. */
+/** The headers of every store request. */
+export const JSON_HEADERS = { Accept: 'application/json', 'Content-Type': 'application/json' } as const;
+
+/** The headers of a signed-in store request, the bearer taken from the session at send time. */
 export function getHeader(accessToken: string | null | undefined): Record<string, string> {
-  return { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken ?? ''}` };
+  return { ...JSON_HEADERS, Authorization: `Bearer ${accessToken ?? ''}` };
 }
 
 /** Where the bearer comes from: the access token the sign-in stores and the token refresh replaces. */

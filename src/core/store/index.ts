@@ -1,7 +1,7 @@
 // The store kit: the one request road of the stores and the readers of what comes back.
 export { createStoreKit, type StoreAlerts, type StoreDeps, type StoreKit } from './deps';
 export { failureWords, serverMessage } from './failureWords';
-export { getHeader, storedSessionToken, type SessionToken } from './headers';
+export { getHeader, JSON_HEADERS, storedSessionToken, type SessionToken } from './headers';
 export { answerOutcome, failureOutcome, isWithoutAnswer, type Outcome } from './outcome';
 export { PendingCount } from './pending';
 export {

@@ -1,6 +1,6 @@
 import type { HttpAnswer } from '@/core/http/failure';
 
-import { getHeader, type SessionToken } from './headers';
+import { getHeader, JSON_HEADERS, type SessionToken } from './headers';
 import { answerOutcome, failureOutcome, type Outcome } from './outcome';
 import type { PendingCount } from './pending';
 
@@ -18,7 +18,13 @@ export type StoreHttp = {
 
 export type Send = <T = Record<string, unknown>>(method: Method, url: string, body?: unknown) => Promise<Outcome<T>>;
 
-export type SendDeps = { http: StoreHttp; session: SessionToken; pending?: PendingCount };
+export type SendDeps = {
+  http: StoreHttp;
+  session: SessionToken;
+  pending?: PendingCount;
+  /** False for the requests made before sign-in: they carry no bearer. */
+  sendsToken?: boolean;
+};
 
 const pathOf = (url: string) => url.replace(/^[a-z]+:\/\/[^/]+/i, '').split('?')[0];
 
@@ -40,13 +46,13 @@ function transmit(http: StoreHttp, method: Method, url: string, body: unknown, c
  * token the refresh installed is used by the next request of every store), counts the request
  * as pending while it runs, and never throws.
  */
-export function createSend({ http, session, pending }: SendDeps): Send {
+export function createSend({ http, session, pending, sendsToken = true }: SendDeps): Send {
   return async function send<T>(method: Method, url: string, body?: unknown): Promise<Outcome<T>> {
     pending?.begin();
     try {
       let headers: Record<string, string>;
       try {
-        headers = getHeader(await session.accessToken());
+        headers = sendsToken ? getHeader(await session.accessToken()) : { ...JSON_HEADERS };
       } catch (error) {
         return { kind: 'failure', failure: { message: (error as Error).message, path: pathOf(url) } };
       }

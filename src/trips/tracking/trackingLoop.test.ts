@@ -61,7 +61,7 @@ describe('tracking loop', () => {
     const { host, deps, loop } = setup();
     await flush();
     expect(deps.fetchTracking).toHaveBeenCalledWith('TK1');
-    expect(deps.getWayPoints).toHaveBeenCalledWith('TR1', 'TOKEN');
+    expect(deps.getWayPoints).toHaveBeenCalledWith('TR1');
     expect(host.state.currentLocation).toEqual({ latitude: 12.95, longitude: 77.65, hasData: true });
     jest.advanceTimersByTime(500);
     await flush();

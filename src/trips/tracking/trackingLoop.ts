@@ -1,9 +1,6 @@
 // The loop every tracking screen runs: vehicle, way-point and directions timers.
 import { plainFetch } from '@/core/API';
 import { appGlobals } from '@/core/globals';
-import { httpClient } from '@/core/http/client';
-import { withPath } from '@/core/http/formEncode';
-import { URL } from '@/core/URL';
 
 import { directionsUrl, directionWithEta, routeEnd } from './directions';
 import type { FramingOperation } from './framing';
@@ -18,8 +15,8 @@ export type TrackingSettings = { PVX_DURATION?: unknown; googleApiDuration?: unk
 
 export type TrackingLoopDeps = {
   fetchTracking?: (trackeeId: string | null | undefined) => Promise<unknown>;
-  /** The way-points answer body of a trip. */
-  getWayPoints?: (tripId: string, accessToken: string) => Promise<unknown>;
+  /** The way-points answer body of a trip (the tracking store's request). */
+  getWayPoints: (tripId: string) => Promise<unknown>;
   /** The Directions answer body of a request URL. */
   getDirections?: (url: string) => Promise<unknown>;
   now?: () => Date;
@@ -38,13 +35,6 @@ export type TrackingLoop = {
   stop(): void;
 };
 
-async function getWayPointsOnSharedClient(tripId: string, accessToken: string): Promise<unknown> {
-  const answer = await httpClient.get(withPath(URL.Wave_Points, tripId), {
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
-  });
-  return answer.data;
-}
-
 async function getDirectionsPlain(url: string): Promise<unknown> {
   const response = await plainFetch(url);
   return response.json();
@@ -62,10 +52,10 @@ export const MARKER_COMMIT_DELAY_MS = 500;
 const quietly = (request: () => Promise<unknown>) => request().catch(() => undefined);
 
 /** Starts the loop once the host state is filled; the screen calls `stop` when it closes. */
-export function startTrackingLoop(host: TrackingHost, framing: FramingOperation, deps: TrackingLoopDeps = {}): TrackingLoop {
+export function startTrackingLoop(host: TrackingHost, framing: FramingOperation, deps: TrackingLoopDeps): TrackingLoop {
   const {
     fetchTracking = fetchTrackingData,
-    getWayPoints = getWayPointsOnSharedClient,
+    getWayPoints,
     getDirections = getDirectionsPlain,
     now = () => new Date(),
     settings = readGlobals,
@@ -119,7 +109,7 @@ export function startTrackingLoop(host: TrackingHost, framing: FramingOperation,
   async function loadWayPoints(withDirections: boolean, towards: Coordinate | undefined = target) {
     const tripId = host.state.Trips.TripID;
     if (!tripId) return;
-    const body = await quietly(() => getWayPoints(tripId, host.accessToken));
+    const body = await quietly(() => getWayPoints(tripId));
     if (isClosed) return;
     const patch = readWayPointsAnswer(body);
     if (!patch) return;

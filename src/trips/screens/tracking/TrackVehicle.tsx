@@ -20,7 +20,6 @@ import { autoTargetLocation } from '../../tracking/geo';
 import { startTrackingLoop, type TrackingLoop } from '../../tracking/trackingLoop';
 import { initialTrackingState, type TrackingHost } from '../../tracking/trackingTypes';
 
-import { fetchDriverRating } from './driverRating';
 import { TrackVehicleButtons } from './TrackVehicleButtons';
 import { TrackVehicleTopBar } from './TrackVehicleTopBar';
 import { useTrackingLocation } from './trackingLocation';
@@ -72,10 +71,12 @@ export const TrackVehicle = observer(function TrackVehicle({ navigation, route }
 
   useEffect(() => {
     trackVehicleStore.setInitValues(accessToken, Trips.TripID);
-    const loop = startTrackingLoop(trackingHost, (h) => focus(h, trackingHost.state.WayPointMarker));
+    const loop = startTrackingLoop(trackingHost, (h) => focus(h, trackingHost.state.WayPointMarker), {
+      getWayPoints: (tripId) => trackVehicleStore.getWayPoints(tripId),
+    });
     loopRef.current = loop;
     if (Trips.DriverID) {
-      void fetchDriverRating(Trips.DriverID, accessToken).then((rating) => {
+      void trackVehicleStore.getDriverRating(Trips.DriverID).then((rating) => {
         if (rating !== null) host.setState({ driverRating: rating });
       });
     }
