@@ -1,0 +1,116 @@
+/**
+ * The bearer of store requests against the sandbox over loopback: after one store's request
+ * draws a 401 and a refresh, every store's next request carries the new token.
+ */
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+
+jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn(), confirm: jest.fn() } }));
+jest.mock('@/ui/flashMessage', () => ({ showFlashMessage: jest.fn() }));
+
+type AppModules = {
+  storage: typeof import('@/platform/storage').storage;
+  createHttpClient: typeof import('@/core/http/client').createHttpClient;
+  createStores: typeof import('@/app/stores').createStores;
+  storedSessionToken: typeof import('./headers').storedSessionToken;
+  CryptoXor: typeof import('@/core/http/CryptoXor').CryptoXor;
+  asyncStorageAllKeys: readonly string[];
+};
+
+const MOBILE = '9876543210';
+const TOKEN_PATH = '/identity/api/kivo/rider/token/v2';
+const TRIPS_PATH = '/gateway/api/kivo/tqvo/trips/v3';
+const NOTIFICATIONS_PATH = '/gateway/api/kivo/tqvo/profile/notification/v1';
+const STALE = 'stale-access-token';
+
+let sandbox: Sandbox;
+let app: AppModules;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ log: () => undefined });
+  for (const role of ['identity', 'gateway', 'site', 'tracking', 'maps']) {
+    process.env[`EXPO_PUBLIC_${role.toUpperCase()}_URL`] = `${sandbox.url}/${role}`;
+  }
+  // The modules must load after the settings point at the sandbox.
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  jest.isolateModules(() => {
+    app = {
+      storage: require('@/platform/storage').storage,
+      createHttpClient: require('@/core/http/client').createHttpClient,
+      createStores: require('@/app/stores').createStores,
+      storedSessionToken: require('./headers').storedSessionToken,
+      CryptoXor: require('@/core/http/CryptoXor').CryptoXor,
+      asyncStorageAllKeys: require('@/core/asyncString').asyncStorageAllKeys,
+    };
+  });
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  sandbox.reset();
+  await app.storage.multiRemove([...app.asyncStorageAllKeys, 'rtoken']);
+});
+
+/** The demo rider signed in, the stored access token gone stale; the stores hold the stale copy. */
+async function signedInStores() {
+  const tokens = sandbox.signIn(MOBILE);
+  await app.storage.multiSet([
+    ['access_token', STALE],
+    ['rtoken', app.CryptoXor.encrypt(tokens.refresh_token, process.env.EXPO_PUBLIC_REFRESH_TOKEN_SCRAMBLE!)],
+    ['capi', tokens.capi],
+  ]);
+  const expire = jest.fn(async () => undefined);
+  const alerts = { show: jest.fn(), confirm: jest.fn() };
+  const { client } = app.createHttpClient({ expire, wait: async () => undefined });
+  const stores = app.createStores({
+    http: client,
+    session: app.storedSessionToken(app.storage),
+    storage: app.storage,
+    now: () => new Date(),
+    platform: { os: 'android' },
+    alerts,
+    expire,
+  });
+  stores.myStore.setInitMyTripsValues('', 'true', STALE, '', tokens.capi, 'user-1');
+  stores.homeStore.setAccessToken(STALE, tokens.capi);
+  return { stores, expire, alerts };
+}
+
+const recorded = (path: string) => sandbox.requests({ reveal: true }).filter((request) => request.path === path);
+
+it('after one refresh, the next request of every store carries the new token and draws no 401 or refresh of its own', async () => {
+  const { stores, expire } = await signedInStores();
+
+  await stores.myStore.getMyTripData();
+  expect(stores.myStore.hasLoadFailed).toBe(false);
+  expect(stores.myStore.MyTripsData.length).toBeGreaterThan(0);
+  expect(recorded(TOKEN_PATH)).toHaveLength(1);
+  const fresh = await app.storage.getItem('access_token');
+  expect(fresh).not.toBe(STALE);
+
+  // The other store and the same store again: both were handed the stale copy.
+  sandbox.clearRequests();
+  const screen = { setState: jest.fn() };
+  await stores.homeStore.getNotificationsCount(screen);
+  await stores.myStore.getPastTripsData();
+
+  expect(recorded(TOKEN_PATH)).toHaveLength(0);
+  const sent = [...recorded(NOTIFICATIONS_PATH), ...recorded(TRIPS_PATH)];
+  expect(sent).toHaveLength(2);
+  expect(sent.map((request) => request.headers.authorization)).toEqual([`Bearer ${fresh}`, `Bearer ${fresh}`]);
+  expect(screen.setState).toHaveBeenCalledWith({ notification_count: expect.any(Number) });
+  expect(expire).not.toHaveBeenCalled();
+});
+
+it('a refresh the identity service refuses ends the session once, and the store says nothing more', async () => {
+  const { stores, expire, alerts } = await signedInStores();
+  sandbox.addFault({ path: TOKEN_PATH, mode: '500', count: 3 });
+
+  await stores.myStore.myTripsDoCheckPanic();
+
+  expect(recorded(TOKEN_PATH)).toHaveLength(3);
+  expect(expire).toHaveBeenCalledTimes(1);
+  expect(alerts.show).not.toHaveBeenCalled();
+  expect(stores.myStore.isLoading).toBe(false);
+});
