@@ -5,6 +5,7 @@ import { loginString } from '@/core/messages';
 import { URL } from '@/core/URL';
 import { appVersionName } from '@/platform/buildInfo';
 import { bearerHeaders, deferred, flush, networkDown, ok, settle, type Reply } from '@/test/fakeHttp';
+import { rideOf } from '@/test/factories';
 import { fakeStoreDeps, SESSION_TOKEN } from '@/test/storeDeps';
 import { alerts } from '@/ui/alerts';
 
@@ -32,7 +33,7 @@ function fakeScreen() {
 
 const navigation = () => ({ navigate: jest.fn() });
 
-const trip = (routeID: string, groupID: string) => ({ tripTime: '2025-03-04 09:00', metaData: { routeID, groupID }, empCI: '0' });
+const trip = (routeID: string, groupID: string) => rideOf(routeID, groupID, { tripTime: '2025-03-04T09:00:00' });
 
 let showAlert: jest.SpyInstance;
 

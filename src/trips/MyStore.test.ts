@@ -8,6 +8,8 @@ import { noShow } from '@/core/messages';
 import { URL } from '@/core/URL';
 import { showSystemAlert, type AlertButton } from '@/platform/alert';
 import { bearerHeaders, deferred, flush, httpError, networkDown, ok, settle } from '@/test/fakeHttp';
+import { noShowLimitReached, rideOf, trackingTrip } from '@/test/factories';
+import { fakeScreenHost } from '@/test/screenHost';
 import { fakeStoreDeps, SESSION_TOKEN } from '@/test/storeDeps';
 import { alerts } from '@/ui/alerts';
 import { showFlashMessage, type FlashMessage } from '@/ui/flashMessage';
@@ -38,23 +40,12 @@ function setup({ os = 'android', signedIn = true } = {}) {
   return { store, http, expire };
 }
 
-function fakeScreen(): TripScreenHost & { homeStore: { getUpcomingRides: jest.Mock } } {
-  return {
-    setState: jest.fn(),
-    navigation: { navigate: jest.fn(), dispatch: jest.fn(), getParent: () => undefined, getState: () => ({ routeNames: ['Home'] }) },
-    homeStore: { getUpcomingRides: jest.fn() },
-  };
+function fakeScreen() {
+  const { host } = fakeScreenHost({});
+  return Object.assign(host, { homeStore: { getUpcomingRides: jest.fn() } }) satisfies TripScreenHost;
 }
 
-const trip = (routeID: string, groupID: number, patch: RideItem = {}): RideItem => ({
-  tripTime: '2025-03-03T10:30:00',
-  tripType: 'Pickup',
-  tripStatus: 'Upcoming',
-  metaData: { routeID, groupID, type: 'Roster' },
-  empCI: '0',
-  empCO: '0',
-  ...patch,
-});
+const trip = rideOf;
 const SHOWN = [trip('4711', 2), trip('4796', 5, { tripType: 'Drop' })];
 
 const tripsAnswer = (trips: RideItem[], extra: object = {}, status: object = { code: 200, message: 'OK' }) =>
@@ -64,7 +55,7 @@ const tripsAnswer = (trips: RideItem[], extra: object = {}, status: object = { c
       data: trips,
       loginCutoffMinutes: 45,
       logoutCutoffMinutes: '90',
-      noShowCount: { Count: 3, Limit: 3, StartDate: '2025-03-01T00:00:00', EndDate: '2025-03-31T23:59:00' },
+      noShowCount: noShowLimitReached(),
       noShowErrorMessage: 'No-show limit reached',
       checkinCheckoutDisabled: true,
       ...extra,
@@ -225,7 +216,7 @@ describe('trip lists', () => {
         ? {
             LoginCutoffMinutes: 45,
             LogoutCutoffMinutes: 90,
-            NoShowCount: { Count: 3, Limit: 3, StartDate: '2025-03-01T00:00:00', EndDate: '2025-03-31T23:59:00' },
+            NoShowCount: noShowLimitReached(),
             NoShowErrorMessage: 'No-show limit reached',
             checkinCheckoutDisabled: true,
           }
@@ -369,7 +360,7 @@ describe('opt-out disclaimer text', () => {
 });
 
 describe('cancel gate', () => {
-  const OVER = { Count: 3, Limit: 3, StartDate: '2025-03-01T00:00:00', EndDate: '2025-03-31T23:59:00' };
+  const OVER = noShowLimitReached();
 
   it.each([
     ['the opt-out disclaimer for a pickup under LOGIN', 'LOGIN', trip('1', 1), 0, {}, 'optOut'],
@@ -737,7 +728,7 @@ describe('check-in, check-out and SOS', () => {
 });
 
 describe('trip detail for tracking', () => {
-  const TRACKED = { TripID: 'T-4702', TripType: 'P', CheckinStatus: '0', PickupLocation: '12.97,77.64', DestinationLocation: '12.98,77.73', TrackeeID: 'V-7' };
+  const TRACKED = trackingTrip();
   const EARLIER = { ...TRACKED, TripID: 'T-0001' };
   const detail = (trips: unknown, Status: unknown = '200') => ok({ Status, Description: 'x', Trips: trips });
 

@@ -1,4 +1,5 @@
 import { noShow } from '@/core/messages';
+import { cancelSettings, noShowLimitReached, rideItem } from '@/test/factories';
 
 import {
   cancelBody,
@@ -18,25 +19,12 @@ import type { RideItem } from './types';
 const NOW = () => new Date(2025, 2, 3, 10, 0, 0);
 const SERVER_LIMIT_TEXT = 'You have used all your no-shows for this month';
 
-const pickup = (tripTime = '2025-03-03T10:30:00'): RideItem => ({
-  tripTime,
-  tripType: 'Pickup',
-  metaData: { routeID: '4711', groupID: 2 },
-});
-const drop = (tripTime = '2025-03-03T10:30:00'): RideItem => ({ ...pickup(tripTime), tripType: 'Drop' });
+const pickup = (tripTime = '2025-03-03T10:30:00'): RideItem => rideItem({ tripTime });
+const drop = (tripTime = '2025-03-03T10:30:00'): RideItem => rideItem({ tripTime, tripType: 'Drop' });
 
-const settings = (patch: Partial<CancelSettings> = {}): CancelSettings => ({
-  isRosterOptOutEnabled: 'true',
-  optOutAccepted: false,
-  disclaimerType: '',
-  LoginCutoffMinutes: 0,
-  LogoutCutoffMinutes: 0,
-  NoShowCount: {},
-  NoShowErrorMessage: SERVER_LIMIT_TEXT,
-  ...patch,
-});
+const settings = (patch: Partial<CancelSettings> = {}): CancelSettings => cancelSettings({ NoShowErrorMessage: SERVER_LIMIT_TEXT, ...patch });
 
-const OVER_LIMIT = { Count: 3, Limit: 3, StartDate: '2025-03-01T00:00:00', EndDate: '2025-03-31T23:59:00' };
+const OVER_LIMIT = noShowLimitReached();
 const PLAIN = { kind: 'plain', title: noShow.normal_title, message: noShow.cancel_roster };
 const NO_SHOW = { kind: 'noShow', title: noShow.no_show_title, message: noShow.noShowMessage };
 const LIMIT_REACHED = { kind: 'noShow', title: noShow.no_show_title, message: SERVER_LIMIT_TEXT + noShow.are_you_sure };

@@ -51,6 +51,40 @@ describe('alerts', () => {
     });
   });
 
+  describe('confirm', () => {
+    it.each([
+      ['No', 'onNo'],
+      ['Yes', 'onYes'],
+    ] as const)('asks No / Yes after its delay; "%s" runs %s only', (button, handler) => {
+      const onYes = jest.fn();
+      const onNo = jest.fn();
+      alerts.confirm('Cancel Ride', 'Are you sure?', { onYes, onNo, delayMs: 400 });
+      jest.advanceTimersByTime(399);
+      expect(shownAlert).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      const [title, message, buttons, options] = shownAlert.mock.calls[0];
+      expect([title, message, options]).toEqual(['Cancel Ride', 'Are you sure?', { cancelable: true }]);
+      expect(buttons?.map((b) => [b.text, b.style])).toEqual([
+        ['No', 'cancel'],
+        ['Yes', undefined],
+      ]);
+      pressButton(button);
+      expect({ onYes, onNo }[handler]).toHaveBeenCalledTimes(1);
+      expect({ onYes, onNo }[handler === 'onYes' ? 'onNo' : 'onYes']).not.toHaveBeenCalled();
+    });
+
+    it('without a delay asks at once', () => {
+      alerts.confirm('T', 'M', { onYes: jest.fn() });
+      expect(shownAlert).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('showBlocking offers its one button and cannot be closed otherwise', () => {
+    const onPress = jest.fn();
+    alerts.showBlocking('Update', 'Please update', { text: 'Update', onPress });
+    expect(shownAlert).toHaveBeenCalledWith('Update', 'Please update', [{ text: 'Update', onPress }], { cancelable: false });
+  });
+
   describe('callDriver', () => {
     const answer = {
       IVRNumber: '918045678900',

@@ -3,7 +3,7 @@ import { appVersion } from '@/core/asyncString';
 import { URL } from '@/core/URL';
 import { storage } from '@/platform/storage';
 
-import { fakeRoot } from '../testing';
+import { fakeRoot } from '@/test/screenHost';
 
 import {
   clearVerifiedMobile,

@@ -2,7 +2,7 @@ import { appGlobals } from '@/core/globals';
 import { clearSessionGlobals } from '@/core/sessionGlobals';
 import { storage } from '@/platform/storage';
 
-import { fakeRoot } from '../testing';
+import { fakeRoot } from '@/test/screenHost';
 
 import { loginSettings, sessionHandlers, type LoginInfo } from './sessionHandlers';
 

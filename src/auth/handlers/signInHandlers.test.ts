@@ -6,7 +6,8 @@ import { storage } from '@/platform/storage';
 import { alerts } from '@/ui/alerts';
 import { toast } from '@/ui/toast';
 
-import { answered, fakeRoot } from '../testing';
+import { answered } from '@/test/fetchFakes';
+import { fakeScreenHost } from '@/test/screenHost';
 
 import { LOGIN_FOLLOW_UP_MS, signInHandlers, signInTexts, type CodeRequestHost } from './signInHandlers';
 
@@ -33,24 +34,8 @@ const noAnswer = (message = 'Network request failed') => Promise.reject(new Erro
 
 /** A screen in the Auth stack, under a root that also registers "App". */
 function fakeHost(mobileNo = '9876543210') {
-  const rootDispatch = jest.fn();
-  const root = fakeRoot(rootDispatch);
-  const navigate = jest.fn();
-  const state = { mobileNo, isLoading: true };
-  const setState = jest.fn((patch: Partial<typeof state>) => Object.assign(state, patch));
-  const host = {
-    get state() {
-      return state;
-    },
-    setState,
-    navigation: {
-      navigate,
-      dispatch: jest.fn(),
-      getParent: () => root,
-      getState: () => ({ routeNames: ['OnBoarding', 'SignHome', 'SignIn', 'LoginOTP'] }),
-    },
-  } satisfies CodeRequestHost;
-  return { host, state, setState, navigate, rootDispatch };
+  const fake = fakeScreenHost({ mobileNo, isLoading: true }, { routeNames: ['OnBoarding', 'SignHome', 'SignIn', 'LoginOTP'] });
+  return { ...fake, host: fake.host satisfies CodeRequestHost };
 }
 
 const alertShow = jest.mocked(alerts.show);

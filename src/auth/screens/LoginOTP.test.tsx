@@ -7,7 +7,7 @@ import { URL } from '@/core/URL';
 import { storage } from '@/platform/storage';
 import { toast } from '@/ui/toast';
 
-import { fakeResponse } from '../testing';
+import { fakeResponse } from '@/test/fetchFakes';
 
 import { renderAuthStack } from './renderAuthStack';
 

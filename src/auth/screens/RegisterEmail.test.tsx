@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlurryLogEvent } from '@/core/analytics';
 import { URL } from '@/core/URL';
 
-import { reply } from '../testing';
+import { reply } from '@/test/fetchFakes';
 
 import { renderSignUpStack, signUpHistory } from './renderSignUpStack';
 

@@ -5,7 +5,7 @@ import { FlurryLogEvent } from '@/core/analytics';
 import { URL } from '@/core/URL';
 import { storage } from '@/platform/storage';
 
-import { reply } from '../testing';
+import { reply } from '@/test/fetchFakes';
 
 import { renderSignUpStack, signUpHistory } from './renderSignUpStack';
 

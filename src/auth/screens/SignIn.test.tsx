@@ -7,7 +7,7 @@ import { URL } from '@/core/URL';
 import { alerts } from '@/ui/alerts';
 import { toast } from '@/ui/toast';
 
-import { fakeResponse } from '../testing';
+import { fakeResponse } from '@/test/fetchFakes';
 
 import { authHistory, renderAuthStack } from './renderAuthStack';
 

@@ -4,7 +4,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { FlurryLogEvent } from '@/core/analytics';
 import { URL } from '@/core/URL';
 
-import { reply } from '../testing';
+import { reply } from '@/test/fetchFakes';
 
 import { renderSignUpStack, signUpHistory } from './renderSignUpStack';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NETWORK_TEXT } from '@/core/API';
 import { URL } from '@/core/URL';
 
-import { fakeResponse } from '../testing';
+import { fakeResponse } from '@/test/fetchFakes';
 
 import { renderAuthStack } from './renderAuthStack';
 import { renderSignUpStack } from './renderSignUpStack';

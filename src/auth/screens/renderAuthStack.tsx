@@ -4,7 +4,8 @@ import { render } from '@testing-library/react-native';
 
 import type { AuthParamList } from '@/core/navigation/routes';
 
-import { ProbeScreen, TestRoot } from '../testing';
+import { ProbeScreen } from '@/test/TestProviders';
+import { TestRoot } from '@/test/TestRoot';
 
 import { LoginOTP } from './LoginOTP';
 import { OnBoarding } from './OnBoarding';
@@ -39,4 +40,4 @@ export function renderAuthStack(initial: AuthRoute, params?: object) {
   return { ...view, navigation };
 }
 
-export { authHistory } from '../testing';
+export { authHistory } from '@/test/TestRoot';

@@ -2,12 +2,13 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 
-import { createStores, StoresProvider } from '@/app/stores';
+import { createStores } from '@/app/stores';
 import type { ActionsParamList, AuthParamList } from '@/core/navigation/routes';
 import { fakeStoreDeps } from '@/test/storeDeps';
 import { alerts } from '@/ui/alerts';
 
-import { ProbeScreen, TestRoot } from '../testing';
+import { ProbeScreen } from '@/test/TestProviders';
+import { TestRoot } from '@/test/TestRoot';
 
 import { RegisterEmail } from './RegisterEmail';
 import { RegisterMobile } from './RegisterMobile';
@@ -31,10 +32,10 @@ function ActionsStack() {
   );
 }
 
-/** Renders the sign-up chain opened at `initial` (SignHome below it when it is RegisterMobile). */
 /** Answers the city list request. */
 export type CityAnswers = { post(url: string): Promise<{ data: unknown }> };
 
+/** Renders the sign-up chain opened at `initial` (SignHome below it when it is RegisterMobile). */
 export function renderSignUpStack(initial: SignUpRoute, params?: object, cities: CityAnswers = { post: async () => ({ data: { data: [] } }) }) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const deps = fakeStoreDeps({ alerts });
@@ -55,11 +56,9 @@ export function renderSignUpStack(initial: SignUpRoute, params?: object, cities:
     );
   }
   const view = render(
-    <StoresProvider value={stores}>
-      <TestRoot navigation={navigation} AuthStack={AuthStack} otherRoutes={{ Actions: ActionsStack }} />
-    </StoresProvider>,
+    <TestRoot navigation={navigation} AuthStack={AuthStack} otherRoutes={{ Actions: ActionsStack }} stores={stores} />,
   );
   return { ...view, navigation, stores };
 }
 
-export { authHistory as signUpHistory } from '../testing';
+export { authHistory as signUpHistory } from '@/test/TestRoot';

@@ -1,16 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { FlatList, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { FlatList } from 'react-native';
 
-import { StoresProvider, stores } from '@/app/stores';
-import { storage } from '@/platform/storage';
 import type { ActionsParamList, AppParamList, ScheduleParamList } from '@/core/navigation/routes';
+import { storage } from '@/platform/storage';
+import { rideItem, riderSession } from '@/test/factories';
+import { ProbeScreen, renderWithStores } from '@/test/TestProviders';
 import { alerts } from '@/ui/alerts';
-import { appTheme } from '@/ui/theme';
 
 import type { MyStore } from '../MyStore';
 import type { RideItem } from '../types';
@@ -85,31 +82,21 @@ class FakeMyStore {
   }
 }
 
-const ongoing: RideItem = {
+const ongoing: RideItem = rideItem({
   tripStatus: 'Ongoing',
   tripTime: '2025-03-14T09:30:00',
-  tripType: 'Pickup',
-  metaData: { routeID: '4711', groupID: 2, type: 'Roster' },
   boardingTime: '2025-03-14T08:45:00',
   bookingStatus: 'Confirmed',
   vehicleReg: 'KA01AB1234',
   sourceAddress: 'Indiranagar',
-  empCI: '0',
-  empCO: '0',
   routeStatus: '1',
-};
+});
 const upcoming: RideItem = { ...ongoing, tripStatus: 'Upcoming', metaData: { routeID: '4712', groupID: 1 }, sourceAddress: 'Koramangala' };
-
-function ProbeScreen() {
-  const route = useRoute();
-  return <Text>{`screen:${route.name}`}</Text>;
-}
 
 const App = createNativeStackNavigator<AppParamList>();
 const Schedule = createNativeStackNavigator<ScheduleParamList>();
 const Actions = createNativeStackNavigator<ActionsParamList>();
 const Root = createNativeStackNavigator();
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function ScheduleStack() {
   return (
@@ -137,32 +124,18 @@ function ActionsStack() {
 /** My Zedaz inside "App", with "Schedule" and "Actions" around it, over the given store. */
 async function renderMyTrips(fields: Partial<FakeMyStore> = {}) {
   const myStore = new FakeMyStore(fields);
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <PaperProvider theme={appTheme}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <StoresProvider value={{ ...stores, myStore: myStore as unknown as MyStore }}>
-          <NavigationContainer ref={navigation}>
-            <Root.Navigator screenOptions={{ headerShown: false }}>
-              <Root.Screen name="App" component={AppStack} />
-              <Root.Screen name="Actions" component={ActionsStack} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </StoresProvider>
-      </SafeAreaProvider>
-    </PaperProvider>,
+  const { navigation } = renderWithStores(
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      <Root.Screen name="App" component={AppStack} />
+      <Root.Screen name="Actions" component={ActionsStack} />
+    </Root.Navigator>,
+    { stores: { myStore: myStore as unknown as MyStore } },
   );
   await act(async () => {}); // session read and icon font
   return { myStore, navigation };
 }
 
-const SESSION: [string, string][] = [
-  ['access_token', 'token-1'],
-  ['UserId', 'user-7'],
-  ['capi', 'https://capi.example/demo'],
-  ['isRosterOptOutEnabled', 'true'],
-  ['disclaimer_type', 'LOGIN'],
-];
+const SESSION = riderSession({ isRosterOptOutEnabled: 'true', disclaimer_type: 'LOGIN' });
 
 beforeEach(async () => {
   jest.clearAllMocks();

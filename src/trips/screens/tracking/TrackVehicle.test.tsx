@@ -1,14 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
+import { createStores, type Stores } from '@/app/stores';
 import { eventBus } from '@/core/eventBus';
-import { StoresProvider, stores } from '@/app/stores';
 import { WAY_POINT_API_EVENT } from '@/core/TYPE';
-import { appTheme } from '@/ui/theme';
+import { fakeStoreDeps } from '@/test/storeDeps';
+import { renderWithStores } from '@/test/TestProviders';
 
 import type { TrackingTrip } from '../../types';
 
@@ -41,22 +40,17 @@ jest.mock('@/platform/keepAwake', () => ({ useKeepScreenOn: jest.fn() }));
 const Stack = createNativeStackNavigator();
 const Other = () => <Text>Other</Text>;
 
-async function renderTracking(Trips: TrackingTrip) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const view = render(
-    <PaperProvider theme={appTheme}>
-      <StoresProvider value={stores}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="TrackVehicle" component={TrackVehicle} initialParams={{ Trips }} />
-            <Stack.Screen name="Other" component={Other} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoresProvider>
-    </PaperProvider>,
+/** The tracking screen over fresh stores (or `stores`), with a second route to leave to. */
+async function renderTracking(Trips: TrackingTrip, stores: Stores = createStores(fakeStoreDeps())) {
+  const view = renderWithStores(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="TrackVehicle" component={TrackVehicle} initialParams={{ Trips }} />
+      <Stack.Screen name="Other" component={Other} />
+    </Stack.Navigator>,
+    { stores },
   );
   await act(async () => {});
-  return { navigation, view };
+  return { navigation: view.navigation, view };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -93,6 +87,7 @@ describe('TrackVehicle', () => {
     ['inactive', 1],
     ['active', 0],
   ])('when the app comes back from %s, the trip is refreshed %s time(s)', async (away, refreshes) => {
+    const stores = createStores(fakeStoreDeps());
     const store = stores.trackVehicleStore;
     const getTripDetails = jest.spyOn(store, 'getTripDetails').mockImplementation(async () => {
       runInAction(() => {
@@ -100,7 +95,7 @@ describe('TrackVehicle', () => {
         store.guardDetails = { guardName: 'Asha' };
       });
     });
-    await renderTracking({ TripID: 'T1' });
+    await renderTracking({ TripID: 'T1' }, stores);
     await act(async () => emitAppState(away));
     await act(async () => emitAppState('active'));
     expect(getTripDetails).toHaveBeenCalledTimes(refreshes);
@@ -109,6 +104,7 @@ describe('TrackVehicle', () => {
   });
 
   it('after a check-in and a return to the app, the rider marker and the route go to the destination', async () => {
+    const stores = createStores(fakeStoreDeps());
     const store = stores.trackVehicleStore;
     const places = { TripID: 'T1', TripType: 'P', PickupLocation: '12.9716,77.5946', DestinationLocation: '12.9352,77.6245' };
     const getTripDetails = jest.spyOn(store, 'getTripDetails').mockImplementation(async () => {
@@ -117,7 +113,7 @@ describe('TrackVehicle', () => {
         store.guardDetails = { guardName: 'Asha' };
       });
     });
-    await renderTracking({ ...places, CheckinStatus: '0' });
+    await renderTracking({ ...places, CheckinStatus: '0' }, stores);
     const pickup = { latitude: 12.9716, longitude: 77.5946 };
     const destination = { latitude: 12.9352, longitude: 77.6245 };
     expect(screen.getByTestId('Marker1').props.coordinate).toEqual(pickup);
