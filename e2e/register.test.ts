@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { openPage } from './support/browser';
 import { useSandboxAndBrowser } from './support/suite';
 
@@ -16,7 +17,11 @@ const NETWORK_TEXT = 'Please check your network connection and try again';
 
 type RecordedForm = Record<string, string>;
 
-const shoot = (page: Page, name: string) => page.screenshot({ path: `/tmp/register-${name}.png` });
+/** A picture of the screen in front, once it has passed the accessibility check. */
+async function shoot(page: Page, name: string) {
+  await expectAccessible(page, name);
+  await page.screenshot({ path: `/tmp/register-${name}.png` });
+}
 
 /** Waits until the button with this label can be pressed. */
 async function whenEnabled(page: Page, label: RegExp) {

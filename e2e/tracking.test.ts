@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { openPage } from './support/browser';
 import type { RunningSandbox } from './support/sandbox';
 import { signInThroughScreens } from './support/signIn';
@@ -63,6 +64,7 @@ describe('live tracking', () => {
     await page.getByTestId('tracking-status').getByText(/^Arriving in \d+ min$/).waitFor();
     assert.match(await page.getByTestId('gps-time').innerText(), /^ETA \d{2}:\d{2}$/);
     await page.getByText('Rating 4.6').waitFor();
+    await expectAccessible(page, 'TrackVehicle');
     // Framing runs shortly after the first route; let it settle.
     await page.waitForTimeout(1000);
     const riderAt = await box(rider);

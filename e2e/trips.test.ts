@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { openPage } from './support/browser';
 import { seedSession } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
@@ -69,6 +70,7 @@ describe('My Zedaz', () => {
     await seedSession(context, env.sandbox);
     await page.goto(`${env.sandbox.url}/`);
     await page.getByTestId('home-screen').waitFor();
+    await expectAccessible(page, 'Home');
     // Home has stored the login settings (the store's user id among them) once UserId is there.
     await page.waitForFunction(() => localStorage.getItem('UserId') !== null);
     await openAppRoute(page, 'MyTripsMobx');
@@ -83,6 +85,7 @@ describe('My Zedaz', () => {
     const { page, context, problems } = await openMyZedaz();
     const rows = page.getByTestId('my-trip-row');
     await row(page, 'SLOT# : B2-14').waitFor();
+    await expectAccessible(page, 'MyTripsMobx');
     assert.equal(await rows.count(), 4);
     const ongoing = row(page, 'Ongoing Ride');
     assert.match(await ongoing.innerText(), /Vehicle : KA 01 AB 1234[\s\S]*OTP : 4821/);

@@ -7,7 +7,7 @@ import zlib from 'node:zlib';
 
 import { Router } from './router';
 import { seed } from './seed';
-import { customerBaseUrl, startSandbox, type Sandbox } from './server';
+import { customerBaseUrl, SLOW_MS, startSandbox, type Sandbox } from './server';
 
 const INDEX_HTML = '<!doctype html><html><body><div id="root"></div><script src="/app.js"></script></body></html>';
 const APP_JS = 'console.log("app");';
@@ -246,6 +246,16 @@ describe('faults', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
+  it('answers slow mode as usual, only later', async () => {
+    const quick = await (await fetch(sandbox.url + target)).json();
+    sandbox.addFault({ path: target, mode: 'slow' });
+    const started = Date.now();
+    const res = await fetch(sandbox.url + target);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(SLOW_MS - 50);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual(quick);
+  });
+
   it('never answers in timeout mode, so the client times out', async () => {
     sandbox.addFault({ path: target, mode: 'timeout' });
     const controller = new AbortController();
@@ -300,7 +310,7 @@ describe('faults', () => {
 
   it.each([
     [{ mode: '500' }],
-    [{ path: target, mode: 'slow' }],
+    [{ path: target, mode: 'sluggish' }],
     [{ path: target, mode: '500', count: 0 }],
     [{ path: 'gateway/x', mode: '500' }],
   ])('refuses the malformed fault %j', async (fault) => {

@@ -35,6 +35,9 @@ export type Sandbox = Controls & {
 
 export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');
 
+/** A request with the slow fault is answered after this long. */
+export const SLOW_MS = 1500;
+
 /** A request held by the timeout fault is dropped after this long. */
 export const HANG_MS = 120_000;
 
@@ -77,7 +80,7 @@ function recordedHeaders(req: IncomingMessage): Record<string, string | string[]
   return out;
 }
 
-function answerFault(req: IncomingMessage, res: ServerResponse, mode: FaultMode): void {
+function answerFault(req: IncomingMessage, res: ServerResponse, mode: Exclude<FaultMode, 'slow'>): void {
   switch (mode) {
     case '401':
       sendStatus(res, 401, 'Unauthorized');
@@ -137,7 +140,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (state.requests.length > MAX_RECORDED_REQUESTS) state.requests.splice(0, state.requests.length - MAX_RECORDED_REQUESTS);
 
     const fault = takeFault(state, method, url.pathname);
-    if (fault) {
+    if (fault === 'slow') {
+      markFault(fault);
+      await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
+    } else if (fault) {
       markFault(fault);
       return answerFault(req, res, fault);
     }

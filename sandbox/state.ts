@@ -4,7 +4,8 @@ import { seed, type SeedData } from './seed';
 import { createSessionState, type SessionState } from './sessions';
 import { createVehicleClock, type VehicleClock } from './vehicle';
 
-export const FAULT_MODES = ['401', '500', 'timeout', 'malformed'] as const;
+/** `slow` answers as usual, but only after a pause (SLOW_MS). */
+export const FAULT_MODES = ['401', '500', 'timeout', 'malformed', 'slow'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export type FaultInput = {

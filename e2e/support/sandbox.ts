@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 export const repoRoot = join(__dirname, '..', '..');
 
-export type Fault = { method?: string; path: string; mode: '401' | '500' | 'timeout' | 'malformed'; count?: number };
+export type Fault = { method?: string; path: string; mode: '401' | '500' | 'timeout' | 'malformed' | 'slow'; count?: number };
 
 export type RecordedRequest = {
   method: string;

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './axe';
 import type { RunningSandbox } from './sandbox';
 
 export const DEMO_MOBILE = '9876543210';
@@ -17,6 +18,7 @@ export async function walkToCodeScreen(page: Page, options: { screenshots?: bool
   };
   await page.getByTestId('onboarding-screen').waitFor();
   await page.getByText('value for money').waitFor();
+  await expectAccessible(page, 'OnBoarding');
   await snap(1);
   const next = page.getByRole('button', { name: /^next$/i });
   for (const position of [2, 3, 4]) {
@@ -33,10 +35,12 @@ export async function walkToCodeScreen(page: Page, options: { screenshots?: bool
 
   await page.getByTestId('sign-home-screen').waitFor();
   await page.getByText('For existing KIVO Zedaz users').waitFor();
+  await expectAccessible(page, 'SignHome');
   await snap(3);
   await page.getByRole('button', { name: /^login$/i }).click();
 
   await page.getByTestId('sign-in-screen').waitFor();
+  await expectAccessible(page, 'SignIn');
   const getOtp = page.getByRole('button', { name: /^get otp$/i });
   assert.equal(await getOtp.getAttribute('aria-disabled'), 'true');
   await page.getByTestId('mobile-number-field').fill(mobile);
@@ -50,6 +54,7 @@ export async function walkToCodeScreen(page: Page, options: { screenshots?: bool
   await page.getByTestId('login-otp-screen').waitFor();
   await page.getByText(`Please enter the 6-digit OTP sent to your mobile number  ${mobile}`).waitFor();
   await page.getByText('OTP Has been sent to mobile').waitFor();
+  await expectAccessible(page, 'LoginOTP');
 }
 
 
@@ -62,5 +67,6 @@ export async function signInThroughScreens(page: Page, sandbox: RunningSandbox, 
   await page.getByTestId('otp-input').fill(code);
   await page.getByRole('button', { name: /^verify otp$/i }).click();
   await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
+  await expectAccessible(page, 'Home');
   assert.ok(await page.evaluate(() => localStorage.getItem('access_token')), 'an access token is stored');
 }

@@ -9,6 +9,7 @@ import { push } from '@/platform/push';
 import { hideSplash } from '@/platform/splash';
 import { ToastHost } from '@/ui/ToastHost';
 import { startUpdateChecks } from '@/platform/updates';
+import { KitIcon } from '@/ui/components/icons/KitIcon';
 import { FlashMessageHost } from '@/ui/flashMessage';
 import { appTheme } from '@/ui/theme';
 import { useAppFonts } from '@/ui/theme/appFonts';
@@ -20,6 +21,9 @@ import { fetchRemoteConfig } from '@/core/remoteConfigSync';
 import { RootNavigator } from './RootNavigator';
 import { StoresProvider } from './stores';
 import { installTestHooks } from './testHooks';
+
+/** The kit draws its icons hidden from assistive technology: the controls around them carry the names. */
+const KIT_SETTINGS = { icon: KitIcon };
 
 /** A change away from a state named "...active" starts a remote-configuration fetch. */
 export function shouldFetchRemoteConfig(previous: AppStateStatus | string): boolean {
@@ -52,7 +56,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <PaperProvider theme={appTheme}>
+    <PaperProvider theme={appTheme} settings={KIT_SETTINGS}>
       <StoresProvider>
         <SafeAreaProvider>
           <View style={styles.fill}>

@@ -8,6 +8,7 @@ import { storage } from '@/platform/storage';
 
 import { asyncString } from '@/core/asyncString';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { guardSessionHistory, historyLinking } from './navigation/historyLinking';
 import { RootStack } from './navigation/stacks';
 import { StartupLoader } from './StartupLoader';
 
@@ -38,9 +39,18 @@ export function RootNavigator() {
     };
   }, []);
 
+  useEffect(
+    () =>
+      guardSessionHistory(() => {
+        const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+        return root?.routes[root.index ?? 0]?.name;
+      }),
+    [],
+  );
+
   if (state.isLoading) return <StartupLoader />;
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={historyLinking}>
       <SafeAreaProvider>
         <View style={styles.fill} testID="root-stack">
           <RootStack userToken={state.userToken} />

@@ -43,8 +43,16 @@ export function RegisterMobileForm(props: RegisterMobileFormProps) {
             value={props.cityName}
             placeholder={texts.SELECT_CITY}
             editable={false}
-            left={<TextInput.Icon icon="map-marker" color={colors.APP_SECONDARY} />}
-            right={<TextInput.Icon icon="arrow-right" color={colors.ORANGE} onPress={props.onOpenCities} testID="open-cities" />}
+            left={<TextInput.Icon icon="map-marker" color={colors.APP_SECONDARY} accessibilityLabel={texts.SELECT_CITY} />}
+            right={
+              <TextInput.Icon
+                icon="arrow-right"
+                color={colors.ORANGE}
+                onPress={props.onOpenCities}
+                accessibilityLabel={texts.SELECT_CITY}
+                testID="open-cities"
+              />
+            }
             {...underline}
             testID="register-city"
           />
@@ -57,7 +65,7 @@ export function RegisterMobileForm(props: RegisterMobileFormProps) {
             onChangeText={props.onChangeMobile}
             placeholder={texts.ENTER_NUMBER_HERE}
             keyboardType="numeric"
-            left={<TextInput.Icon icon="phone" color={colors.APP_SECONDARY} />}
+            left={<TextInput.Icon icon="phone" color={colors.APP_SECONDARY} accessibilityLabel={texts.MOBILE_NUMBER} />}
             {...underline}
             testID="register-mobile"
           />
@@ -70,7 +78,7 @@ export function RegisterMobileForm(props: RegisterMobileFormProps) {
             value={props.refNumber}
             onChangeText={props.onChangeReferral}
             placeholder={REFERRAL_PLACEHOLDER}
-            left={<TextInput.Icon icon="gift" color={colors.APP_SECONDARY} />}
+            left={<TextInput.Icon icon="gift" color={colors.APP_SECONDARY} accessibilityLabel={texts.REF_NUMBER} />}
             {...underline}
             testID="register-referral"
           />

@@ -8,7 +8,7 @@ const OTHER_DOT = '#F25E004D';
 /** One dot per slide; the one on screen drawn wide. */
 export function SlideDots({ count, current }: { count: number; current: number }) {
   return (
-    <View style={styles.row} accessibilityLabel={`Slide ${current + 1} of ${count}`}>
+    <View style={styles.row} accessibilityRole="image" accessibilityLabel={`Slide ${current + 1} of ${count}`}>
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}

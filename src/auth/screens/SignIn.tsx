@@ -18,7 +18,7 @@ import { isValidMobile, mobileFieldChange } from './mobileFieldChange';
 const texts = uiTexts.REGISTRATION_PAGE;
 const PHONE_ICON_SIZE = 22;
 
-const phoneIcon = () => <PhoneIcon width={PHONE_ICON_SIZE} height={PHONE_ICON_SIZE} />;
+const phoneIcon = () => <PhoneIcon width={PHONE_ICON_SIZE} height={PHONE_ICON_SIZE} aria-hidden />;
 
 /** Sign-in, step one: the rider's mobile number, and "GET OTP". */
 export const SignIn = observer(function SignIn() {
@@ -59,7 +59,7 @@ export const SignIn = observer(function SignIn() {
             keyboardType="numeric"
             returnKeyType="next"
             placeholder={texts.ENTER_NUMBER_HERE}
-            left={<TextInput.Icon icon={phoneIcon} />}
+            left={<TextInput.Icon icon={phoneIcon} accessibilityLabel={texts.MOBILE_NUMBER} />}
             underlineColor={colors.ORANGE}
             activeUnderlineColor={colors.ORANGE}
             style={styles.field}

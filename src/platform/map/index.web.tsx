@@ -141,8 +141,8 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
   );
 
   return (
-    <View style={[styles.map, style]} testID={testID} onLayout={onLayout}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => select(null)} accessibilityLabel="map">
+    <View style={[styles.map, style]} testID={testID} onLayout={onLayout} role="region" aria-label="Map">
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => select(null)} focusable={false} accessible={false}>
         <Grid size={size} />
       </Pressable>
       <MapContext.Provider value={context}>{children}</MapContext.Provider>
