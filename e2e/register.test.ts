@@ -139,7 +139,8 @@ describe('sign-up', () => {
 
     const emailCheck = (await env.sandbox.requests()).filter((request) => request.path.endsWith(TOKEN_PATH)).at(-1);
     assert.deepEqual(Object.keys(emailCheck!.body as object), ['device_id', 'username', 'password', 'grant_type', 'realm', 'refresh_token']);
-    assert.equal(page.url(), `${env.sandbox.url}/`, 'no token in the page address');
+    // The address names the screen and nothing more: no token, no parameter.
+    assert.equal(page.url(), `${env.sandbox.url}/Home`, 'no token in the page address');
     // The push report of a new rider goes before a session exists; its 401 is expected.
     assert.deepEqual(problems.filter((problem) => !problem.includes('401')), []);
     await context.close();

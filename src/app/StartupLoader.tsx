@@ -10,7 +10,7 @@ export function StartupLoader() {
   return (
     <View style={styles.page} testID="startup-loader">
       <Image source={logo} resizeMode="contain" style={{ width: width * 0.6, height: height * 0.7 }} />
-      <ActivityIndicator size="large" color={colors.BLACK} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.BLACK} />
       <Text style={styles.text}>Please wait...</Text>
     </View>
   );

@@ -6,7 +6,7 @@ import { colors } from '@/ui/theme';
 export function ScreenLoadingFallback() {
   return (
     <View style={styles.page} testID="screen-loading">
-      <ActivityIndicator color={colors.ORANGE} size="large" />
+      <ActivityIndicator accessibilityLabel="Loading" color={colors.ORANGE} size="large" />
     </View>
   );
 }

@@ -76,7 +76,7 @@ export function SlideToConfirm({ color, label, busyLabel, isBusy, onComplete, te
     >
       {isBusy ? (
         <View style={styles.busy}>
-          <ActivityIndicator color={colors.WHITE} />
+          <ActivityIndicator accessibilityLabel="Loading" color={colors.WHITE} />
           <Text style={styles.label}>{busyLabel}</Text>
         </View>
       ) : (

@@ -83,7 +83,7 @@ export const MyTripsMobx = observer(function MyTripsMobx({ navigation }: ScreenP
         extraData={cancellingKey}
         refreshing={state.refreshing}
         onRefresh={onRefresh}
-        ListEmptyComponent={isFirstLoad ? <ActivityIndicator style={styles.loading} color={colors.ORANGE} /> : null}
+        ListEmptyComponent={isFirstLoad ? <ActivityIndicator accessibilityLabel="Loading" style={styles.loading} color={colors.ORANGE} /> : null}
       />
       <MyTripsSheets myStore={myStore} />
     </View>

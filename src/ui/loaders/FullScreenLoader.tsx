@@ -11,7 +11,7 @@ export function FullScreenLoader() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="full-screen-loader">
       <Image source={logo} style={styles.logo} resizeMode="contain" />
-      <ActivityIndicator size="large" color={theme.colors.accent} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={theme.colors.accent} />
       <Text style={[styles.text, { color: theme.colors.primary }]}>Please wait...</Text>
     </View>
   );

@@ -7,7 +7,7 @@ import { colors } from '@/ui/theme';
 export function _loader() {
   return (
     <View style={styles.veil} testID="loader-overlay">
-      <ActivityIndicator size="large" />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" />
       <Text style={styles.text}>Please wait...</Text>
     </View>
   );

@@ -8,7 +8,7 @@ export function PleaseWaitLoader() {
   return (
     <View style={styles.page} testID="please-wait-loader">
       <StatusBar style="dark" />
-      <ActivityIndicator size="large" />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" />
       <Text style={styles.text}>Please wait...</Text>
     </View>
   );

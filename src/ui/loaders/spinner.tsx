@@ -21,7 +21,7 @@ function SpinnerOverlay({ isVisible }: SpinnerOverlayProps) {
       {/* Dark content; the page below draws the white behind it (edge to edge, no bar colour). */}
       <StatusBar style="dark" />
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={colors.WHITE} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.WHITE} />
         <Text style={styles.text}>Please wait ...</Text>
       </View>
     </View>

@@ -62,7 +62,11 @@ export function DriverPanel({
       {!shouldHideCall && (
         <DebouncedTouchable style={styles.call} onPress={onCallPressed}>
           <View accessibilityRole="button" accessibilityLabel="Call driver" testID="call-driver">
-            {isLoading ? <ActivityIndicator testID="call-driver-busy" /> : <PhoneIcon width={PHONE_ICON_SIZE} height={PHONE_ICON_SIZE} />}
+            {isLoading ? (
+              <ActivityIndicator accessibilityLabel="Loading" testID="call-driver-busy" />
+            ) : (
+              <PhoneIcon width={PHONE_ICON_SIZE} height={PHONE_ICON_SIZE} aria-hidden />
+            )}
           </View>
         </DebouncedTouchable>
       )}

@@ -27,7 +27,7 @@ export function ListReloadButton({ isRefreshing, onReload }: ListReloadButtonPro
         testID="list-reload"
       >
         {isRefreshing ? (
-          <ActivityIndicator size="small" color={colors.APP_SECONDARY} />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.APP_SECONDARY} />
         ) : (
           <AppIcon name="refresh" size={ICON_SIZE} color={colors.APP_SECONDARY} aria-hidden />
         )}
