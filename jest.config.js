@@ -20,6 +20,9 @@ const esmPackages = [
   'mobx-react',
   'mobx-react-lite',
   'axios',
+  'leaflet',
+  'react-leaflet',
+  '@react-leaflet/core',
 ];
 // No trailing slash: each name also covers its prefixed family (expo-modules-core, mobx-react-lite).
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
@@ -27,6 +30,8 @@ const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/src/$1',
   '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$': '<rootDir>/src/ui/icons/AppIcon.tsx',
+  // Stylesheets (Leaflet's) are the bundler's business; tests need none.
+  '\\.css$': '<rootDir>/src/test/styleStub.js',
 };
 
 // The web fonts load as assets, as in the bundler (metro.config.js).

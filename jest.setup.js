@@ -19,7 +19,13 @@ jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
   const MapView = React.forwardRef(function MapView(props, ref) {
-    React.useImperativeHandle(ref, () => ({ fitToSuppliedMarkers: () => undefined, animateToRegion: () => undefined }));
+    React.useImperativeHandle(ref, () => ({
+      fitToSuppliedMarkers: () => undefined,
+      fitToCoordinates: () => undefined,
+      animateToRegion: () => undefined,
+      getCamera: async () => ({ zoom: 12 }),
+      animateCamera: () => undefined,
+    }));
     return React.createElement(View, props);
   });
   const MapMarker = React.forwardRef(function MapMarker(props, ref) {

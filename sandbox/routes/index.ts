@@ -7,9 +7,10 @@ import mapsRoutes from './maps';
 import pushRoutes from './push';
 import remoteConfigRoutes from './remoteConfig';
 import siteRoutes from './site';
+import tileRoutes from './tiles';
 import trackingRoutes from './tracking';
 
-export const ROLE_PREFIXES = ['/site', '/identity', '/gateway', '/tracking', '/maps', '/remote-config', '/push', '/customer'] as const;
+export const ROLE_PREFIXES = ['/site', '/identity', '/gateway', '/tracking', '/maps', '/remote-config', '/push', '/customer', '/tiles'] as const;
 
 export function isApiPath(pathname: string): boolean {
   return ROLE_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(prefix + '/'));
@@ -24,4 +25,5 @@ export function registerRoutes(route: RouteFn): void {
   remoteConfigRoutes(route);
   pushRoutes(route);
   customerRoutes(route);
+  tileRoutes(route);
 }

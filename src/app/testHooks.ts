@@ -3,10 +3,13 @@ import { CommonActions } from '@react-navigation/native';
 import { baseUrl, config } from '@/core/config';
 import { httpClient } from '@/core/http/client';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { mapDriver } from '@/platform/map/testDriver';
+import type { LatLng } from '@/platform/map';
 
 /**
  * Browser tests reach into the test build through `window.__zirevedevTest`: open a test-only
- * route, or send a request on the shared client. Builds for riders never install it.
+ * route, send a request on the shared client, or move a browser map (named by its testID) as a
+ * rider would. Builds for riders never install it.
  */
 export function installTestHooks(): void {
   if (!config.hasTestRoutes) return;
@@ -22,6 +25,13 @@ export function installTestHooks(): void {
       } catch (error) {
         return { failed: (error as Error).message };
       }
+    },
+    map: {
+      region: (map: string) => mapDriver(map)?.region() ?? null,
+      pan: (map: string, x: number, y: number) => mapDriver(map)?.pan(x, y),
+      zoom: (map: string, levels: number) => mapDriver(map)?.zoom(levels),
+      dragMarker: (map: string, identifier: string, to: LatLng) => mapDriver(map)?.dragMarker(identifier, to) ?? false,
+      markerAt: (map: string, identifier: string) => mapDriver(map)?.markerAt(identifier) ?? null,
     },
   };
 }

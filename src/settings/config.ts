@@ -8,6 +8,8 @@ type Settings = {
   analyticsKeys: { android: string; ios: string };
   razorpayKey: string;
   trackeeKey: string;
+  /** Map tiles of the browser build: a `{z}/{x}/{y}` URL template and the attribution it needs. */
+  mapTiles: { urlTemplate: string; attribution: string };
   refreshTokenScramble: string;
   storeUrls: { android: string; ios: string };
   appVersion: string;
@@ -35,6 +37,10 @@ const raw: Settings = {
   },
   razorpayKey: process.env.EXPO_PUBLIC_RAZORPAY_KEY ?? '',
   trackeeKey: process.env.EXPO_PUBLIC_TRACKEE_KEY ?? '',
+  mapTiles: {
+    urlTemplate: process.env.EXPO_PUBLIC_MAP_TILES_URL ?? '',
+    attribution: process.env.EXPO_PUBLIC_MAP_TILES_ATTRIBUTION ?? '',
+  },
   refreshTokenScramble: process.env.EXPO_PUBLIC_REFRESH_TOKEN_SCRAMBLE ?? '',
   storeUrls: {
     android: process.env.EXPO_PUBLIC_STORE_URL_ANDROID ?? '',

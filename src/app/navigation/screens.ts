@@ -30,6 +30,7 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   TrackVehicle: lazyScreen(() => import('@/trips/screens/tracking/TrackVehicle'), 'TrackVehicle'),
   GuardDetails: lazyScreen(() => import('@/trips/screens/GuardDetails'), 'GuardDetails'),
   ComponentGallery: lazyScreen(() => import('@/ui/gallery/ComponentGallery'), 'ComponentGallery'),
+  MapGallery: lazyScreen(() => import('@/ui/gallery/MapGallery'), 'MapGallery'),
 };
 
 /** The screen names the table holds. */

@@ -137,7 +137,10 @@ export const scheduleRoutes = [
 ] as const satisfies readonly RouteEntry[];
 
 /** Routes only the browser-test and benchmark builds register, in "Actions". */
-export const testRoutes = [{ name: 'ComponentGallery', title: 'Component Gallery' }] as const satisfies readonly RouteEntry[];
+export const testRoutes = [
+  { name: 'ComponentGallery', title: 'Component Gallery' },
+  { name: 'MapGallery', title: 'Map Gallery' },
+] as const satisfies readonly RouteEntry[];
 
 /** The child stacks of the root, by route name, in order. */
 export const rootRoutes = ['Auth', 'App', 'Aside', 'Actions'] as const;

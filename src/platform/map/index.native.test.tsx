@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { AnimatedMapMarker, MapMarker, MapPolyline, MapView, type MapHandle } from '@/platform/map';
@@ -23,6 +23,15 @@ jest.mock('react-native-maps', () => {
       }
       animateMarkerToCoordinate(...args: unknown[]) {
         calls.push({ name: 'animateMarkerToCoordinate', args });
+      }
+      fitToCoordinates(...args: unknown[]) {
+        calls.push({ name: 'fitToCoordinates', args });
+      }
+      async getCamera() {
+        return { zoom: 12 };
+      }
+      animateCamera(...args: unknown[]) {
+        calls.push({ name: 'animateCamera', args });
       }
     }
     return Stub;
@@ -67,11 +76,93 @@ describe('MapView (Android/iOS)', () => {
       [['pickup', 'cab'], { edgePadding: { top: 1, right: 2, bottom: 3, left: 4 }, animated: true }],
     ],
     ['animateToRegion', (h: MapHandle) => h.animateToRegion(region, 500), [region, 500]],
-  ])('given the handle, when %s is called, then the native map gets it', (name, call, args) => {
+    [
+      'fitToCoordinates',
+      (h: MapHandle) => h.fitToCoordinates([pickup, { latitude: NaN, longitude: 1 }, drop], { edgePadding: { top: 1, right: -2, bottom: NaN, left: 4 } }),
+      [[pickup, drop], { edgePadding: { top: 1, right: 0, bottom: 0, left: 4 } }],
+    ],
+  ])('given the handle, when %s is called, then the native map gets it with bad input left out', (name, call, args) => {
     const ref = createRef<MapHandle>();
     render(<MapView ref={ref} region={region} />);
     call(ref.current!);
     expect(calls).toEqual([{ name, args }]);
+  });
+
+  it.each([
+    ['an empty list to fit', (h: MapHandle) => h.fitToCoordinates([])],
+    ['only bad points to fit', (h: MapHandle) => h.fitToCoordinates([{ latitude: 91, longitude: 0 }])],
+    ['a bad region to move to', (h: MapHandle) => h.animateToRegion({ ...region, latitudeDelta: -1 })],
+  ])('given %s, then the native map is not moved', (_, call) => {
+    const ref = createRef<MapHandle>();
+    render(<MapView ref={ref} region={region} />);
+    call(ref.current!);
+    expect(calls).toEqual([]);
+  });
+
+  it('given zoomIn and zoomOut, then the camera moves one level from where it is', async () => {
+    const ref = createRef<MapHandle>();
+    render(<MapView ref={ref} region={region} />);
+    ref.current!.zoomIn();
+    ref.current!.zoomOut();
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls.map((c) => (c.args[0] as { zoom: number }).zoom).sort()).toEqual([11, 13]);
+  });
+
+  it('given a bad region after a good one, then the map keeps the good one', () => {
+    const { rerender } = render(<MapView region={region} />);
+    rerender(<MapView region={{ ...region, latitude: NaN }} />);
+    expect(last('MapView')?.region).toEqual(region);
+  });
+
+  it('given a settled move, then the callback gets the region and whether a gesture made it', () => {
+    const onRegionChangeComplete = jest.fn();
+    render(<MapView region={region} onRegionChangeComplete={onRegionChangeComplete} />);
+    const report = last('MapView')!.onRegionChangeComplete as (r: unknown, d?: { isGesture?: boolean }) => void;
+    report(region, { isGesture: true });
+    report(region, undefined);
+    expect(onRegionChangeComplete.mock.calls).toEqual([
+      [region, { isGesture: true }],
+      [region, { isGesture: false }],
+    ]);
+  });
+});
+
+describe('MapMarker and MapPolyline (Android/iOS)', () => {
+  it('given a draggable marker, when let go, then the release coordinate is reported', () => {
+    const onDragEnd = jest.fn();
+    render(
+      <MapView region={region}>
+        <MapMarker identifier="pin" coordinate={pickup} draggable onDragEnd={onDragEnd} />
+      </MapView>,
+    );
+    expect(last('Marker')?.draggable).toBe(true);
+    (last('Marker')!.onDragEnd as (e: unknown) => void)({ nativeEvent: { coordinate: drop } });
+    expect(onDragEnd).toHaveBeenCalledWith(drop);
+  });
+
+  it('given a marker whose coordinate turns bad, then it stays at its last good point; never good, it is not drawn', () => {
+    const view = (coordinate: typeof pickup) => (
+      <MapView region={region}>
+        <MapMarker identifier="pin" coordinate={coordinate} />
+      </MapView>
+    );
+    const { rerender } = render(view(pickup));
+    rerender(view({ latitude: NaN, longitude: 77 }));
+    expect(last('Marker')?.coordinate).toEqual(pickup);
+
+    rendered.length = 0;
+    render(view({ latitude: 12, longitude: 181 }));
+    expect(last('Marker')).toBeUndefined();
+  });
+
+  it('given a pressable line with a bad point, then the line is drawn through the good ones and can be tapped', () => {
+    const onPress = jest.fn();
+    render(
+      <MapView region={region}>
+        <MapPolyline coordinates={[pickup, { latitude: 12, longitude: Infinity }, drop]} onPress={onPress} />
+      </MapView>,
+    );
+    expect(last('Polyline')).toMatchObject({ coordinates: [pickup, drop], tappable: true, onPress });
   });
 });
 
