@@ -9,6 +9,7 @@ import { benchMyTrips } from './myTrips.bench';
 import { printResults } from './report';
 import { benchStartup } from './startup.bench';
 import { benchTracking } from './tracking.bench';
+import { benchTrackingOpen } from './trackingOpen.bench';
 
 // Start-up is measured on the build riders get (dist/); the rest uses the test build's routes.
 async function main() {
@@ -20,6 +21,7 @@ async function main() {
     printResults(await benchStartup(browser, production, dist));
     printResults(await benchDateRangeOpen(browser, testBuild));
     printResults(await benchMyTrips(browser, testBuild));
+    printResults(await benchTrackingOpen(browser, testBuild));
     printResults(await benchTracking(browser, testBuild));
   } finally {
     await browser.close();

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { baseUrl, config } from '@/core/config';
+import { baseUrl } from '@/core/config';
 import { httpClient } from '@/core/http/client';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { mapDriver } from '@/platform/map/testDriver';
@@ -9,10 +9,12 @@ import type { LatLng } from '@/platform/map';
 /**
  * Browser tests reach into the test build through `window.__zirevedevTest`: open a test-only
  * route, send a request on the shared client, or move a browser map (named by its testID) as a
- * rider would. Builds for riders never install it.
+ * rider would. Builds for riders leave the hooks out: the setting is spelled out here, not read
+ * through config, so that the bundler folds it away.
  */
-export function installTestHooks(): void {
-  if (!config.hasTestRoutes) return;
+export const installTestHooks: () => void = process.env.EXPO_PUBLIC_TEST_ROUTES === '1' ? install : () => undefined;
+
+function install(): void {
   (globalThis as { __zirevedevTest?: unknown }).__zirevedevTest = {
     openRoute: (name: string, params?: object) =>
       navigationRef.dispatch(CommonActions.navigate({ name: 'Actions', params: { screen: name, params } })),

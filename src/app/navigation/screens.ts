@@ -8,6 +8,19 @@ import { lazyScreen, routeScreen, type AnyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
+ * The screens of the test-only routes. The build setting is spelled out here, not read through
+ * config, so that the bundler folds it and the build riders get leaves their code out (shared
+ * with a screen, it would land in the start-up files).
+ */
+const testScreens: Readonly<Record<string, AnyScreen>> =
+  process.env.EXPO_PUBLIC_TEST_ROUTES === '1'
+    ? {
+        ComponentGallery: lazyScreen(() => import('@/ui/gallery/ComponentGallery'), 'ComponentGallery'),
+        MapGallery: lazyScreen(() => import('@/ui/gallery/MapGallery'), 'MapGallery'),
+      }
+    : {};
+
+/**
  * The screen component behind each route, by screen name (a route's `screen`, else its name).
  * The start-up road (slides, sign-in, Home) is part of the first bundle; every other screen
  * loads when its route first opens, one line each:
@@ -29,8 +42,7 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   MyTripsMobx: lazyScreen(() => import('@/trips/screens/MyTripsMobx'), 'MyTripsMobx'),
   TrackVehicle: lazyScreen(() => import('@/trips/screens/tracking/TrackVehicle'), 'TrackVehicle'),
   GuardDetails: lazyScreen(() => import('@/trips/screens/GuardDetails'), 'GuardDetails'),
-  ComponentGallery: lazyScreen(() => import('@/ui/gallery/ComponentGallery'), 'ComponentGallery'),
-  MapGallery: lazyScreen(() => import('@/ui/gallery/MapGallery'), 'MapGallery'),
+  ...testScreens,
 };
 
 /** The screen names the table holds. */
