@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { GALLERY_FIT_PADDING, GALLERY_STOPS } from '../src/ui/gallery/mapGalleryPoints';
 
+import { expectAccessible } from './support/axe';
 import { openPage } from './support/browser';
 import { useSandboxAndBrowser } from './support/suite';
 
@@ -67,6 +68,7 @@ describe('the browser map', () => {
     const { page, context, problems } = await openPage(env.browser);
     await openGallery(page, env.sandbox.url);
     await page.screenshot({ path: join(tmpdir(), 'map-gallery.png') });
+    await expectAccessible(page, 'MapGallery');
     const box = await mapBox(page);
     const centre = { x: box.x + box.width / 2, y: box.y + 100 };
 
