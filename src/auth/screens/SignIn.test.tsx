@@ -105,6 +105,7 @@ describe('SignIn', () => {
     });
 
     it.each<[string, () => Promise<Response>, string]>([
+      ['HTTP 401', async () => fakeResponse(401, 'Unauthorized'), 'Something went wrong. Please try again.'],
       ['HTTP 500', async () => fakeResponse(500, { message: 'boom' }), 'Something went wrong. Please try again.'],
       ['a malformed body', async () => ({ ...fakeResponse(200, null), json: async () => JSON.parse('{"status": {') }) as Response, 'Something went wrong. Please try again.'],
       ['a time-out', async () => Promise.reject(new Error('Request timed out')), 'Please check your network connection and try again'],

@@ -13,10 +13,24 @@ import { tripKey, tripTexts } from '../tripRules';
 
 import type { MyTripsState } from './useMyTripsLifecycle';
 
+/**
+ * Runs `send` unless the same press (`key`) is still under way, so a double tap sends one
+ * request; the key is free again once the request has ended, whatever its outcome.
+ */
+export function singleFlight(): (key: string, send: () => Promise<unknown>) => void {
+  const running = new Set<string>();
+  return (key, send) => {
+    if (running.has(key)) return;
+    running.add(key);
+    void send().finally(() => running.delete(key));
+  };
+}
+
 /** The row actions of My Zedaz; one object for the screen's life, so rows stay memoised. */
 export function useMyTripActions(host: Host<MyTripsState>, myStore: MyStore): MyTripActions {
-  return useMemo<MyTripActions>(
-    () => ({
+  return useMemo<MyTripActions>(() => {
+    const once = singleFlight();
+    return {
       onCheckPress(ride) {
         switch (checkPressOf(ride, myStore.checkinCheckoutDisabled)) {
           case 'checkInSheet':
@@ -26,26 +40,32 @@ export function useMyTripActions(host: Host<MyTripsState>, myStore: MyStore): My
           case 'alreadyCheckedOut':
             return alerts.show(tripTexts.checkOutTitle, MY_TRIP_TEXTS.alreadyCheckedOut);
           case 'checkInNow':
-            myStore.setTripId(tripKey(ride));
-            return void myStore.myTripsDoCheckIn();
+            return once(`checkIn:${tripKey(ride)}`, () => {
+              myStore.setTripId(tripKey(ride));
+              return myStore.myTripsDoCheckIn();
+            });
           case 'checkOutNow':
-            myStore.setTripId(tripKey(ride));
-            return void myStore.myTripsDoCheckOut();
+            return once(`checkOut:${tripKey(ride)}`, () => {
+              myStore.setTripId(tripKey(ride));
+              return myStore.myTripsDoCheckOut();
+            });
         }
       },
       onSosPress: (ride) => myStore.enablePanicModel(ride),
-      async onTrackPress(ride) {
+      onTrackPress(ride) {
         if (isOne(ride.empCO)) {
           alerts.show(tripTexts.myTripsTitle, MY_TRIP_TEXTS.trackingClosed);
           return;
         }
-        const trip = await myStore.getTrackVehicleDetails(host);
-        if (!trip) return;
-        const { CustomerUrl, access_token } = host.state;
-        openRoute(host.navigation, 'TrackVehicle', { Trips: trip, CustomerUrl, UserId: appGlobals.UserId, access_token });
+        // One trip-detail request, and one tracking screen, however often the button is pressed.
+        once('track', async () => {
+          const trip = await myStore.getTrackVehicleDetails(host);
+          if (!trip) return;
+          const { CustomerUrl, access_token } = host.state;
+          openRoute(host.navigation, 'TrackVehicle', { Trips: trip, CustomerUrl, UserId: appGlobals.UserId, access_token });
+        });
       },
       onCancelPress: (ride) => myStore.isOptOutToShow(ride),
-    }),
-    [host, myStore],
-  );
+    };
+  }, [host, myStore]);
 }
