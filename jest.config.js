@@ -30,8 +30,6 @@ const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/src/$1',
   '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$': '<rootDir>/src/ui/icons/AppIcon.tsx',
-  // Stylesheets (Leaflet's) are the bundler's business; tests need none.
-  '\\.css$': '<rootDir>/src/test/styleStub.js',
 };
 
 // The web fonts load as assets, as in the bundler (metro.config.js).

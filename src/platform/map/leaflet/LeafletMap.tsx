@@ -1,7 +1,5 @@
 // The browser map: Leaflet through react-leaflet. This module and Leaflet form their own chunk,
-// loaded with the first screen that shows a map (see ../index.web.tsx).
-import 'leaflet/dist/leaflet.css';
-
+// loaded with the first screen that shows a map (see ../index.web.tsx), Leaflet's stylesheet too.
 import L from 'leaflet';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { MapContainer, TileLayer, ZoomControl } from 'react-leaflet';
@@ -14,6 +12,7 @@ import { registerMapDriver } from '../testDriver';
 import type { EdgePadding, LatLng, MapHandle, MapViewProps, Region } from '../types';
 
 import { fromLeaflet, toLeaflet } from './glide';
+import { LEAFLET_CSS } from './leafletCss';
 import { LeafletMarker, LeafletPolyline, MarkerRegistryContext, type MarkerRegistry } from './LeafletLayers';
 import { readRegion, regionZoom } from './leafletRegion';
 import { UserLocationDot } from './UserLocationDot';
@@ -26,6 +25,18 @@ const MAX_ZOOM = 19;
 const FIT_MAX_ZOOM = 17;
 const DEFAULT_MOVE_MS = 300;
 const BACKGROUND = '#eef1f4';
+
+const STYLESHEET_ID = 'leaflet-stylesheet';
+
+/** Puts Leaflet's stylesheet into the page once, before the first map is drawn. */
+function addStylesheet() {
+  if (typeof document === 'undefined' || document.getElementById(STYLESHEET_ID)) return;
+  const style = document.createElement('style');
+  style.id = STYLESHEET_ID;
+  style.textContent = LEAFLET_CSS;
+  document.head.appendChild(style);
+}
+addStylesheet();
 
 const parts: MapParts = { Marker: LeafletMarker, Polyline: LeafletPolyline };
 

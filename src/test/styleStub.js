@@ -1,2 +1,0 @@
-// Stands in for a stylesheet import under jest.
-module.exports = {};
