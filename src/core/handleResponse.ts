@@ -8,6 +8,8 @@ import { isFailureRecord, type CallbackAnswer, type FailureRecord } from './http
 import { resetTo, type ResettableNavigation } from './navigation/resetTo';
 import { removeSessionKeys, SESSION_EXPIRED_TEXT, SESSION_EXPIRED_TITLE } from './sessionExpiry';
 import { failureWords } from './store/failureWords';
+import { callbackOutcome } from './store/outcome';
+import { sessionEnd } from './store/sessionEnd';
 
 /** How long the screen-driven expiry message stays. */
 export const SCREEN_EXPIRY_MESSAGE_MS = 10000;
@@ -26,9 +28,9 @@ export function showFailure(failure: FailureRecord, fallback: string): void {
 
 const nextTurn = (action: () => void) => setTimeout(action, 0);
 
-/** True for an answer that ends the session: none at all, or HTTP 401. */
+/** True for an answer that ends the session: none at all, or HTTP 401 (the store kit's decision). */
 export function isSessionRefused(answer: CallbackAnswer | null | undefined): boolean {
-  return !answer || (!isFailureRecord(answer) && answer.status === 401);
+  return sessionEnd(callbackOutcome(answer)) === 'expire';
 }
 
 /** The screen-driven expiry: keys first, then the message, then "Auth". */

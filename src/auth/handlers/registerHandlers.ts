@@ -4,6 +4,7 @@ import { NetworkErrorHandle } from '@/core/API';
 import { asyncString } from '@/core/asyncString';
 import { loginString } from '@/core/messages';
 import { resetTo } from '@/core/navigation/resetTo';
+import { text } from '@/core/store';
 import type { Host } from '@/core/useScreenHost';
 import { storage } from '@/platform/storage';
 import { alerts } from '@/ui/alerts';
@@ -56,8 +57,6 @@ export type VerifyEmailParams = StatusBody & {
 export type MobileFormHost = Host<{ mobileNo: string; siteId: string }>;
 export type EmailFormHost = Host<{ email: string }>;
 export type CodeHost = Host<object>;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A code as a number, whether it came as a number or as a text of digits. */
 export function codeOf(value: unknown): number | null {

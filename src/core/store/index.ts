@@ -2,7 +2,7 @@
 export { createStoreKit, type StoreAlerts, type StoreDeps, type StoreKit } from './deps';
 export { failureWords, serverMessage } from './failureWords';
 export { getHeader, JSON_HEADERS, storedSessionToken, type SessionToken } from './headers';
-export { answerOutcome, failureOutcome, isWithoutAnswer, type Outcome } from './outcome';
+export { answerOutcome, callbackOutcome, failureOutcome, isWithoutAnswer, type Outcome } from './outcome';
 export { PendingCount } from './pending';
 export {
   customerStatus,

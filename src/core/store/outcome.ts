@@ -1,4 +1,4 @@
-import { toHttpFailure, type HttpAnswer, type HttpFailure } from '@/core/http/failure';
+import { isFailureRecord, toHttpFailure, type CallbackAnswer, type HttpAnswer, type HttpFailure } from '@/core/http/failure';
 
 import { isRecord } from './readers';
 
@@ -28,4 +28,11 @@ export function failureOutcome(error: unknown): Outcome<never> {
 /** True for a failure without any answer from the server. */
 export function isWithoutAnswer(outcome: Outcome<unknown>): boolean {
   return outcome.kind === 'failure' && !outcome.failure.response;
+}
+
+/** A handler's answer as an outcome; a failure record the rider was told about ended the session already. */
+export function callbackOutcome(answer: CallbackAnswer | null | undefined): Outcome<unknown> {
+  if (!answer) return { kind: 'absent' };
+  if (isFailureRecord(answer)) return { kind: 'failure', failure: { message: answer.message, path: '', hasEndedSession: answer.isReported } };
+  return answerOutcome(answer);
 }

@@ -2,6 +2,7 @@ import { appTexts } from '@/core/messages';
 import { bearerHeaders, fakeHttp, httpError, networkDown, ok, settle, type Reply } from '@/test/fakeHttp';
 
 import { failureWords } from './failureWords';
+import { callbackOutcome } from './outcome';
 import { PendingCount } from './pending';
 import { createSend } from './send';
 import { sessionEnd } from './sessionEnd';
@@ -110,5 +111,18 @@ describe('send: bearer and pending count', () => {
     release();
     await first;
     expect(pending).toMatchObject({ count: 0, isPending: false });
+  });
+});
+
+describe('the session-end decision on the handler road', () => {
+  it.each([
+    ['no answer', undefined, 'expire'],
+    ['an HTTP 401', { status: 401, data: {} }, 'expire'],
+    ['an answer', { status: 200, data: {} }, 'none'],
+    ['an error envelope', { status: 400, data: { status: { code: 400, message: 'No' } } }, 'none'],
+    ['a failure the rider was told about (the refresh ended the session)', { message: 'x', httpStatus: 401, isReported: true }, 'ended'],
+    ['a failure not yet told', { message: 'Network request failed', isReported: false }, 'none'],
+  ] as const)('%s', (_case, answer, end) => {
+    expect(sessionEnd(callbackOutcome(answer))).toBe(end);
   });
 });

@@ -1,13 +1,13 @@
 import dayjs from 'dayjs';
 
+import { text } from '@/core/store';
+
 import type { RideItem } from '../types';
 
 /** Shown wherever a row would show a boarding time that is not known yet. */
 export const NOT_SCHEDULED = 'Not yet scheduled';
 
 export const TIME_FORMAT = 'hh:mmA';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A trip's local date-time in `format`; empty when it is missing or does not read as a time. */
 export function formatTripTime(value: unknown, format: string): string {
