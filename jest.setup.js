@@ -45,3 +45,32 @@ jest.mock('expo-location', () => ({
   enableNetworkProviderAsync: jest.fn(async () => Promise.reject(new Error('Location services are off'))),
   getCurrentPositionAsync: jest.fn(async () => Promise.reject(new Error('Location services are off'))),
 }));
+
+// The system notifications of a device: recorded, never shown.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 3, HIGH: 4 },
+  setNotificationHandler: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+  dismissNotificationAsync: jest.fn(async () => undefined),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
+  getPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true, canAskAgain: true, status: 'granted' })),
+}));
+
+// A test device with a camera whose permission is not yet given.
+jest.mock('expo-camera', () => ({
+  CameraView: { isAvailableAsync: jest.fn(async () => true) },
+  Camera: {
+    getCameraPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true, status: 'undetermined' })),
+    requestCameraPermissionsAsync: jest.fn(async () => ({ granted: false, canAskAgain: true, status: 'denied' })),
+  },
+}));
+
+// The system web view only exists in a device build; tests see a plain view with its address.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props) => React.createElement(View, { ...props, accessibilityLabel: props.source?.uri }) };
+});

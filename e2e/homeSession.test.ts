@@ -11,6 +11,9 @@ describe('Home session', () => {
   it('stores the login settings, registers for pushes, and logs out after the idle time', async () => {
     await env.sandbox.control('/login-info', { body: { IdleTimeOutInMins: 0.05 } });
     const { page, context, problems } = await openPage(env.browser);
+    // Home asks for the position at start; a refusal would put its alert over Home.
+    await context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
+    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
     await seedSession(context, env.sandbox);
     await page.goto(`${env.sandbox.url}/`);
     const home = page.getByTestId('home-screen');

@@ -50,7 +50,8 @@ describe('live tracking', () => {
     await env.sandbox.control('/vehicle', { body: { step: 2, stepMs: VEHICLE_STEP_MS } });
     await signInThroughScreens(page, env.sandbox);
 
-    await page.getByRole('button', { name: 'My Zedaz' }).click();
+    // My Zedaz is reached by the ad-hoc push on devices; the test build opens it directly.
+    await page.evaluate(() => (window as unknown as { __zirevedevTest: { openAppRoute(name: string): void } }).__zirevedevTest.openAppRoute('MyTripsMobx'));
     const ongoing = page.getByTestId('my-trip-row').filter({ hasText: 'Ongoing Ride' });
     await ongoing.getByRole('button', { name: 'Track vehicle' }).click();
     await page.getByTestId('track-map').waitFor();

@@ -75,6 +75,9 @@ describe('My Zedaz', () => {
     await page.waitForFunction(() => localStorage.getItem('UserId') !== null);
     await openAppRoute(page, 'MyTripsMobx');
     await page.getByTestId('my-trips-screen').waitFor();
+    // Chromium's stand-in position answers only the reads waiting when it is set, and Home has
+    // read it at start: set it again for the reads My Zedaz has just started.
+    await context.setGeolocation(RIDER_AT);
     return guarded;
   }
 

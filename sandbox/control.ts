@@ -14,6 +14,7 @@ import {
   type RecordedRequest,
   type SandboxState,
 } from './state';
+import { sendPush, sentPushes, type PushInput, type SentPush } from './pushStream';
 import { ROUTE, currentStep, setStep, setStepMs } from './vehicle';
 
 export type OtpInfo = { code: string; purpose: string; used: boolean; sentAt: string };
@@ -75,6 +76,13 @@ export function controls(state: SandboxState, baseUrl: () => string = () => '') 
     },
     pushRegistrations(): PushRegistration[] {
       return state.pushRegistrations.map((r) => ({ ...r }));
+    },
+    /** Sends a push to the open tabs of a rider's registered devices (or of one device token). */
+    sendPush(input: PushInput): SentPush {
+      return sendPush(state, input);
+    },
+    sentPushes(): SentPush[] {
+      return sentPushes(state);
     },
     /** The cancels, check-ins, check-outs and SOS the gateway accepted, oldest first. */
     tripActions(): TripActionRecord[] {
@@ -184,6 +192,8 @@ export function controlRouter(ops: Controls): Router {
     ctx.json(otp);
   });
   route('GET', `${p}/push-registrations`, (ctx) => ctx.json(ops.pushRegistrations()));
+  route('POST', `${p}/push`, (ctx) => ctx.json(ops.sendPush(ctx.jsonBody<PushInput>())));
+  route('GET', `${p}/push`, (ctx) => ctx.json(ops.sentPushes()));
   route('GET', `${p}/trip-actions`, (ctx) => ctx.json(ops.tripActions()));
   route('POST', `${p}/trips`, (ctx) => {
     const body = ctx.jsonBody<{ mobile?: unknown; count?: unknown } | null>();

@@ -355,8 +355,8 @@ describe('payments', () => {
 describe('IVR menu', () => {
   const capi = () => `${sandbox.url}/customer/demo`;
 
-  it('answers the line and the menu digits without a token', async () => {
-    const { status, body } = await send('POST', P.ivr, undefined, { CustomerUrl: capi(), userId: USER_ID });
+  it('answers the signed-in rider the line and the menu digits', async () => {
+    const { status, body } = await send('POST', P.ivr, tokenOf(REGISTERED), { CustomerUrl: capi(), userId: USER_ID });
     expect(status).toBe(200);
     expect(body).toEqual({ Status: 200, IVRNumber: expect.stringMatching(/^\d+$/), IVRMenuOptions: [{ Admin: '1' }, { Driver: '2' }], Description: 'Success' });
   });
@@ -366,14 +366,19 @@ describe('IVR menu', () => {
     ['the all-zero user id', () => ({ CustomerUrl: capi(), userId: '00000000-0000-0000-0000-000000000000' })],
     ['another customer base', () => ({ CustomerUrl: `${sandbox.url}/customer/other`, userId: USER_ID })],
   ])('answers Status 404 with a description for %s', async (_case, body) => {
-    expect((await send('POST', P.ivr, undefined, body())).body).toEqual({ Status: 404, Description: IVR_UNKNOWN_USER });
+    expect((await send('POST', P.ivr, tokenOf(REGISTERED), body())).body).toEqual({ Status: 404, Description: IVR_UNKNOWN_USER });
+  });
+
+  it('answers 401 without a token, and 404 for another rider\'s user id', async () => {
+    expect((await send('POST', P.ivr, undefined, { CustomerUrl: capi(), userId: USER_ID })).status).toBe(401);
+    expect((await send('POST', P.ivr, tokenOf(NO_SHOW_RIDER_MOBILE), { CustomerUrl: capi(), userId: USER_ID })).body).toEqual({ Status: 404, Description: IVR_UNKNOWN_USER });
   });
 
   it.each([
     ['no user id', { CustomerUrl: 'x' }],
     ['no customer base', { userId: USER_ID }],
   ])('answers 400 for %s', async (_case, body) => {
-    expect((await send('POST', P.ivr, undefined, body)).status).toBe(400);
+    expect((await send('POST', P.ivr, tokenOf(REGISTERED), body)).status).toBe(400);
   });
 });
 

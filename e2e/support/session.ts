@@ -8,6 +8,8 @@ export type SandboxSession = { access_token: string; refresh_token: string; capi
 export async function seedSession(context: BrowserContext, sandbox: RunningSandbox, mobile = '9876543210'): Promise<SandboxSession> {
   const session = (await sandbox.control('/session', { body: { mobile } })) as SandboxSession;
   await context.addInitScript((stored) => {
+    // Frames (the app's web pages) have no storage of the app's.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('access_token', stored.access_token);

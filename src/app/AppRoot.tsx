@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/platform/alert';
+import { LocalNotificationHost } from '@/platform/localNotifications';
 import { currentAppState, subscribeAppState, type AppStateStatus } from '@/platform/appState';
 import { push } from '@/platform/push';
 import { hideSplash } from '@/platform/splash';
@@ -62,6 +63,7 @@ export function AppRoot() {
           <View style={styles.fill}>
             <RootNavigator />
             <FlashMessageHost />
+            <LocalNotificationHost />
           </View>
           <AlertHost />
           <ToastHost />

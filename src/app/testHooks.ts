@@ -5,6 +5,10 @@ import { httpClient } from '@/core/http/client';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { mapDriver } from '@/platform/map/testDriver';
 import type { LatLng } from '@/platform/map';
+import { fixCameraPermission, type CameraPermission } from '@/platform/cameraPermission';
+import { postedNotifications } from '@/platform/localNotifications';
+import { dialledNumbers } from '@/platform/phoneCall';
+import { recordedShares } from '@/platform/share';
 
 /**
  * Browser tests reach into the test build through `window.__zirevedevTest`: open a test-only
@@ -20,6 +24,12 @@ function install(): void {
       navigationRef.dispatch(CommonActions.navigate({ name: 'Actions', params: { screen: name, params } })),
     openAppRoute: (name: string, params?: object) =>
       navigationRef.dispatch(CommonActions.navigate({ name: 'App', params: { screen: name, params } })),
+    /** What the app has shown, shared and dialled on this page, oldest first. */
+    localNotifications: () => postedNotifications(),
+    shares: () => recordedShares(),
+    dialled: () => dialledNumbers(),
+    /** What the browser's camera permission answers, and what it becomes once asked. */
+    fixCameraPermission: (permission: CameraPermission | null, onRequest?: CameraPermission | null) => fixCameraPermission(permission, onRequest ?? null),
     gatewayGet: async (path: string) => {
       try {
         const response = await httpClient.get(baseUrl('gateway') + path);

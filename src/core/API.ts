@@ -75,14 +75,12 @@ export function createApi(client: AxiosInstance) {
       });
     },
 
-    /** JSON POST on the plain transport, without token; nothing when the transport fails. */
-    async fetchJSON(url: string, body: unknown): Promise<Response | undefined> {
+    /** JSON POST on the plain transport, with the stored token when asked; nothing when the transport fails. */
+    async fetchJSON(url: string, body: unknown, options: { withToken?: boolean } = {}): Promise<Response | undefined> {
       try {
-        return await plainFetch(url, {
-          method: 'POST',
-          headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-          body: JSON.stringify(body),
-        });
+        const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+        if (options.withToken) headers.Authorization = await bearer();
+        return await plainFetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
       } catch (error) {
         logFailure({ message: (error as Error).message, path: new globalThis.URL(url, 'http://app.invalid').pathname });
         return undefined;

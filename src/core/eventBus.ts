@@ -50,7 +50,10 @@ export type AppEvents = {
   [TYPE.ROSTER_CANCEL_PUSH_NOTIFICATION]: PushEventPayload;
   [TYPE.FEEDBACK_PUSH_NOTIFICATION]: PushEventPayload;
   [TYPE.PUSH_NOTIFICATION]: PushEventPayload;
-  [WAY_POINT_API_EVENT]: PushEventPayload;
+  [TYPE.CHAT]: PushEventPayload;
+  /** The record of a fixed-route trip whose SOS is on offer. */
+  [TYPE.SOS]: Record<string, unknown> | null;
+  [WAY_POINT_API_EVENT]: string | PushEventPayload;
 };
 
 export type AppEventName = keyof AppEvents;

@@ -86,6 +86,14 @@ export const uiTexts = {
     SHUTTLE_ONLY: '**Applicable for Shuttle Services Only',
     SHARE: 'SHARE',
   },
+  INVITEFRIENDS: {
+    DESCRIPTION:
+      'Tell your friends about KIVO Zedaz: safe, punctual rides between home and office. Enter a friend\'s mobile number and we will send them an invitation.',
+    MOBILE_LABEL: 'Mobile Number',
+    PLACEHOLDER: 'Enter number here',
+    HINT: "Please enter your friend's 10 digit mobile number",
+    INVITE: 'INVITE',
+  },
   VERIFIED: {
     MOBILE: 'Mobile number \nVerified',
     DESCRIPTION: 'You have completed mobile number verification successfully!',

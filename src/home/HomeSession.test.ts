@@ -36,6 +36,7 @@ function fakeHome() {
     getUpcomingRides: jest.fn(async () => undefined),
     checkActiveTrip: jest.fn(async () => undefined),
     getUserStatus: jest.fn(async () => ({ status: 200, data: true })),
+    getNotificationsCount: jest.fn(async () => undefined),
   } as unknown as HomeStore;
   return { host, homeStore, resets, state: () => state };
 }

@@ -19,7 +19,7 @@ import { storage as defaultStorage, type Storage } from '@/platform/storage';
 
 import type { HomeStore } from './HomeStore';
 
-export type HomeFields = HomeSessionFields & { access_token: string; CustomerUrl: string };
+export type HomeFields = HomeSessionFields & { access_token: string; CustomerUrl: string; notification_count: number };
 
 export const initialHomeFields: HomeFields = {
   access_token: '',
@@ -32,6 +32,7 @@ export const initialHomeFields: HomeFields = {
   DMapKey: '',
   isShuttleAllowed: 'false',
   isFixedRouteAllowed: 'false',
+  notification_count: 0,
 };
 
 export type HomeHost = ScreenHost<HomeFields> & {
@@ -102,6 +103,7 @@ export class HomeSession {
     });
     applySessionGlobals(stored);
     this.deps.homeStore.setAccessToken(text(asyncString.ACCESS_TOKEN), text(asyncString.CAPI));
+    this.refreshCount();
 
     if (hasSessionEnded(stored[asyncString.LV_TIME_EXPIRY_DATE], this.now())) {
       this.dispose();
@@ -131,6 +133,12 @@ export class HomeSession {
       void this.deps.homeStore.checkActiveTrip(this.host.navigation);
     }
   }
+
+  /** The unread count for the bell (every push and every start-up ask again). */
+  readonly refreshCount = (): void => {
+    if (this.isDisposed || !this.host.state.access_token) return;
+    void this.deps.homeStore.getNotificationsCount(this.host).catch(() => undefined);
+  };
 
   /** The answer dispatcher of Home's requests. */
   readonly callback = (tag: string, answer: CallbackAnswer) => {

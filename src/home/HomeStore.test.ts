@@ -420,7 +420,7 @@ describe('approval state', () => {
 });
 
 describe('doPanic', () => {
-  it('sends the start position before any arrived and clears the trip id', async () => {
+  it('sends "0.0,0.0" before any position arrived and keeps the trip id', async () => {
     const { store, http } = setup();
     store.setTripID('R1-G1');
     store.enablePanicModel();
@@ -429,29 +429,29 @@ describe('doPanic', () => {
     await expect(store.doPanic()).resolves.toEqual(answer);
     expect(http.post).toHaveBeenCalledWith(
       URL.NEW_PANIC,
-      { Location: '40.714224,73.961452', LocationDescription: 'aaa', TripID: 'R1-G1' },
+      { Location: '0.0,0.0', LocationDescription: 'aaa', TripID: 'R1-G1' },
       BEARER_HEADERS,
     );
-    expect(store).toMatchObject({ tripId: '', isLoading: false, visiblePanicModal: false });
+    expect(store).toMatchObject({ tripId: 'R1-G1', isLoading: false, visiblePanicModal: false });
     expect(showAlert).toHaveBeenCalledWith('KIVO Zedaz', 'SOS registered');
   });
 
-  it('a second SOS without a new trip id carries an empty TripID', async () => {
+  it('a second SOS for the same ride carries its trip id again', async () => {
     const { store, http } = setup();
     store.setTripID('R1-G1');
     store.setLocation('12.9,77.6');
     http.post.mockResolvedValue(ok({ status: { code: 200, message: 'SOS registered' } }));
     await store.doPanic();
     await store.doPanic();
-    expect(http.post.mock.calls[1][1]).toEqual({ Location: '12.9,77.6', LocationDescription: 'aaa', TripID: '' });
+    expect(http.post.mock.calls[1][1]).toEqual({ Location: '12.9,77.6', LocationDescription: 'aaa', TripID: 'R1-G1' });
   });
 
-  it('an error code still clears the trip id and shows the server message', async () => {
+  it('an error code keeps the trip id and shows the server message', async () => {
     const { store, http } = setup();
     store.setTripID('R1-G1');
     http.post.mockResolvedValue(ok({ status: { code: 400, message: 'Trip not active' } }));
     await store.doPanic();
-    expect(store.tripId).toBe('');
+    expect(store.tripId).toBe('R1-G1');
     expect(showAlert).toHaveBeenCalledWith('KIVO Zedaz', 'Trip not active');
   });
 

@@ -22,7 +22,8 @@ import { appVersionName } from '@/platform/buildInfo';
 import type { RideItem, TrackingTrip } from '@/trips/types';
 
 export const APP_ALERT_TITLE = appTexts.appTitle;
-export const START_LOCATION = '40.714224,73.961452';
+/** No position known yet: what an SOS carries until the device gives one. */
+export const START_LOCATION = '0.0,0.0';
 /** Fixed description that every SOS of the home store carries. */
 export const PANIC_DESCRIPTION = 'aaa';
 export const ACTIVE_TRIP_ERROR = appTexts.somethingWentWrongShort;
@@ -330,8 +331,8 @@ export class HomeStore {
       endPanic();
       throw new Error('The SOS answer has no status message');
     }
+    // The trip id stays: a second SOS for the same ride still names it.
     runInAction(() => {
-      this.tripId = '';
       this.isLoading = false;
       this.visiblePanicModal = false;
     });

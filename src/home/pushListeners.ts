@@ -1,11 +1,29 @@
+import { localNotifications } from '@/platform/localNotifications';
 import { push } from '@/platform/push';
 
-let isInstalled = false;
+import { NOTIFICATION_CHANNEL } from './push/pushRouting';
+import type { PushRouter } from './push/PushRouter';
 
-/** Home's push listeners, installed once for the app's life however often Home mounts. */
-export function installPushListeners(): void {
+let current: PushRouter | null = null;
+let isInstalled = false;
+let stopLocal: (() => void) | null = null;
+
+/**
+ * Home's push listeners: installed with the push service once for the app's life, each mount of
+ * Home taking them over, so pushes always reach the Home that is mounted now.
+ */
+export function installPushListeners(router: PushRouter): void {
+  current = router;
   if (isInstalled) return;
   isInstalled = true;
-  push.setNotificationListener(() => undefined);
-  push.setNotificationClickListener(() => undefined);
+  push.setNotificationListener((payload) => void current?.onReceived(payload));
+  push.setNotificationClickListener((payload) => current?.onOpened(payload));
+}
+
+/** The local notifications at each mount: the handler for those handed back, the permission, the channel. */
+export function configureLocalNotifications(router: PushRouter): void {
+  stopLocal?.();
+  stopLocal = localNotifications.configure((notification) => router.onLocalNotification(notification));
+  void localNotifications.requestPermission().catch(() => undefined);
+  void localNotifications.createChannel(NOTIFICATION_CHANNEL).catch(() => undefined);
 }

@@ -14,6 +14,8 @@ type Settings = {
   storeUrls: { android: string; ios: string };
   appVersion: string;
   supportEmail: string;
+  /** The product's deep-link base and the dynamic-link domain of referral links. */
+  referralLinks: { deepLinkBase: string; dynamicLinkDomain: string };
   buildNumber: string;
   isProduction: boolean;
   isDevelopment: boolean;
@@ -48,6 +50,10 @@ const raw: Settings = {
   },
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '',
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '',
+  referralLinks: {
+    deepLinkBase: process.env.EXPO_PUBLIC_DEEP_LINK_BASE ?? '',
+    dynamicLinkDomain: process.env.EXPO_PUBLIC_DYNAMIC_LINK_DOMAIN ?? '',
+  },
   buildNumber: process.env.EXPO_PUBLIC_BUILD_NUMBER ?? '',
   isProduction: process.env.NODE_ENV === 'production',
   isDevelopment: process.env.NODE_ENV === 'development',

@@ -91,6 +91,11 @@ export const alerts = {
     showSystemAlert(title, message, [button], { cancelable: false });
   },
 
+  /** Shows an alert with one button after `delayMs`; non-cancelable ones close only by the button. */
+  notice(title: string, message: string, { delayMs, button = 'OK', cancelable = true }: { delayMs: number; button?: string; cancelable?: boolean }): void {
+    setTimeout(() => showSystemAlert(title, message, [{ text: button }], { cancelable }), delayMs);
+  },
+
   /** Asks before calling the trip's driver through the IVR line. */
   callDriver(answer: IvrAnswer): void {
     showSystemAlert('Call Driver', 'Do you want to call the driver?', [

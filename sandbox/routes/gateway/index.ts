@@ -2,6 +2,7 @@
 import type { RouteFn } from '../../router';
 
 import { HOME_PATHS, homeRoutes } from './home';
+import { INVITE_PATHS, inviteRoutes } from './invite';
 import { IVR_PATHS, ivrRoutes } from './ivr';
 import { MEDIA_PATHS, mediaRoutes } from './media';
 import { PUSH_PATHS, pushRoutes } from './push';
@@ -30,6 +31,7 @@ export const GATEWAY_PATHS = {
   ...TESTING_PATHS,
   ...TRIPS_PATHS,
   ...IVR_PATHS,
+  ...INVITE_PATHS,
   ...HOME_PATHS,
   ...TRACKING_PATHS,
   ...MEDIA_PATHS,
@@ -40,6 +42,7 @@ export default function gatewayRoutes(route: RouteFn): void {
   testingRoutes(route);
   tripsRoutes(route);
   ivrRoutes(route);
+  inviteRoutes(route);
   homeRoutes(route);
   trackingRoutes(route);
   mediaRoutes(route);

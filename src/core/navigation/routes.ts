@@ -35,6 +35,7 @@ export const authRoutes = [
   { name: 'SignHome', header: false },
   { name: 'SignIn', title: 'Login with Mobile Number' },
   { name: 'LoginOTP', title: 'Verify Mobile Number' },
+  { name: 'SignUp', screen: 'WebPageView', title: 'Sign Up' },
   { name: 'TC', screen: 'WebPageView', title: 'Terms & Conditions' },
   { name: 'RegisterMobile', title: 'Sign Up' },
   { name: 'SelectCity', title: fromTitleParam },
@@ -70,6 +71,7 @@ export const actionsRoutes = [
   { name: 'GeneralComments', title: 'General Comments' },
   { name: 'TermsCons', screen: 'WebPageView', title: 'Terms & Conditions' },
   { name: 'CancellationPolicy', screen: 'WebPageView', title: 'Cancellation Policy' },
+  { name: 'FareCalculation', screen: 'WebPageView', title: 'Fare Calculation' },
   { name: 'CorporateIDBenifit', screen: 'WebPageView', title: 'Corporate ID Benifit' },
 ] as const satisfies readonly RouteEntry[];
 
@@ -123,6 +125,8 @@ export const appRoutes = [
   { name: 'PastRides', title: 'Past Zedaz', back: true },
   { name: 'FixedRouteInviteFriends', title: 'Invite Friends', back: true },
   { name: 'Notifications', title: 'Notifications', back: true },
+  { name: 'InviteFriends', title: 'Invite Friends', back: true },
+  { name: 'WebPageView', title: fromTitleParam, back: true },
 ] as const satisfies readonly RouteEntry[];
 
 export const scheduleRoutes = [

@@ -21,3 +21,8 @@ export const phoneCalls: PhoneCalls = {
   },
   placeCall: (number) => openUrl(`tel:${number}`),
 };
+
+/** Devices dial for real: nothing is kept. */
+export function dialledNumbers(): string[] {
+  return [];
+}

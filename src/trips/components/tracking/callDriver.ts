@@ -14,5 +14,6 @@ export type CallDriverHost = ScreenHost & { readonly state: { isLoading: boolean
 export function callDriver(host: CallDriverHost, customerUrl: string, userId: string): void {
   if (host.state.isLoading) return;
   host.setState({ isLoading: true });
-  void ivrHandlers.callDriver(API.fetchJSON(URL.IVR, { CustomerUrl: customerUrl, userId }), host);
+  // The IVR line is the rider's own: the request carries the session's token.
+  void ivrHandlers.callDriver(API.fetchJSON(URL.IVR, { CustomerUrl: customerUrl, userId }, { withToken: true }), host);
 }

@@ -1,0 +1,69 @@
+// Gateway: the rider's profile read (as the referral screen uses it) and the two invitations.
+import type { RequestContext, RouteFn } from '../../router';
+import type { Rider } from '../../seed';
+import { requireSession } from '../../sessions';
+
+export const INVITE_PATHS = {
+  profile: '/gateway/api/kivo/tqvo/profile/v1',
+  inviteText: '/gateway/api/kivo/tqvo/profile/invite/v2',
+  invite: '/gateway/api/kivo/tqvo/profile/invite/v1',
+} as const;
+
+export const INVITE_WORDS = {
+  sent: 'Your invitation is on its way',
+  invalid: 'Invalid mobile number',
+} as const;
+
+/** The rider's referral code: derived from the mobile, so it is the same in every run. */
+export const referralCodeOf = (rider: Rider) => `ZED${rider.mobile.slice(-4)}`;
+
+/** The invitation text the app shares as it stands. */
+export function invitationText(rider: Rider): string {
+  return (
+    `${rider.name ?? 'Your colleague'} invites you to KIVO Zedaz, safe rides between home and office. ` +
+    `Sign up with the referral code ${referralCodeOf(rider)} and your first shuttle ride is free.`
+  );
+}
+
+function profileRecord(rider: Rider): Record<string, unknown> {
+  return {
+    userId: rider.userId,
+    name: rider.name,
+    email: rider.email,
+    contactNo: rider.mobile,
+    gender: rider.gender,
+    employeeId: rider.employeeId,
+    officeId: rider.officeId,
+    referralCode: rider.status === 'registered' ? referralCodeOf(rider) : '',
+  };
+}
+
+function inviteOne(ctx: RequestContext, rider: Rider): void {
+  const body = ctx.jsonBody<{ mobilenumber?: unknown } | null>();
+  const number = body?.mobilenumber;
+  const isNew = typeof number === 'string' && /^\d{10}$/.test(number) && !ctx.state.riders.some((r) => r.mobile === number && r.status !== 'unregistered');
+  if (!isNew || number === rider.mobile) {
+    ctx.json({ Status: { Code: 400, Message: INVITE_WORDS.invalid } });
+    return;
+  }
+  ctx.json({ Status: { Code: 200, Message: INVITE_WORDS.sent } });
+}
+
+export function inviteRoutes(route: RouteFn): void {
+  route('GET', INVITE_PATHS.profile, (ctx) => {
+    const session = requireSession(ctx);
+    if (!session) return;
+    ctx.json({ status: { code: 200, message: 'OK' }, data: profileRecord(session.rider) });
+  });
+  // No query: the text is the signed-in rider's own.
+  route('GET', INVITE_PATHS.inviteText, (ctx) => {
+    const session = requireSession(ctx);
+    if (!session) return;
+    ctx.json({ Status: { Code: 200, Message: invitationText(session.rider) } });
+  });
+  route('POST', INVITE_PATHS.invite, (ctx) => {
+    const session = requireSession(ctx);
+    if (!session) return;
+    inviteOne(ctx, session.rider);
+  });
+}

@@ -1,0 +1,39 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { StandardButton, StandardDialog, StandardDialogActions, StandardDialogContent, StandardDialogTitle } from '@/ui/components';
+import { colors } from '@/ui/theme';
+
+export type DialogAction = { name: string; onPress: () => void; disabled?: boolean };
+
+export type InfoDialogProps = {
+  visible: boolean;
+  title?: string;
+  text: string;
+  actions: readonly DialogAction[];
+  onDismiss: () => void;
+  testID?: string;
+};
+
+/** A centred dialog: an optional title, one paragraph and orange text buttons. */
+export function InfoDialog({ visible, title, text, actions, onDismiss, testID }: InfoDialogProps) {
+  return (
+    <StandardDialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
+      {title ? <StandardDialogTitle>{title}</StandardDialogTitle> : null}
+      <StandardDialogContent>
+        <Text style={styles.text} testID={testID}>
+          {text}
+        </Text>
+      </StandardDialogContent>
+      <StandardDialogActions>
+        {actions.map((action) => (
+          <StandardButton key={action.name} name={action.name} mode="text" color={colors.ORANGE} disabled={action.disabled} onPress={action.onPress} />
+        ))}
+      </StandardDialogActions>
+    </StandardDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: colors.WHITE },
+  text: { fontSize: 14, color: colors.INSTRUCTION },
+});

@@ -1,0 +1,21 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import type { WebFrameProps } from './types';
+
+export type { WebFrameProps } from './types';
+
+// The page runs its own scripts and may open links in a new tab, but gets an origin of its own:
+// it cannot reach the app's storage or page.
+const SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox';
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+/** The browser: a sandboxed frame filling its parent. */
+export function WebFrame({ uri, title, testID }: WebFrameProps) {
+  return (
+    <View style={{ flex: 1 }} testID={testID}>
+      {createElement('iframe', { src: uri, title, sandbox: SANDBOX, style: frameStyle, referrerPolicy: 'no-referrer' })}
+    </View>
+  );
+}

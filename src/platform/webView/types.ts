@@ -1,0 +1,1 @@
+export type WebFrameProps = { uri: string; title: string; testID?: string };
