@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '@/ui/icons/AppIcon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DebouncedTouchable } from '@/ui/components';
@@ -12,12 +12,12 @@ const GREY_BORDER = '#DDDDDD';
 export function AccountHeaderCard({ name, onPress }: { name: string; onPress: () => void }) {
   return (
     <DebouncedTouchable style={styles.card} onPress={onPress} testID="account-header">
-      <MaterialCommunityIcons name="account-circle" size={56} color={colors.APP_SECONDARY} />
+      <AppIcon name="account-circle" size={56} color={colors.APP_SECONDARY} />
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.hint}>{ACCOUNT_TEXTS.editProfile}</Text>
       </View>
-      <MaterialCommunityIcons name="dots-horizontal" size={24} color={colors.APP_SECONDARY} />
+      <AppIcon name="dots-horizontal" size={24} color={colors.APP_SECONDARY} />
     </DebouncedTouchable>
   );
 }

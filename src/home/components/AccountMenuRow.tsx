@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '@/ui/icons/AppIcon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DebouncedTouchable } from '@/ui/components';
@@ -12,7 +12,7 @@ export function AccountMenuRow({ title, onPress }: { title: string; onPress: () 
     <DebouncedTouchable style={styles.row} onPress={onPress} accessibilityRole="button" accessibilityLabel={title}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.arrow}>
-        <MaterialCommunityIcons name="arrow-right" size={18} color={colors.WHITE} />
+        <AppIcon name="arrow-right" size={18} color={colors.WHITE} />
       </View>
     </DebouncedTouchable>
   );

@@ -1,18 +1,18 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '@/ui/icons/AppIcon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DebouncedTouchable } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
-import { ACCOUNT_TILES } from '../accountMenu';
+import { ACCOUNT_TILES, type AccountTile } from '../accountMenu';
 
 /** Three equal orange tiles: address, past rides, payments. */
-export function AccountTiles({ onOpen }: { onOpen: (route: string) => void }) {
+export function AccountTiles({ onOpen }: { onOpen: (route: AccountTile['route']) => void }) {
   return (
     <View style={styles.row}>
       {ACCOUNT_TILES.map((tile) => (
         <DebouncedTouchable key={tile.title} style={styles.tile} onPress={() => onOpen(tile.route)} accessibilityRole="button">
-          <MaterialCommunityIcons name={tile.icon} size={28} color={colors.WHITE} />
+          <AppIcon name={tile.icon} size={28} color={colors.WHITE} />
           <Text style={styles.title}>{tile.title}</Text>
         </DebouncedTouchable>
       ))}

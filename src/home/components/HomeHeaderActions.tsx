@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '@/ui/icons/AppIcon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/ui/theme';
@@ -12,7 +12,7 @@ export function HomeHeaderActions({ onBell, onAccount, count }: HomeHeaderAction
   return (
     <View style={styles.row}>
       <Pressable onPress={onBell} accessibilityRole="button" accessibilityLabel="Notifications" style={styles.icon} testID="home-bell">
-        <MaterialCommunityIcons name="bell" size={26} color={colors.ORANGE} />
+        <AppIcon name="bell" size={26} color={colors.ORANGE} />
         {count > 0 ? (
           <View style={styles.badge} testID="home-bell-badge">
             <Text style={styles.badgeText}>{String(count)}</Text>
@@ -20,7 +20,7 @@ export function HomeHeaderActions({ onBell, onAccount, count }: HomeHeaderAction
         ) : null}
       </Pressable>
       <Pressable onPress={onAccount} accessibilityRole="button" accessibilityLabel="Account" style={styles.icon} testID="home-account">
-        <MaterialCommunityIcons name="account-circle" size={28} color={colors.ORANGE} />
+        <AppIcon name="account-circle" size={28} color={colors.ORANGE} />
       </Pressable>
     </View>
   );

@@ -9,7 +9,7 @@ jest.mock('@/platform/alert', () => ({ showSystemAlert: jest.fn() }));
 function setup() {
   const bus = createEventBus<AppEvents>();
   // Home's own stack registers nothing of these: each opens through the root.
-  const navigation = { navigate: jest.fn(), getParent: () => undefined, getState: () => ({ routeNames: ['Home', 'Notifications', 'MyTripsMobx'] }) };
+  const navigation = { dispatch: jest.fn(), getParent: () => undefined, getState: () => ({ routeNames: ['Home', 'Notifications', 'MyTripsMobx'] }) };
   const deps = { navigation, refreshAnnouncements: jest.fn(), homeStore: { setData: jest.fn() }, bus };
   const stop = listenToHomeEvents(deps);
   return { bus, deps, stop };
@@ -23,17 +23,18 @@ describe("Home's event listeners", () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    [TYPE.AD_HOC_PUSH_NOTIFICATION, ['MyTripsMobx', undefined, { pop: true }]],
-    [TYPE.PUSH_NOTIFICATION, ['Notifications', undefined, { pop: true }]],
-    [TYPE.FEEDBACK_PUSH_NOTIFICATION, ['Aside', { screen: 'FeedbackTabs', params: undefined, pop: true }, { pop: true }]],
+    [TYPE.AD_HOC_PUSH_NOTIFICATION, 'MyTripsMobx', undefined],
+    [TYPE.PUSH_NOTIFICATION, 'Notifications', undefined],
+    [TYPE.FEEDBACK_PUSH_NOTIFICATION, 'Aside', { screen: 'FeedbackTabs', params: undefined, pop: true }],
     [
       TYPE.ROSTER_CANCEL_PUSH_NOTIFICATION,
-      ['App', { screen: 'Schedule', params: { screen: 'RosterCalendar', params: { pushNotificationAction: { rosterDate: 'D' } }, pop: true }, pop: true }, { pop: true }],
+      'App',
+      { screen: 'Schedule', params: { screen: 'RosterCalendar', params: { pushNotificationAction: { rosterDate: 'D' } }, pop: true }, pop: true },
     ],
-  ] as const)('%s opens its screen', (event, call) => {
+  ] as const)('%s opens its screen', (event, name, params) => {
     const { bus, deps } = setup();
     bus.emit(event, { rosterDate: 'D' });
-    expect(deps.navigation.navigate).toHaveBeenCalledWith(...call);
+    expect(deps.navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name, params }) }));
   });
 
   it('shows a pushed text as a non-cancelable alert after 50 ms and reloads the tips at once', () => {
@@ -50,6 +51,6 @@ describe("Home's event listeners", () => {
     expect(deps.homeStore.setData).toHaveBeenCalledWith({ tripEndTime: '2026-12-26T18:00' });
     stop();
     bus.emit(TYPE.PUSH_NOTIFICATION, {});
-    expect(deps.navigation.navigate).not.toHaveBeenCalled();
+    expect(deps.navigation.dispatch).not.toHaveBeenCalled();
   });
 });

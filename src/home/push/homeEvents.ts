@@ -1,5 +1,6 @@
 import { eventBus as appEventBus, type AppEvents, type EventBus } from '@/core/eventBus';
 import { openRoute, type RouteNavigation } from '@/core/navigation/openRoute';
+import type { ParamsArgs, RouteName } from '@/core/navigation/routes';
 import { TYPE } from '@/core/TYPE';
 import { alerts } from '@/ui/alerts';
 
@@ -20,9 +21,9 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Home's answers to the push events and the SOS record; returns the function that removes them all. */
 export function listenToHomeEvents({ navigation, refreshAnnouncements, homeStore, bus = appEventBus }: HomeEventDeps): () => void {
-  const open = (name: string, params?: Record<string, unknown>) => {
+  const open = <Name extends RouteName>(name: Name, ...params: ParamsArgs<Name>) => {
     try {
-      openRoute(navigation, name, params);
+      openRoute(navigation, name, ...params);
     } catch (error) {
       console.warn(`Could not open ${name}:`, (error as Error).message);
     }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '@/ui/icons/AppIcon';
 import { useCallback, useEffect } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -88,7 +88,7 @@ export function FixedRouteInviteFriends() {
         testID="share-button"
       >
         <Text style={styles.shareText}>{`${TEXTS.SHARE} (${state.mobileNo})`}</Text>
-        <MaterialCommunityIcons name="share-variant" size={20} color={colors.WHITE} />
+        <AppIcon name="share-variant" size={20} color={colors.WHITE} />
       </DebouncedTouchable>
       <Text style={styles.heading}>{TEXTS.WORK}</Text>
       {RULES.map(([lead, description]) => (

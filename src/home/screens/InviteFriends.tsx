@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { AppIcon } from '@/ui/icons/AppIcon';
 import { useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -43,7 +43,7 @@ export function InviteFriends() {
       <Text style={styles.description}>{TEXTS.DESCRIPTION}</Text>
       <Text style={styles.label}>{TEXTS.MOBILE_LABEL}</Text>
       <View style={styles.field}>
-        <MaterialCommunityIcons name="phone" size={20} color={colors.APP_SECONDARY} />
+        <AppIcon name="phone" size={20} color={colors.APP_SECONDARY} />
         <TextInput
           style={styles.input}
           value={state.mobileNo}

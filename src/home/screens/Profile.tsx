@@ -6,7 +6,7 @@ import { API, getDeleteAccData } from '@/core/API';
 import { FlurryLogEvent } from '@/core/analytics';
 import { appGlobals } from '@/core/globals';
 import type { CallbackAnswer } from '@/core/http/failure';
-import { openRoute, type RouteNavigation } from '@/core/navigation/openRoute';
+import { openRoute } from '@/core/navigation/openRoute';
 import { resetTo } from '@/core/navigation/resetTo';
 import { logout, requestPhoneCallPermission } from '@/core/session';
 import { TYPE } from '@/core/TYPE';
@@ -44,7 +44,7 @@ const HELP_DESK = 'callTransport';
 /** The account menu: who is signed in, the rider's pages, help, documents, sign-out. */
 export function Profile() {
   const [state, host] = useScreenHost(initialProfileState);
-  const navigation = host.navigation as unknown as RouteNavigation;
+  const { navigation } = host;
 
   useFocusEffect(
     useCallback(() => {
@@ -67,7 +67,7 @@ export function Profile() {
   };
 
   const onRowPress = ({ action }: MenuRow) => {
-    if (action.kind === 'open') openRoute(navigation, action.route, action.params);
+    if (action.kind === 'open') action.open(navigation);
     else if (action.kind === 'helpDesk') callHelpDesk();
     else host.setState({ deleteAccVisible: true });
   };

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 
@@ -18,8 +18,6 @@ import { listenToHomeEvents } from '../push/homeEvents';
 import { PushRouter } from '../push/PushRouter';
 import { configureLocalNotifications, installPushListeners } from '../pushListeners';
 
-type HeaderNavigation = RouteNavigation & { setOptions(options: object): void };
-
 /** Opens the profile creation while the rider has none, else the account menu. */
 export async function openAccount(navigation: RouteNavigation): Promise<void> {
   const isNewProfile = (await storage.getItem(asyncString.isNewProfile).catch(() => null)) === '1';
@@ -30,7 +28,8 @@ export async function openAccount(navigation: RouteNavigation): Promise<void> {
  * Everything Home starts when it mounts: the session, the permissions, the push routing with
  * its local notifications, the event listeners, the header, and the focus flag.
  */
-export function useHomeMount(session: HomeSession, homeStore: HomeStore, navigation: HeaderNavigation, count: number, refreshAnnouncements: () => void) {
+export function useHomeMount(session: HomeSession, homeStore: HomeStore, navigation: RouteNavigation, count: number, refreshAnnouncements: () => void) {
+  const header = useNavigation();
   const router = useMemo(() => new PushRouter({ refreshCount: session.refreshCount }), [session]);
 
   useLayoutEffect(
@@ -54,12 +53,12 @@ export function useHomeMount(session: HomeSession, homeStore: HomeStore, navigat
   }, [session, router, homeStore]);
 
   useEffect(() => {
-    navigation.setOptions({
+    header.setOptions({
       headerRight: () => (
         <HomeHeaderActions count={count} onBell={() => openRoute(navigation, 'Notifications')} onAccount={() => void openAccount(navigation)} />
       ),
     });
-  }, [navigation, count]);
+  }, [header, navigation, count]);
 
   useFocusEffect(
     useCallback(() => {

@@ -31,6 +31,12 @@ export const APP_ICON_NAMES = [
   'checkbox-marked',
   'checkbox-blank-outline',
   'crosshairs-gps',
+  // home dashboard and account menu
+  'bell',
+  'account-circle',
+  'dots-horizontal',
+  'credit-card',
+  'share-variant',
   // drawn by the UI kit's checkbox and radio button
   'minus-box',
   'check',
