@@ -20,6 +20,10 @@ const address = (page: Page) => {
   return url.pathname + url.search + url.hash;
 };
 
+/** My Zedaz: on devices the ad-hoc push opens it; the test build opens it directly. */
+const openMyZedaz = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __zirevedevTest: { openAppRoute(name: string): void } }).__zirevedevTest.openAppRoute('MyTripsMobx'));
+
 describe('a rider new to this browser', () => {
   const env = useSandboxAndBrowser();
 
@@ -46,7 +50,7 @@ describe('a rider new to this browser', () => {
     // No reload: the ids the login settings stored reach the very first driver call.
     await page.waitForFunction(() => localStorage.getItem('UserId') !== null);
     const userId = await page.evaluate(() => localStorage.getItem('UserId'));
-    await page.getByRole('button', { name: 'My Zedaz' }).click();
+    await openMyZedaz(page);
     const ongoing = page.getByTestId('my-trip-row').filter({ hasText: 'Ongoing Ride' });
     await ongoing.getByRole('button', { name: 'Track vehicle' }).click();
     await page.getByTestId('track-map').waitFor();
@@ -73,7 +77,7 @@ describe('a rider new to this browser', () => {
     await page.getByTestId('home-screen').waitFor();
     assert.equal(address(page), '/Home');
 
-    await page.getByRole('button', { name: 'My Zedaz' }).click();
+    await openMyZedaz(page);
     await page.getByTestId('my-trip-row').first().waitFor();
     assert.equal(address(page), '/MyTripsMobx');
     await expectAccessible(page, 'MyTripsMobx');

@@ -11,7 +11,7 @@ const BADGE_SIZE = 22;
 export function HomeHeaderActions({ onBell, onAccount, count }: HomeHeaderActionsProps) {
   return (
     <View style={styles.row}>
-      <Pressable onPress={onBell} accessibilityRole="button" accessibilityLabel="Notifications" style={styles.icon} testID="home-bell">
+      <Pressable onPress={onBell} accessibilityRole="button" accessibilityLabel={count > 0 ? `Notifications ${count}` : "Notifications"} style={styles.icon} testID="home-bell">
         <AppIcon name="bell" size={26} color={colors.ORANGE} />
         {count > 0 ? (
           <View style={styles.badge} testID="home-bell-badge">
