@@ -17,7 +17,7 @@ describe('callDriver', () => {
     callDriver(host, 'https://c.example', 'u-1');
     callDriver(host, 'https://c.example', 'u-1');
     expect(fetchJSON).toHaveBeenCalledTimes(1);
-    expect(fetchJSON).toHaveBeenCalledWith(URL.IVR, { CustomerUrl: 'https://c.example', userId: 'u-1' });
+    expect(fetchJSON).toHaveBeenCalledWith(URL.IVR, { CustomerUrl: 'https://c.example', userId: 'u-1' }, { withToken: true });
     expect(state.isLoading).toBe(true);
   });
 });
