@@ -1,21 +1,22 @@
 // My Zedaz with few and with many trips: the time from opening the screen to its first trip
-// row, and from the trips answer to that row, over several fresh page loads each.
+// row, and from the trips answer to that row, over several fresh page loads each; and the
+// JavaScript the build riders get has fetched once My Zedaz is open.
 import type { Browser } from 'playwright-core';
 
-import { openPage } from '../e2e/support/browser';
 import type { RunningSandbox } from '../e2e/support/sandbox';
 
 import { median, type BenchResult } from './report';
+import { bytesFetched } from './resources';
+import { openRiderPage, RIDER } from './riderPage';
 
-const RIDER = '9876543210';
 const RUNS = 7;
 const FEW = 5;
 const MANY = 500;
+const MOST = 2000;
 // Many trips may take at most twice as long as few to show their first row.
 const RATIO_TARGET = 2;
 const TRIPS_PATH = '/gateway/api/kivo/tqvo/trips/v3';
 
-type Session = { access_token: string; capi: string };
 type Run = { openToRow: number; answerToRow: number; rowsDrawn: number };
 
 // Records, in the page, when the first trip row appears after `__marks.open` is set.
@@ -31,17 +32,9 @@ const WATCH_FIRST_ROW = `
 `;
 
 async function measureOnce(browser: Browser, sandbox: RunningSandbox): Promise<Run> {
-  const session = (await sandbox.control('/session', { body: { mobile: RIDER } })) as Session;
-  const { page, context } = await openPage(browser);
+  const { page, context } = await openRiderPage(browser, sandbox);
   try {
-    // A granted position keeps the location alert out of the measurement.
-    await context.grantPermissions(['geolocation'], { origin: sandbox.url });
-    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
     await context.addInitScript({ content: WATCH_FIRST_ROW });
-    await context.addInitScript((stored) => {
-      localStorage.setItem('access_token', stored.access_token);
-      localStorage.setItem('capi', stored.capi);
-    }, session);
     await page.goto(`${sandbox.url}/`);
     await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
     await page.waitForFunction(() => localStorage.getItem('UserId') !== null);
@@ -79,19 +72,19 @@ async function measure(browser: Browser, sandbox: RunningSandbox, count: number)
 export async function benchMyTrips(browser: Browser, sandbox: RunningSandbox): Promise<BenchResult[]> {
   const few = await measure(browser, sandbox, FEW);
   const many = await measure(browser, sandbox, MANY);
+  const most = await measure(browser, sandbox, MOST);
   const openFew = median(few.map((run) => run.openToRow));
   const openMany = median(many.map((run) => run.openToRow));
-  const drawnMany = median(many.map((run) => run.rowsDrawn));
+  const answerFew = median(few.map((run) => run.answerToRow));
+  const answerMost = median(most.map((run) => run.answerToRow));
+  const drawn = (runs: Run[]) => `${median(runs.map((run) => run.rowsDrawn))} rows drawn at first`;
   return [
     { name: `My Zedaz, ${FEW} trips: open → first row (median of ${RUNS})`, value: openFew, unit: 'ms' },
-    {
-      name: `My Zedaz, ${MANY} trips: open → first row (median of ${RUNS})`,
-      value: openMany,
-      unit: 'ms',
-      note: `${drawnMany} rows drawn at first`,
-    },
-    { name: `My Zedaz, ${FEW} trips: answer → first row (median of ${RUNS})`, value: median(few.map((run) => run.answerToRow)), unit: 'ms' },
+    { name: `My Zedaz, ${MANY} trips: open → first row (median of ${RUNS})`, value: openMany, unit: 'ms', note: drawn(many) },
+    { name: `My Zedaz, ${MOST} trips: open → first row (median of ${RUNS})`, value: median(most.map((run) => run.openToRow)), unit: 'ms', note: drawn(most) },
+    { name: `My Zedaz, ${FEW} trips: answer → first row (median of ${RUNS})`, value: answerFew, unit: 'ms' },
     { name: `My Zedaz, ${MANY} trips: answer → first row (median of ${RUNS})`, value: median(many.map((run) => run.answerToRow)), unit: 'ms' },
+    { name: `My Zedaz, ${MOST} trips: answer → first row (median of ${RUNS})`, value: answerMost, unit: 'ms' },
     {
       name: `My Zedaz, open → first row, ${MANY} / ${FEW} trips`,
       value: Number((openMany / openFew).toFixed(2)),
@@ -99,5 +92,37 @@ export async function benchMyTrips(browser: Browser, sandbox: RunningSandbox): P
       target: RATIO_TARGET,
       note: 'the list loads 1000 ms after the screen opens',
     },
+    {
+      name: `My Zedaz, answer → first row, ${MOST} / ${FEW} trips`,
+      value: Number((answerMost / answerFew).toFixed(2)),
+      unit: '×',
+      target: RATIO_TARGET,
+    },
   ];
+}
+
+/** Signed in at Home on the build riders get, then My Zedaz opened from Home's button. */
+export async function benchMyZedazScripts(browser: Browser, sandbox: RunningSandbox): Promise<BenchResult[]> {
+  await sandbox.control('/reset', { method: 'POST' });
+  const { page, context } = await openRiderPage(browser, sandbox);
+  try {
+    await page.goto(`${sandbox.url}/`);
+    await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
+    const atHome = await bytesFetched(page, { scriptsOnly: true });
+    await page.getByRole('button', { name: 'My Zedaz' }).first().click();
+    await page.getByTestId('my-trip-row').first().waitFor({ timeout: 15000 });
+    const open = await bytesFetched(page, { scriptsOnly: true });
+    const added = open.files.filter((file) => !atHome.files.includes(file));
+    return [
+      { name: 'JavaScript fetched at Home, signed in', value: atHome.decoded, unit: 'bytes', note: `${atHome.encoded} bytes as sent` },
+      {
+        name: 'JavaScript fetched once My Zedaz is open',
+        value: open.decoded,
+        unit: 'bytes',
+        note: `${open.encoded} bytes as sent; opening added ${open.decoded - atHome.decoded} bytes: ${added.join(', ') || 'no file'}`,
+      },
+    ];
+  } finally {
+    await context.close();
+  }
 }

@@ -4,21 +4,33 @@ import { join } from 'node:path';
 import { launchBrowser } from '../e2e/support/browser';
 import { repoRoot, startSandbox } from '../e2e/support/sandbox';
 
+import { BLANK_DIST } from './blankApp';
 import { benchDateRangeOpen } from './dateRange.bench';
-import { benchMyTrips } from './myTrips.bench';
+import { benchMyTrips, benchMyZedazScripts } from './myTrips.bench';
 import { printResults } from './report';
+import { benchScreenFiles } from './screenFiles.bench';
 import { benchStartup } from './startup.bench';
 import { benchTracking } from './tracking.bench';
 import { benchTrackingOpen } from './trackingOpen.bench';
 
-// Start-up is measured on the build riders get (dist/); the rest uses the test build's routes.
+// Start-up and shipped bytes are measured on the build riders get (dist/), next to the blank
+// app; the rest uses the test build's routes.
 async function main() {
   const dist = join(repoRoot, 'dist');
   const production = await startSandbox({ webRoot: dist });
+  const blank = await startSandbox({ webRoot: BLANK_DIST });
   const testBuild = await startSandbox();
   const browser = await launchBrowser();
   try {
-    printResults(await benchStartup(browser, production, dist));
+    printResults(benchScreenFiles(dist));
+    printResults(
+      await benchStartup(
+        browser,
+        { name: 'app', sandbox: production, firstScreen: 'onboarding-screen', loaderText: 'Please wait...', stack: 'root-stack' },
+        { name: 'blank', sandbox: blank, firstScreen: 'blank-screen' },
+      ),
+    );
+    printResults(await benchMyZedazScripts(browser, production));
     printResults(await benchDateRangeOpen(browser, testBuild));
     printResults(await benchMyTrips(browser, testBuild));
     printResults(await benchTrackingOpen(browser, testBuild));
@@ -26,6 +38,7 @@ async function main() {
   } finally {
     await browser.close();
     await production.stop();
+    await blank.stop();
     await testBuild.stop();
   }
 }

@@ -1,6 +1,7 @@
 // One minute on the vehicle tracking screen, then one minute with the guard details over it:
 // the requests to the tracking service, the directions and the way points, against the counts
-// the poll periods imply, and the requests made while the screen is covered (none).
+// the poll periods imply, the requests made while the screen is covered (none), and the
+// main-thread work of the open screen per minute.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -9,16 +10,17 @@ import type { Browser, Page } from 'playwright-core';
 import { START_GOOGLE_API_DURATION_S } from '../src/core/globals';
 import { directionsPollMs, vehiclePollMs, wayPointPollMs } from '../src/trips/tracking/periods';
 import { WAY_POINTS_POLLING_MINUTES } from '../sandbox/routes/customer';
-import { openPage } from '../e2e/support/browser';
 import type { RunningSandbox } from '../e2e/support/sandbox';
 
+import { mainThreadClock } from './mainThread';
 import type { BenchResult } from './report';
+import { openRiderPage } from './riderPage';
 
-const RIDER = '9876543210';
 const PVX_DURATION_S = '5';
 const WINDOW_MS = 60_000;
 // Opening loads the way points once, and the first focus once more; both ask for a route.
 const LOADS_WITH_ROUTE = 2;
+const BUSY_TARGET_MS_PER_MINUTE = 1000;
 
 const SERVICES = {
   tracking: '/tracking/api/getTrackingData',
@@ -27,8 +29,6 @@ const SERVICES = {
 } as const;
 type Service = keyof typeof SERVICES;
 type Sent = { service: Service; at: number };
-
-type Session = { access_token: string; capi: string };
 
 /** Timer ticks strictly inside the window (a timer never fires early, so one due at its end falls out). */
 const ticksWithin = (periodMs: number) => Math.ceil(WINDOW_MS / periodMs) - 1;
@@ -61,16 +61,10 @@ export async function benchTracking(browser: Browser, sandbox: RunningSandbox): 
   // The seeded trips again (earlier benches load the rider with many).
   await sandbox.control('/reset', { method: 'POST' });
   await sandbox.setRemoteConfig({ pvx_polling_duration: PVX_DURATION_S });
-  const session = (await sandbox.control('/session', { body: { mobile: RIDER } })) as Session;
-  const { page, context, problems } = await openPage(browser);
+  const { page, context, problems } = await openRiderPage(browser, sandbox);
   try {
-    await context.grantPermissions(['geolocation'], { origin: sandbox.url });
-    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
-    await context.addInitScript((stored) => {
-      localStorage.setItem('access_token', stored.access_token);
-      localStorage.setItem('capi', stored.capi);
-    }, session);
     await context.addInitScript(() => performance.setResourceTimingBufferSize(5000));
+    const clock = await mainThreadClock(page);
     await page.goto(`${sandbox.url}/`);
     await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
     await page.waitForFunction(() => localStorage.getItem('UserId') !== null);
@@ -83,7 +77,9 @@ export async function benchTracking(browser: Browser, sandbox: RunningSandbox): 
     // The opening poll starts the minute: the loop arms its timers as it sends it.
     await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/tracking/api/')));
     const opened = (await sentSoFar(page)).find((entry) => entry.service === 'tracking')!.at;
+    const busyFrom = { at: await pageNow(page), ms: await clock.busyMs() };
     await page.waitForTimeout(opened + WINDOW_MS + 500 - (await pageNow(page)));
+    const busyTo = { at: await pageNow(page), ms: await clock.busyMs() };
 
     await page.getByRole('button', { name: 'Guard' }).click();
     await page.getByText('Name :', { exact: false }).waitFor();
@@ -108,6 +104,13 @@ export async function benchTracking(browser: Browser, sandbox: RunningSandbox): 
       value: whileCovered,
       unit: 'requests',
       note: whileCovered === 0 ? 'none, as required' : 'MUST BE NONE',
+    });
+    results.push({
+      name: 'Tracking screen, main-thread busy time per minute',
+      value: Math.round(((busyTo.ms - busyFrom.ms) / (busyTo.at - busyFrom.at)) * WINDOW_MS),
+      unit: 'ms',
+      target: BUSY_TARGET_MS_PER_MINUTE,
+      note: 'the vehicle marker moving over the first minute',
     });
     return results;
   } catch (error) {
