@@ -46,22 +46,22 @@ export const TrackVehicleButtons = observer(function TrackVehicleButtons({ trip,
   return (
     <>
       <View style={[styles.column, styles.top]}>
-        <Round label="SOS" onPress={() => trackVehicleStore.enablePanicModel()}>
+        <Round label="Raise SOS" onPress={() => trackVehicleStore.enablePanicModel()}>
           <Image source={sosImage} style={styles.sos} />
         </Round>
         {shouldShowGuard(trip) && (
-          <Round label="Guard" onPress={() => void onGuardPressed()}>
+          <Round label="Guard details" onPress={() => void onGuardPressed()}>
             {/* Grey while a guard is expected but not yet deployed. */}
             <Image source={isDeployed ? guardImage : guardGreyImage} style={styles.guard} />
           </Round>
         )}
       </View>
       <View style={[styles.column, styles.bottom]}>
-        <Round label="Traffic" onPress={onTrafficPressed}>
+        <Round label="Show or hide traffic" onPress={onTrafficPressed}>
           <TrafficLightIcon width={TRAFFIC_ICON_SIZE} height={TRAFFIC_ICON_SIZE} />
         </Round>
         {isTracking && (
-          <Round label="Re-centre" onPress={onRecentrePressed}>
+          <Round label="Re-centre the map" onPress={onRecentrePressed}>
             <AppIcon name="crosshairs-gps" size={28} />
           </Round>
         )}
