@@ -90,6 +90,9 @@ describe('a rider new to this browser', () => {
     // The trip, the token and the per-customer server travel as parameters, never in the address.
     assert.equal(address(page), '/TrackVehicle');
     assert.ok(!page.url().includes(session.access_token));
+    // Leave once the map has drawn its first route and settled its framing.
+    await page.getByTestId('tracking-status').getByText(/^Arriving in \d+ min$/).waitFor();
+    await page.waitForTimeout(1000);
 
     await page.goBack();
     await page.getByTestId('my-trips-screen').waitFor();
