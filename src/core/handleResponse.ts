@@ -5,6 +5,7 @@ import { alerts } from '@/ui/alerts';
 
 import { NetworkErrorHandle } from './API';
 import { isFailureRecord, type CallbackAnswer, type FailureRecord } from './http/failure';
+import type { RouteNavigator } from './navigation/navigationHandle';
 import { resetTo, type ResettableNavigation } from './navigation/resetTo';
 import { removeSessionKeys, SESSION_EXPIRED_TEXT, SESSION_EXPIRED_TITLE } from './sessionExpiry';
 import { failureWords } from './store/failureWords';
@@ -17,7 +18,7 @@ export const SCREEN_EXPIRY_MESSAGE_MS = 10000;
 /** What a handler may do with the screen it answers for. */
 export type ScreenHost<State = object> = {
   setState(patch: Partial<State & { isLoading: boolean }>): void;
-  navigation: ResettableNavigation & { navigate?(name: string, params?: object): void; goBack?(): void };
+  navigation: ResettableNavigation & Partial<RouteNavigator> & { goBack?(): void };
 };
 
 /** Tells the rider about a request that got no usable answer, unless they have been told already. */

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { ScreenHost } from './handleResponse';
+import type { RouteNavigator } from './navigation/navigationHandle';
 
 type WithLoading<State> = State & { isLoading: boolean };
 
@@ -10,7 +11,7 @@ export type Host<State extends object> = ScreenHost<State> & {
   /** The state as it is now (handlers read it after an await, not a render's copy). */
   readonly state: WithLoading<State>;
   /** The screen's own navigation, which can always navigate. */
-  navigation: ScreenHost['navigation'] & { navigate(name: string, params?: object): void };
+  navigation: ScreenHost['navigation'] & RouteNavigator;
 };
 
 /**

@@ -6,6 +6,7 @@ import { asyncString, sessionEndKeys } from '@/core/asyncString';
 import { config } from '@/core/config';
 import { applySessionGlobals, clearSessionGlobals } from '@/core/sessionGlobals';
 import { handleResponse, showFailure, type ScreenHost } from '@/core/handleResponse';
+import type { RouteNavigator } from '@/core/navigation/navigationHandle';
 import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
 import { hasSessionEnded, SESSION_END_FORMAT } from '@/core/http/lifetime';
 import { isAcceptableBaseUrl } from '@/core/http/trustedOrigins';
@@ -37,7 +38,7 @@ export const initialHomeFields: HomeFields = {
 
 export type HomeHost = ScreenHost<HomeFields> & {
   readonly state: HomeFields & { isLoading: boolean };
-  navigation: ScreenHost['navigation'] & { navigate(name: string, params?: object): void };
+  navigation: ScreenHost['navigation'] & RouteNavigator;
 };
 
 const SESSION_KEYS = [

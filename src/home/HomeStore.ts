@@ -4,6 +4,7 @@ import { asyncString } from '@/core/asyncString';
 import { appGlobals } from '@/core/globals';
 import type { HttpAnswer } from '@/core/http/failure';
 import { appTexts, loginString } from '@/core/messages';
+import type { RouteNavigator } from '@/core/navigation/navigationHandle';
 import {
   createStoreKit,
   gatewayStatus,
@@ -45,7 +46,7 @@ export type FixedRouteData = { tripEndTime?: string; [field: string]: unknown };
 export type TermsId = string | number;
 
 /** What `getTripDetails` needs of the screen's navigation. */
-export type TripNavigation = { navigate(name: string, params?: object): void };
+export type TripNavigation = RouteNavigator;
 
 /** A screen that receives the notification count or list into its state. */
 export type NotificationScreen = {

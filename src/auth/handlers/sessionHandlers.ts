@@ -8,6 +8,7 @@ import { asyncString, noLoginInfo } from '@/core/asyncString';
 import { config } from '@/core/config';
 import { applySessionGlobals } from '@/core/sessionGlobals';
 import { handleResponse, isSessionRefused, type ScreenHost } from '@/core/handleResponse';
+import type { RouteNavigator } from '@/core/navigation/navigationHandle';
 import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
 import { SESSION_END_FORMAT } from '@/core/http/lifetime';
 import { resetTo } from '@/core/navigation/resetTo';
@@ -101,7 +102,7 @@ export function loginSettings(info: LoginInfo, now: Date = new Date()): { pairs:
   return { pairs, mapKey };
 }
 
-type HomeHost = ScreenHost<HomeSessionFields> & { navigation: { navigate(name: string): void } };
+type HomeHost = ScreenHost<HomeSessionFields> & { navigation: RouteNavigator };
 
 function applyLoginInfo(info: LoginInfo, screen: HomeHost): void {
   if (info.UserId === noLoginInfo) {
