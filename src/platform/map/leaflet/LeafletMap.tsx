@@ -38,6 +38,20 @@ function addStylesheet() {
 }
 addStylesheet();
 
+/**
+ * Leaflet 1.9 ends an animated zoom on a timer that outlives the map: when the rider leaves the
+ * screen mid-zoom, the timer then reads the removed map's panes and throws. A removed map has no
+ * map pane; its zoom has nothing left to end.
+ */
+function endZoomOnlyOnLiveMaps() {
+  const proto = L.Map.prototype as unknown as { _onZoomTransitionEnd(this: object): void; _mapPane?: HTMLElement };
+  const endZoom = proto._onZoomTransitionEnd;
+  proto._onZoomTransitionEnd = function (this: { _mapPane?: HTMLElement }) {
+    if (this._mapPane) endZoom.call(this);
+  };
+}
+endZoomOnlyOnLiveMaps();
+
 const parts: MapParts = { Marker: LeafletMarker, Polyline: LeafletPolyline };
 
 export type LeafletMapProps = MapViewProps & { onReady?: (handle: MapHandle) => void };
