@@ -3,6 +3,7 @@
 // JavaScript the build riders get has fetched once My Zedaz is open.
 import type { Browser } from 'playwright-core';
 
+import { openMyZedazByPush } from '../e2e/support/push';
 import type { RunningSandbox } from '../e2e/support/sandbox';
 
 import { median, type BenchResult } from './report';
@@ -101,7 +102,7 @@ export async function benchMyTrips(browser: Browser, sandbox: RunningSandbox): P
   ];
 }
 
-/** Signed in at Home on the build riders get, then My Zedaz opened from Home's button. */
+/** Signed in at Home on the build riders get, then My Zedaz opened by the ad-hoc push. */
 export async function benchMyZedazScripts(browser: Browser, sandbox: RunningSandbox): Promise<BenchResult[]> {
   await sandbox.control('/reset', { method: 'POST' });
   const { page, context } = await openRiderPage(browser, sandbox);
@@ -109,7 +110,7 @@ export async function benchMyZedazScripts(browser: Browser, sandbox: RunningSand
     await page.goto(`${sandbox.url}/`);
     await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
     const atHome = await bytesFetched(page, { scriptsOnly: true });
-    await page.getByRole('button', { name: 'My Zedaz' }).first().click();
+    await openMyZedazByPush(page, sandbox);
     await page.getByTestId('my-trip-row').first().waitFor({ timeout: 15000 });
     const open = await bytesFetched(page, { scriptsOnly: true });
     const added = open.files.filter((file) => !atHome.files.includes(file));

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openPage } from './support/browser';
+import { sendPush } from './support/push';
 import { seedSession } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
 
@@ -106,15 +107,7 @@ describe('account menu, pages, sharing and pushes', () => {
 
   it('routes the pushes the service sends to the open tab', async () => {
     const { page, context, problems } = await openHome();
-    const send = async (payload: object, opened = false) => {
-      // The tab's stream opens once the device has registered after the login settings.
-      for (let attempt = 0; attempt < 50; attempt++) {
-        const sent = (await env.sandbox.control('/push', { body: { mobile: '9876543210', payload, opened } })) as { delivered: number };
-        if (sent.delivered > 0) return;
-        await page.waitForTimeout(200);
-      }
-      throw new Error('no open tab took the push');
-    };
+    const send = (payload: object, opened = false) => sendPush(page, env.sandbox, payload, { opened });
 
     await send({ T: 'EUNP', Args: JSON.stringify({ title: 'Holiday notice', content: 'No rides on Monday' }) }, true);
     const alert = page.getByTestId('system-alert');

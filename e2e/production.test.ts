@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openPage } from './support/browser';
+import { openMyZedazByPush } from './support/push';
 import { startSandbox, type RunningSandbox } from './support/sandbox';
 import { signInThroughScreens } from './support/signIn';
 
@@ -37,7 +38,8 @@ describe('the production build', { skip: webRoot ? false : 'no production build 
     await signInThroughScreens(page, sandbox);
     assert.equal(await page.evaluate(() => '__zirevedevTest' in window), false, 'the build riders get has no test hooks');
 
-    await page.getByRole('button', { name: 'My Zedaz' }).click();
+    // Home has no way to My Zedaz yet: the service's ad-hoc push, tapped, opens it.
+    await openMyZedazByPush(page, sandbox);
     const ongoing = page.getByTestId('my-trip-row').filter({ hasText: 'Ongoing Ride' });
     await ongoing.getByRole('button', { name: 'Track vehicle' }).click();
     await page.getByTestId('track-map').waitFor();
