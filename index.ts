@@ -3,8 +3,10 @@ import { AppRegistry } from 'react-native';
 
 import { registerAuthHandlers } from '@/auth/registerAuthHandlers';
 import { AppRoot } from '@/app/AppRoot';
+import { registerHomeHandlers } from '@/home/registerHomeHandlers';
 import { push } from '@/platform/push';
 import { keepSplashVisible } from '@/platform/splash';
+import { registerProfileHandlers } from '@/profile/registerProfileHandlers';
 import { registerTripHandlers } from '@/trips/registerTripHandlers';
 import { registerKivoSnackbar } from '@/ui/components/KivoSnackbar';
 
@@ -13,6 +15,8 @@ keepSplashVisible();
 registerKivoSnackbar();
 registerAuthHandlers();
 registerTripHandlers();
+registerProfileHandlers();
+registerHomeHandlers();
 push.toggleInAppBanner(true);
 
 // The app's own name, and Expo's "main" that the native hosts and the web page start.

@@ -1,5 +1,6 @@
 // Endpoints under /__control that tests use to steer the sandbox. Not part of any server role.
 import { lastCode } from './otp';
+import type { ProfileControls } from './routes/profile';
 import { Router } from './router';
 import type { SeedTrip, TripActionRecord } from './seed';
 import { issueTokens, revokeAllAccess, type TokenSet } from './sessions';
@@ -122,6 +123,23 @@ export function controls(state: SandboxState, baseUrl: () => string = () => '') 
       state.loginInfoOverrides = {};
     },
     /**
+     * Switches of the profile endpoints: `emptyNodalWithPosition` makes a nearest-points search
+     * around a position answer an empty list; `refusedSaves` refuses that many next saves (code 400).
+     */
+    setProfileControls(values: unknown): ProfileControls {
+      if (!values || typeof values !== 'object' || Array.isArray(values)) throw new ControlInputError('Expected a JSON object');
+      const { emptyNodalWithPosition, refusedSaves } = values as Record<string, unknown>;
+      if (emptyNodalWithPosition !== undefined && typeof emptyNodalWithPosition !== 'boolean') {
+        throw new ControlInputError('"emptyNodalWithPosition" must be true or false');
+      }
+      if (refusedSaves !== undefined && (typeof refusedSaves !== 'number' || !Number.isInteger(refusedSaves) || refusedSaves < 0)) {
+        throw new ControlInputError('"refusedSaves" must be a whole number from 0');
+      }
+      if (typeof emptyNodalWithPosition === 'boolean') state.profileControls.emptyNodalWithPosition = emptyNodalWithPosition;
+      if (typeof refusedSaves === 'number') state.profileControls.refusedSaves = refusedSaves;
+      return { ...state.profileControls };
+    },
+    /**
      * Moves the simulated vehicle to a route point (0 to the last) and, with `stepMs`, sets the
      * time it takes from one point to the next; it drives on from there.
      */
@@ -207,6 +225,7 @@ export function controlRouter(ops: Controls): Router {
     ops.clearLoginInfo();
     ctx.res.writeHead(204).end();
   });
+  route('POST', `${p}/profile`, (ctx) => ctx.json(ops.setProfileControls(ctx.jsonBody<unknown>())));
   route('POST', `${p}/vehicle`, (ctx) => {
     const body = ctx.jsonBody<{ step?: unknown; stepMs?: unknown } | null>();
     ctx.json(ops.setVehicle(body?.step, body?.stepMs));

@@ -37,6 +37,20 @@ export type Address = {
  */
 export type RiderStatus = 'registered' | 'unregistered' | 'profilePending';
 
+/** What a rider's profile holds beyond the sign-up record; the profile saves write it. */
+export type SeedProfile = {
+  /** The home address as the rider saved it in one line; made from the parts when left out. */
+  addressText?: string;
+  landmark?: string;
+  pickupNodalPointId?: number;
+  dropNodalPointId?: number;
+  corporateEmail?: string;
+  referralCode?: string;
+  localityId?: number;
+  localityName?: string;
+  vaccinationStatus?: string;
+};
+
 export type Rider = {
   mobile: string;
   status: RiderStatus;
@@ -48,6 +62,21 @@ export type Rider = {
   employeeId: string | null;
   homeAddress: Address | null;
   officeId: number | null;
+  profile?: SeedProfile;
+  /** Signed up, but the company has not approved the account yet. */
+  isApprovalPending?: boolean;
+};
+
+/** A pickup or drop point of a customer. */
+export type SeedNodalPoint = { id: number; customerId: string; name: string; lat: number; lng: number };
+
+/** A tip or an announcement of the dashboard. */
+export type SeedAnnouncement = { title: string; content: string; contentType: string };
+
+export type SeedAnnouncements = {
+  tips: SeedAnnouncement[];
+  announcements: SeedAnnouncement[];
+  empVerifyGeoCode: Record<string, unknown>;
 };
 
 /** The vehicle and driver assigned to a trip. */
@@ -190,6 +219,8 @@ export type SeedData = {
   ivr: IvrLine;
   notifications: SeedNotification[];
   terms: Terms;
+  nodalPoints: SeedNodalPoint[];
+  announcements: SeedAnnouncements;
   /** Empty at start; the SOS endpoint adds to it. */
   sosAlerts: SosAlert[];
   /** Empty at start; accepting the terms adds to it. */
@@ -204,6 +235,12 @@ export const DEMO_CUSTOMER_ID = 'demo';
 
 /** A second registered rider, over the no-show limit. */
 export const NO_SHOW_RIDER_MOBILE = '9876500001';
+/** Signed up without a profile: the service keeps the mobile number as the first name. */
+export const NEW_PROFILE_RIDER_MOBILE = '9000000002';
+/** Approved, with a home but no office. */
+export const NO_OFFICE_RIDER_MOBILE = '9000000003';
+/** Signed up with a profile; the company has not approved the account yet. */
+export const APPROVAL_PENDING_RIDER_MOBILE = '9000000004';
 
 const HOME_ASHA = '42, 5th Cross, HAL 2nd Stage, Indiranagar, Bengaluru 560038';
 const HOME_RAVI = '17, 2nd Main, Kalyan Nagar, Bengaluru 560043';
@@ -264,6 +301,16 @@ export const seed: SeedData = deepFreeze({
         lng: 77.6412,
       },
       officeId: 101,
+      profile: {
+        landmark: 'Opposite the BDA park',
+        pickupNodalPointId: 1101,
+        dropNodalPointId: 1102,
+        corporateEmail: 'asha.rao@democorp.example',
+        referralCode: 'ASHA1024',
+        localityId: 11,
+        localityName: 'Indiranagar',
+        vaccinationStatus: 'FV',
+      },
     },
     unregisteredRider('9123456780'),
     {
@@ -297,6 +344,62 @@ export const seed: SeedData = deepFreeze({
         lng: 77.6403,
       },
       officeId: 102,
+      profile: { pickupNodalPointId: 1201, dropNodalPointId: 1201, referralCode: 'RAVI2048' },
+    },
+    {
+      mobile: NEW_PROFILE_RIDER_MOBILE,
+      status: 'registered',
+      customerId: DEMO_CUSTOMER_ID,
+      userId: '2e7a9c10-5d3b-4f6e-9a81-7c4b0d2e5f63',
+      name: null,
+      email: 'new.rider@mail.example',
+      gender: null,
+      employeeId: null,
+      homeAddress: null,
+      officeId: null,
+    },
+    {
+      mobile: NO_OFFICE_RIDER_MOBILE,
+      status: 'registered',
+      customerId: DEMO_CUSTOMER_ID,
+      userId: '7f4c1e92-8a0d-4b35-b6e7-1d9c3a5f0e28',
+      name: 'Meera Nair',
+      email: 'meera.nair@mail.example',
+      gender: 'F',
+      employeeId: 'DC3072',
+      homeAddress: {
+        line1: '8, 1st Cross',
+        line2: '5th Block',
+        area: 'Koramangala',
+        city: 'Bengaluru',
+        pincode: '560095',
+        lat: 12.9352,
+        lng: 77.6245,
+      },
+      officeId: null,
+      profile: { referralCode: 'MEERA3072' },
+    },
+    {
+      mobile: APPROVAL_PENDING_RIDER_MOBILE,
+      status: 'registered',
+      customerId: DEMO_CUSTOMER_ID,
+      userId: 'c81d4e2a-3f6b-4a97-8e05-b2d7f9a1c364',
+      name: 'Karan Shah',
+      email: 'karan.shah@mail.example',
+      gender: 'M',
+      employeeId: 'DC4096',
+      homeAddress: {
+        line1: '21, 14th Main',
+        line2: 'Sector 7',
+        area: 'HSR Layout',
+        city: 'Bengaluru',
+        pincode: '560102',
+        lat: 12.9116,
+        lng: 77.6389,
+      },
+      officeId: 103,
+      profile: { referralCode: 'KARAN4096' },
+      isApprovalPending: true,
     },
   ],
   remoteConfig: {
@@ -506,10 +609,47 @@ export const seed: SeedData = deepFreeze({
     id: 3,
     text: '<h3>Terms of use</h3><p>Rides are for employees of the booking company only. Please be at the pickup point on time.</p>',
   },
+  // Seven points around each seeded home; ids 11xx Indiranagar, 12xx Kalyan Nagar, 13xx Koramangala, 14xx HSR Layout.
+  nodalPoints: [
+    ...pointsAround(1100, 12.9719, 77.6412, ['Indiranagar Metro Station', '100 Feet Road Junction', 'HAL 2nd Stage Bus Stop', 'CMH Road Signal', 'Domlur Flyover', 'Old Airport Road Gate', 'Defence Colony Park']),
+    ...pointsAround(1200, 13.0221, 77.6403, ['Kalyan Nagar Bus Stop', 'HRBR Layout Circle', 'Banaswadi Main Road', 'Kammanahalli Junction', 'Hennur Cross', 'Ring Road Signal', 'Babusapalya Stop']),
+    ...pointsAround(1300, 12.9352, 77.6245, ['Forum Mall Gate', 'Sony World Signal', 'Koramangala Water Tank', 'Jyoti Nivas College', 'Madiwala Check Post', 'Ejipura Signal', 'Wipro Park']),
+    ...pointsAround(1400, 12.9116, 77.6389, ['HSR BDA Complex', 'Agara Lake Gate', '27th Main Junction', 'Silk Board Stop', 'Parangipalya Circle', 'Sector 2 Park', 'Outer Ring Road Stop']),
+  ],
+  announcements: {
+    tips: [
+      { title: 'Be on time', content: 'Please be at your pickup point five minutes before the boarding time.', contentType: 'text/plain' },
+      {
+        title: 'Ride safe',
+        content: '<p>Always wear your <b>seat belt</b> and share your trip with family.</p>',
+        contentType: 'text/html; charset=utf-8',
+      },
+    ],
+    announcements: [
+      { title: 'Holiday schedule', content: 'No pickups on 1 January; drops run as rostered.', contentType: 'text/plain' },
+    ],
+    empVerifyGeoCode: { isVerifyGeoCode: 0, officeLatitude: 12.9857, officeLongitude: 77.7367, officeRadius: 25 },
+  },
   sosAlerts: [],
   termsAcceptances: [],
   tripActions: [],
 });
+
+/** Points on a small ring around a home, the first nearest (about 300 m out, then 300 m more each). */
+function pointsAround(firstId: number, lat: number, lng: number, names: string[]): SeedNodalPoint[] {
+  const STEP_DEGREES = 0.0027;
+  return names.map((name, index) => {
+    const angle = (index * 2 * Math.PI) / names.length;
+    const reach = STEP_DEGREES * (index + 1);
+    return {
+      id: firstId + index + 1,
+      customerId: DEMO_CUSTOMER_ID,
+      name,
+      lat: Number((lat + reach * Math.sin(angle)).toFixed(6)),
+      lng: Number((lng + reach * Math.cos(angle)).toFixed(6)),
+    };
+  });
+}
 
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object') {

@@ -1,5 +1,6 @@
 // The sandbox's mutable state: a copy of the seed plus the test controls (faults, recorded requests).
 import { createOtpState, type OtpState } from './otp';
+import { createProfileControls, type ProfileControls } from './routes/profile';
 import { seed, type SeedData } from './seed';
 import { createSessionState, type SessionState } from './sessions';
 import { createVehicleClock, type VehicleClock } from './vehicle';
@@ -66,6 +67,8 @@ export type SandboxState = SeedData & {
   loginInfoOverrides: Record<string, unknown>;
   /** Where the simulated vehicle is on its route. */
   vehicle: VehicleClock;
+  /** Switches of the profile endpoints. */
+  profileControls: ProfileControls;
 };
 
 export function createState(): SandboxState {
@@ -79,6 +82,7 @@ export function createState(): SandboxState {
     pushRegistrations: [],
     loginInfoOverrides: {},
     vehicle: createVehicleClock(),
+    profileControls: createProfileControls(),
   };
 }
 

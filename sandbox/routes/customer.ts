@@ -133,7 +133,7 @@ export default function customerRoutes(route: RouteFn): void {
   customerRoute('POST', APPROVAL_STATE_PATH, (ctx, customer) => {
     const session = requireCustomerSession(ctx, customer);
     if (!session) return;
-    ctx.json(session.rider.status === 'registered');
+    ctx.json(session.rider.status === 'registered' && !session.rider.isApprovalPending);
   });
 
   // JSON `OS` ("IOS" or "AOS"), `Version`, `DeviceID`: the rider's ongoing trip, or Status "2000".

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import { onSessionEnd } from '@/core/sessionExpiry';
 import type { StoreDeps } from '@/core/store';
 
 import { RegisterStore } from '@/auth/RegisterStore';
@@ -39,8 +40,17 @@ export function createStores(deps: StoreDeps): Stores {
   };
 }
 
+/** The stores that hold a rider's own data: every end of a session empties them. */
+export function resetSessionStores({ profileStore, homeStore, myStore, trackVehicleStore }: Stores): void {
+  profileStore.reset();
+  homeStore.reset();
+  myStore.reset();
+  trackVehicleStore.reset();
+}
+
 /** The app's one set of stores, made when the app loads and kept while it runs. */
 export const stores = createStores(realStoreDeps());
+onSessionEnd(() => resetSessionStores(stores));
 
 const StoresContext = createContext<Stores>(stores);
 

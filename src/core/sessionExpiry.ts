@@ -8,7 +8,28 @@ import { resetRootTo } from './navigation/navigationRef';
 export const SESSION_EXPIRED_TITLE = 'Your session has expired!';
 export const SESSION_EXPIRED_TEXT = 'Please login again to continue';
 
-/** Removes the session keys (and the approval flag) and their globals; a failed removal does not stop the way out. */
+type SessionEndListener = () => void;
+
+const sessionEndListeners = new Set<SessionEndListener>();
+
+/** Runs `listener` at every end of a session (sign-out, expiry, account deletion); returns its removal. */
+export function onSessionEnd(listener: SessionEndListener): () => void {
+  sessionEndListeners.add(listener);
+  return () => void sessionEndListeners.delete(listener);
+}
+
+/** Tells the listeners that the session has ended. */
+export function notifySessionEnd(): void {
+  for (const listener of sessionEndListeners) {
+    try {
+      listener();
+    } catch (error) {
+      console.warn('[session] end listener failed:', (error as Error).message);
+    }
+  }
+}
+
+/** Removes the session keys (and the approval flag) and their globals, and ends the session; a failed removal does not stop the way out. */
 export async function removeSessionKeys(): Promise<void> {
   clearSessionGlobals();
   try {
@@ -16,6 +37,7 @@ export async function removeSessionKeys(): Promise<void> {
   } catch {
     // the rider leaves the session all the same
   }
+  notifySessionEnd();
 }
 
 /** The expiry without a screen (lifetime check, refused refresh): tell, clear, go to "Auth". */

@@ -8,9 +8,9 @@ import type { HomeStore } from './HomeStore';
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@/ui/flashMessage', () => ({ showFlashMessage: jest.fn() }));
 jest.mock('@/platform/screenCapture', () => ({ blockScreenCapture: jest.fn() }));
-jest.mock('@/core/API', () => ({ ...jest.requireActual('@/core/API'), API: { newFetchJSON: jest.fn() } }));
+jest.mock('@/core/API', () => ({ ...jest.requireActual('@/core/API'), API: { newFetchJSON: jest.fn(), newFetchXJSON: jest.fn() } }));
 
-const { API } = jest.requireMock('@/core/API') as { API: { newFetchJSON: jest.Mock } };
+const { API } = jest.requireMock('@/core/API') as { API: { newFetchJSON: jest.Mock; newFetchXJSON: jest.Mock } };
 const { blockScreenCapture } = jest.requireMock('@/platform/screenCapture') as { blockScreenCapture: jest.Mock };
 const { showFlashMessage } = jest.requireMock('@/ui/flashMessage') as { showFlashMessage: jest.Mock };
 
@@ -41,6 +41,12 @@ function fakeHome() {
   return { host, homeStore, resets, state: () => state };
 }
 
+const CACHE_KEYS = ['CACHED_TIPS', 'CACHED_ANNOUNCEMENTS', 'LAST_CACHED_ANNOUNCEMENTS_TIPS_DATE'];
+const TIP = { title: 'Be on time', content: 'Five minutes early', contentType: 'text/plain' };
+
+/** The tags of the GET requests Home sent through the handler road. */
+const sentTags = () => API.newFetchXJSON.mock.calls.map(([, , , tag]) => tag);
+
 const SIGNED_IN: [string, string][] = [
   ['access_token', 'token'],
   ['capi', 'https://customer.example'],
@@ -55,7 +61,7 @@ describe('Home session', () => {
   beforeEach(async () => {
     jest.useFakeTimers({ now: NOW });
     jest.clearAllMocks();
-    await storage.multiRemove([...SIGNED_IN.map(([key]) => key), 'ScreenShotAllowed', 'IsApprovedUser']);
+    await storage.multiRemove([...SIGNED_IN.map(([key]) => key), 'ScreenShotAllowed', 'IsApprovedUser', ...CACHE_KEYS]);
   });
   afterEach(() => jest.useRealTimers());
 
@@ -171,5 +177,57 @@ describe('Home session', () => {
     session.callback('LOGIN_INFO', { message: 'Network request failed', isReported: false });
     expect(state().isLoading).toBe(false);
     expect(resets).toEqual([]);
+  });
+
+  it('reads the profile in a focused start-up and on every later focus, and Home learns the office', async () => {
+    await storage.multiSet(SIGNED_IN);
+    const { host, homeStore, state } = fakeHome();
+    const session = new HomeSession(host, { homeStore, now: () => NOW });
+    session.onFocus();
+    await session.setupConfig();
+    expect(sentTags().filter((tag) => tag === 'GET_USER_DETAILS')).toHaveLength(1);
+    expect(state().isLoading).toBe(true);
+
+    session.callback('GET_USER_DETAILS', { status: 200, data: { status: { code: 200 }, data: { firstName: 'Asha', office: 'Whitefield', officeId: 101 } } });
+    expect(state()).toMatchObject({ isLoading: false, office: 'Whitefield', officeId: 101 });
+
+    session.isHome = false;
+    session.onFocus();
+    expect(sentTags().filter((tag) => tag === 'GET_USER_DETAILS')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a refusal', { status: 200, data: { status: { code: 500 } } }],
+    ['a time-out', { message: 'timeout of 25000ms exceeded', isReported: false }],
+  ])('clears the loader when the profile read meets %s', async (_case, answer) => {
+    const { host, homeStore, state } = fakeHome();
+    const session = new HomeSession(host, { homeStore, now: () => NOW });
+    session.getUserDetails();
+    session.callback('GET_USER_DETAILS', answer);
+    expect(state().isLoading).toBe(false);
+  });
+
+  it('a blurred start-up reads neither the profile nor the announcements', async () => {
+    await storage.multiSet(SIGNED_IN);
+    const { host, homeStore } = fakeHome();
+    const session = new HomeSession(host, { homeStore, now: () => NOW });
+    session.isHome = false;
+    await session.setupConfig();
+    expect(sentTags()).toEqual([]);
+  });
+
+  it.each([
+    ['no expiry stored', null, true],
+    ['an expiry passed', JSON.stringify('2026-12-25 09:59:59'), true],
+    ['an expiry that is no JSON', '2026-12-25 10:30:00', true],
+    ['an expiry ahead', JSON.stringify('2026-12-25 10:29:00'), false],
+  ])('with %s the announcements are asked for: %p; the cached tips show at once', async (_case, expiry, asks) => {
+    await storage.multiSet([...SIGNED_IN, ['CACHED_TIPS', JSON.stringify([TIP])], ['CACHED_ANNOUNCEMENTS', 'not json']]);
+    if (expiry) await storage.setItem('LAST_CACHED_ANNOUNCEMENTS_TIPS_DATE', expiry);
+    const { host, homeStore, state } = fakeHome();
+    await new HomeSession(host, { homeStore, now: () => NOW }).setupConfig();
+    expect(sentTags().includes('ANNOUNCEMENT')).toBe(asks);
+    expect(state().tips).toEqual([TIP]);
+    expect(state().announcements).toEqual([]);
   });
 });

@@ -13,14 +13,27 @@ import { isAcceptableBaseUrl } from '@/core/http/trustedOrigins';
 import { loginString } from '@/core/messages';
 import { resetTo } from '@/core/navigation/resetTo';
 import { logout } from '@/core/session';
+import { notifySessionEnd } from '@/core/sessionExpiry';
 import { TYPE } from '@/core/TYPE';
 import { URL } from '@/core/URL';
 import { blockScreenCapture } from '@/platform/screenCapture';
 import { storage as defaultStorage, type Storage } from '@/platform/storage';
 
+import { profileHandlers, type HomeProfileState } from '@/profile/handlers/profileHandlers';
+
+import { isAnnouncementCacheDue, readCachedList } from './announcements';
+import { homeHandlers, type AnnouncementState } from './handlers/announcementHandler';
 import type { HomeStore } from './HomeStore';
 
-export type HomeFields = HomeSessionFields & { access_token: string; CustomerUrl: string; notification_count: number };
+export type HomeFields = HomeSessionFields &
+  AnnouncementState &
+  HomeProfileState & {
+    access_token: string;
+    CustomerUrl: string;
+    notification_count: number;
+    /** The stored expiry of the tips and announcements cache, as stored. */
+    lastRefreshedAnnouncementsTips: string;
+  };
 
 export const initialHomeFields: HomeFields = {
   access_token: '',
@@ -34,6 +47,11 @@ export const initialHomeFields: HomeFields = {
   isShuttleAllowed: 'false',
   isFixedRouteAllowed: 'false',
   notification_count: 0,
+  tips: [],
+  announcements: [],
+  lastRefreshedAnnouncementsTips: '',
+  office: undefined,
+  officeId: undefined,
 };
 
 export type HomeHost = ScreenHost<HomeFields> & {
@@ -54,6 +72,9 @@ const SESSION_KEYS = [
   asyncString.LV_TIME_EXPIRY_DATE,
   asyncString.ScreenShotAllowed,
   asyncString.isApprovedUser,
+  asyncString.CACHED_TIPS,
+  asyncString.CACHED_ANNOUNCEMENTS,
+  asyncString.LAST_CACHED_ANNOUNCEMENTS_TIPS_DATE,
 ] as const;
 
 const wholeNumber = (text: string | undefined) => {
@@ -73,6 +94,7 @@ export class HomeSession {
   private idleTimer: ReturnType<typeof setTimeout> | null = null;
   private lifetimeTimer: ReturnType<typeof setTimeout> | null = null;
   private isDisposed = false;
+  private hasFocused = false;
   private readonly storage: Storage;
   private readonly now: () => Date;
 
@@ -101,6 +123,9 @@ export class HomeSession {
       LvTime: wholeNumber(stored[asyncString.LvTime] ?? undefined),
       IdleTimeOutInMins: wholeNumber(stored[asyncString.IdleTimeOutInMins] ?? undefined),
       DMapKey: text(asyncString.DMapKey),
+      tips: readCachedList(stored[asyncString.CACHED_TIPS]),
+      announcements: readCachedList(stored[asyncString.CACHED_ANNOUNCEMENTS]),
+      lastRefreshedAnnouncementsTips: text(asyncString.LAST_CACHED_ANNOUNCEMENTS_TIPS_DATE),
     });
     applySessionGlobals(stored);
     this.deps.homeStore.setAccessToken(text(asyncString.ACCESS_TOKEN), text(asyncString.CAPI));
@@ -131,7 +156,9 @@ export class HomeSession {
     if (this.isHome) {
       void this.deps.homeStore.getUpcomingRides();
       void this.refreshApproval(false, stored[asyncString.isApprovedUser]);
+      this.getUserDetails();
       void this.deps.homeStore.checkActiveTrip(this.host.navigation);
+      if (isAnnouncementCacheDue(stored[asyncString.LAST_CACHED_ANNOUNCEMENTS_TIPS_DATE], this.now())) this.refreshAnnouncement();
     }
   }
 
@@ -141,8 +168,37 @@ export class HomeSession {
     void this.deps.homeStore.getNotificationsCount(this.host).catch(() => undefined);
   };
 
+  /** Home gains the focus; the first focus is the mount, whose loads `setupConfig` makes. */
+  onFocus(): void {
+    this.isHome = true;
+    if (!this.hasFocused) {
+      this.hasFocused = true;
+      return;
+    }
+    if (!this.isDisposed) this.getUserDetails();
+  }
+
+  /** The profile read: Home learns the rider's first name and office. */
+  getUserDetails(): void {
+    this.host.setState({ isLoading: true });
+    void API.newFetchXJSON(URL.GET_USER_DETAILS, undefined, this.callback, TYPE.GET_USER_DETAILS);
+  }
+
+  refreshAnnouncement(): void {
+    void API.newFetchXJSON(URL.announcements, undefined, this.callback, TYPE.ANNOUNCEMENT);
+  }
+
   /** The answer dispatcher of Home's requests. */
   readonly callback = (tag: string, answer: CallbackAnswer) => {
+    if (this.isDisposed && tag !== TYPE.LOGIN_INFO) return;
+    if (tag === TYPE.GET_USER_DETAILS) {
+      profileHandlers.userDetailHome(answer, this.host);
+      return;
+    }
+    if (tag === TYPE.ANNOUNCEMENT) {
+      homeHandlers.announcement(answer, this.host, this.now);
+      return;
+    }
     if (tag !== TYPE.LOGIN_INFO) return;
     if (isFailureRecord(answer)) {
       // No answer from the server: the session stays; Home asks again at its next start.
@@ -172,6 +228,7 @@ export class HomeSession {
     } catch {
       // signed out all the same
     }
+    notifySessionEnd();
     resetTo(this.host.navigation, ['Auth']);
   }
 

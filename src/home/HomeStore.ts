@@ -10,6 +10,7 @@ import {
   gatewayStatus,
   isCode200,
   isRecord,
+  rememberStartValues,
   secondFormStatus,
   sessionEnd,
   type Method,
@@ -96,19 +97,27 @@ export class HomeStore {
 
   private readonly deps: StoreDeps;
   private readonly send: Send;
+  private readonly restoreStart: () => void;
 
   constructor(deps: StoreDeps) {
     this.deps = deps;
     this.send = createStoreKit(deps).send;
-    makeAutoObservable<this, 'deps' | 'send'>(this, {
+    this.restoreStart = rememberStartValues(this, ['deps', 'send']);
+    makeAutoObservable<this, 'deps' | 'send' | 'restoreStart'>(this, {
       visiblePanicModal: false,
       deps: false,
       send: false,
+      restoreStart: false,
       // Answers replace these whole.
       upcomingRidesData: observableRef,
       bookingModes: observableRef,
       fixedRouteData: observableRef,
     });
+  }
+
+  /** Every field back to its start when a session ends: the next rider sees none of this one's trips. */
+  reset(): void {
+    this.restoreStart();
   }
 
   private clearLoading(): void {

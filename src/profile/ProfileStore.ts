@@ -1,12 +1,383 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { StoreDeps } from '@/core/store';
+import { asyncString } from '@/core/asyncString';
+import { appGlobals } from '@/core/globals';
+import type { HttpAnswer, HttpFailure } from '@/core/http/failure';
+import { appTexts } from '@/core/messages';
+import {
+  createStoreKit,
+  failureWords,
+  gatewayStatus,
+  isCode200,
+  isRecord,
+  rememberStartValues,
+  secondFormStatus,
+  getHeader,
+  sessionEnd,
+  text,
+  type Outcome,
+  type StoreDeps,
+  type Send,
+} from '@/core/store';
+import { URL } from '@/core/URL';
 
-/** The rider's profile and saved locations. */
+import {
+  createMinProfileBody,
+  createProfileBody,
+  editProfileBody,
+  getFirstName,
+  nodalPointsBody,
+  nodalStep,
+  updateOfficeProfileBody,
+  vaccinationText,
+  type NodalFlags,
+  type ProfileDraft,
+} from './profileRules';
+import type {
+  Degrees,
+  NodalPoint,
+  NodalPointsAnswer,
+  NodalTripType,
+  OfficeLocation,
+  ProfileNodalPoint,
+  ProfileSaveAnswer,
+  SavedNodalPoint,
+  ServerId,
+  UserDetails,
+} from './types';
+
+export const PROFILE_TEXTS = {
+  profileTitle: 'Profile',
+  addressTitle: 'User Address',
+  errorTitle: 'Error',
+  nodalTitle: 'Nodal Points',
+  somethingWentWrong: appTexts.somethingWentWrong,
+} as const;
+
+/** The nodal-point variant keeps this many of the nearest points. */
+export const NODAL_POINTS_KEPT = 5;
+
+/** The screen a save answers for: it navigates on the store's behalf. */
+export type ProfileScreen = { navigation: { navigate?(name: string, params?: object): void; popToTop?(): void } };
+
+/** A failed nearest-points request; `hasEndedSession` says the rider has been signed out. */
+export class NodalPointsError extends Error {
+  constructor(
+    message: string,
+    readonly hasEndedSession = false,
+  ) {
+    super(message);
+    this.name = 'NodalPointsError';
+  }
+}
+
+type Save = 'create' | 'createMin' | 'edit' | 'updateOffice';
+
+const SAVES: Record<Save, { url: () => string; body: (draft: ProfileDraft) => Record<string, unknown>; isCreation: boolean }> = {
+  create: { url: () => URL.SAVE_APPROVE_USER_DETAILS, body: createProfileBody, isCreation: true },
+  createMin: { url: () => URL.SAVE_APPROVE_USER_DETAILS, body: createMinProfileBody, isCreation: true },
+  edit: { url: () => URL.UPDATE_USER_ADDRESS, body: editProfileBody, isCreation: false },
+  updateOffice: { url: () => URL.UPDATE_OFFICE_USER_ADDRESS, body: updateOfficeProfileBody, isCreation: false },
+};
+
+/** A point of the profile record with the id the record keeps beside it (the point's own id wins). */
+function savedPoint(point: SavedNodalPoint | undefined, id: ServerId | undefined): SavedNodalPoint {
+  const copy: SavedNodalPoint = { ...point };
+  if (copy.id === undefined && id !== undefined) copy.id = id;
+  return copy;
+}
+
+/** The signed-in rider's profile while it is created or changed, and the requests of that area. */
 export class ProfileStore {
   isLoading = false;
+  accessToken: string | undefined = undefined;
+  Offices: OfficeLocation[] = [];
+  NodalPoints: NodalPoint[] = [];
+  /** Written and read by the older nodal-point screens; no action fills it. */
+  filteredNPData: NodalPoint[] = [];
+  user: UserDetails = {};
+  firstName = '';
+  lastName = '';
+  gender = '';
+  emailID = '';
+  fullAddress = '';
+  address1 = '';
+  address2 = '';
+  landmark = '';
+  area = '';
+  city = '';
+  pinCode = '';
+  latitude: Degrees = 0;
+  longitude: Degrees = 0;
+  officeID: ServerId = '';
+  officeName = '';
+  corporateEmail = '';
+  officeAddress = '';
+  vaccination = '';
+  pickupNodalPoint: ProfileNodalPoint = {};
+  dropNodalPoint: ProfileNodalPoint = {};
+  skipNodalLatLng = false;
+  nodalAttempt = 0;
+  /** Plain field: the saved home address of the loaded record. */
+  address = '';
 
-  constructor(protected readonly deps: StoreDeps) {
-    makeAutoObservable<this, 'deps'>(this, { deps: false });
+  private readonly deps: StoreDeps;
+  private readonly send: Send;
+  private readonly restoreStart: () => void;
+
+  constructor(deps: StoreDeps) {
+    this.deps = deps;
+    this.send = createStoreKit(deps).send;
+    this.restoreStart = rememberStartValues(this, ['deps', 'send']);
+    makeAutoObservable<this, 'deps' | 'send' | 'restoreStart'>(this, { address: false, deps: false, send: false, restoreStart: false });
+  }
+
+  /** Every value back to its start: no rider inherits the last rider's profile. */
+  reset(): void {
+    this.restoreStart();
+  }
+
+  getHeader(): Record<string, string> {
+    return getHeader(this.accessToken);
+  }
+
+  // ---- setters ----
+
+  setFirstName(value: string): void {
+    this.firstName = value;
+  }
+
+  setLastName(value: string): void {
+    this.lastName = value;
+  }
+
+  setGender(value: string): void {
+    this.gender = value;
+  }
+
+  setCurrentLocationAddress(value: string): void {
+    this.fullAddress = value;
+  }
+
+  setLatLng({ latitude, longitude }: { latitude: Degrees; longitude: Degrees }): void {
+    this.latitude = latitude;
+    this.longitude = longitude;
+  }
+
+  setAddress1(value: string): void {
+    this.address1 = value;
+  }
+
+  setAddress2(value: string): void {
+    this.address2 = value;
+  }
+
+  setLandmark(value: string): void {
+    this.landmark = value;
+  }
+
+  setArea(value: string): void {
+    this.area = value;
+  }
+
+  setCity(value: string): void {
+    this.city = value;
+  }
+
+  setPincode(value: string): void {
+    this.pinCode = value;
+  }
+
+  setOffice(office: OfficeLocation): void {
+    this.officeID = office.officeLocationID ?? '';
+    this.officeName = office.officeLocationName ?? '';
+  }
+
+  setCorporateEmail(value: string): void {
+    this.corporateEmail = value;
+  }
+
+  setOfficeAddress(value: string): void {
+    this.officeAddress = value;
+  }
+
+  setPickupNodal(point: ProfileNodalPoint): void {
+    this.pickupNodalPoint = point;
+  }
+
+  setDropNodal(point: ProfileNodalPoint): void {
+    this.dropNodalPoint = point;
+  }
+
+  setVaccination(index: unknown): void {
+    this.vaccination = vaccinationText(index);
+  }
+
+  // ---- the loaded profile ----
+
+  getFirstName(): string {
+    return getFirstName(this.firstName);
+  }
+
+  /** Copies a profile record in; a missing field leaves the start value. */
+  setUserDetails(record: UserDetails): void {
+    this.user = record;
+    this.firstName = record.firstName ?? '';
+    this.lastName = record.lastName ?? '';
+    this.gender = record.gender ?? '';
+    this.emailID = record.emailID ?? '';
+    this.latitude = record.latitude ?? 0;
+    this.longitude = record.longitude ?? 0;
+    this.landmark = record.landmark ?? '';
+    this.area = record.area ?? '';
+    this.city = record.city ?? '';
+    this.address = record.address ?? '';
+    this.fullAddress = record.address ?? '';
+    this.officeID = record.officeId ?? '';
+    this.officeName = record.office ?? '';
+    this.pinCode = record.pincode === undefined ? '' : String(record.pincode);
+    this.pickupNodalPoint = savedPoint(record.pickupNodalPoint, record.pickupNodalPointID);
+    this.dropNodalPoint = savedPoint(record.dropNodalPoint, record.dropNodalPointID);
+  }
+
+  // ---- requests ----
+
+  /** Reads the stored token; with `withOffices`, then loads the office list. */
+  async setInitProfile(withOffices: boolean): Promise<void> {
+    this.isLoading = true;
+    let token: string | null = null;
+    try {
+      token = await this.deps.session.accessToken();
+    } catch (error) {
+      console.warn('[profile] token unreadable:', (error as Error).message);
+    }
+    runInAction(() => {
+      this.isLoading = false;
+      this.accessToken = token ?? undefined;
+    });
+    if (withOffices) await this.getOffices();
+  }
+
+  async getOffices(): Promise<void> {
+    this.isLoading = true;
+    const outcome = await this.send<{ data?: unknown }>('get', URL.AdHoc_Offices);
+    runInAction(() => {
+      this.isLoading = false;
+      // The list is read whatever the answer's status says.
+      if (outcome.kind === 'answer') this.Offices = Array.isArray(outcome.body?.data) ? (outcome.body.data.filter(isRecord) as OfficeLocation[]) : [];
+    });
+    if (outcome.kind !== 'answer') this.tellFailure(outcome, PROFILE_TEXTS.profileTitle);
+  }
+
+  /**
+   * The nearest points of the home for one leg, as the whole HTTP answer. An empty answer to the
+   * search around the home asks once more without it. Rejects with a `NodalPointsError` when the
+   * request fails or the answer has no `Status`.
+   */
+  async getNodalPoints(tripType: NodalTripType): Promise<HttpAnswer<NodalPointsAnswer>> {
+    const outcome = await this.send<NodalPointsAnswer>('post', URL.GET_NodalPoints, nodalPointsBody(this, tripType));
+    if (outcome.kind !== 'answer') throw this.nodalFailure(outcome);
+    const step = nodalStep(outcome.body, this.nodalFlags());
+    if (step.kind === 'unreadable') throw new NodalPointsError('The nodal points answer has no Status');
+    runInAction(() => Object.assign(this, step.flags));
+    if (step.kind === 'retry') return this.getNodalPoints(tripType);
+    return { status: outcome.status, data: outcome.body ?? {} };
+  }
+
+  /** The variant without the office: keeps the first points of a 200 answer. */
+  async getNodalPoints_(tripType: NodalTripType): Promise<void> {
+    const { officeid: _office, ...body } = nodalPointsBody(this, tripType);
+    const outcome = await this.send<NodalPointsAnswer>('post', URL.GET_NodalPoints, body);
+    if (outcome.kind !== 'answer') {
+      this.tellFailure(outcome, PROFILE_TEXTS.nodalTitle);
+      return;
+    }
+    const answer = outcome.body;
+    const points = answer?.Data;
+    if (isCode200(secondFormStatus(answer)?.code) && Array.isArray(points)) {
+      runInAction(() => (this.NodalPoints = points.slice(0, NODAL_POINTS_KEPT)));
+      return;
+    }
+    this.deps.alerts.show(PROFILE_TEXTS.nodalTitle, text(answer?.description) || PROFILE_TEXTS.somethingWentWrong);
+  }
+
+  createProfile(screen: ProfileScreen): Promise<void> {
+    return this.save('create', screen);
+  }
+
+  createMinProfile(screen: ProfileScreen): Promise<void> {
+    return this.save('createMin', screen);
+  }
+
+  editProfile(screen: ProfileScreen): Promise<void> {
+    return this.save('edit', screen);
+  }
+
+  updateOfficeProfile(screen: ProfileScreen): Promise<void> {
+    return this.save('updateOffice', screen);
+  }
+
+  // ---- plumbing ----
+
+  private nodalFlags(): NodalFlags {
+    return { skipNodalLatLng: this.skipNodalLatLng, nodalAttempt: this.nodalAttempt };
+  }
+
+  /** Ends the session when the outcome says so; true when the rider has been signed out. */
+  private endsSession(outcome: Outcome<unknown>): boolean {
+    const decision = sessionEnd(outcome);
+    if (decision === 'expire') void this.deps.expire();
+    return decision !== 'none';
+  }
+
+  private nodalFailure(outcome: Exclude<Outcome<unknown>, { kind: 'answer' }>): NodalPointsError {
+    const hasEnded = this.endsSession(outcome);
+    const message = outcome.kind === 'failure' ? outcome.failure.message : 'No answer';
+    return new NodalPointsError(message, hasEnded);
+  }
+
+  /** Tells the rider why a request brought no usable answer, unless the session ended. */
+  private tellFailure(outcome: Exclude<Outcome<unknown>, { kind: 'answer' }>, title: string): void {
+    if (this.endsSession(outcome)) return;
+    const failure: Pick<HttpFailure, 'message'> = outcome.kind === 'failure' ? outcome.failure : { message: '' };
+    this.deps.alerts.show(title, failureWords(failure, PROFILE_TEXTS.somethingWentWrong));
+  }
+
+  private async save(kind: Save, screen: ProfileScreen): Promise<void> {
+    const { url, body, isCreation } = SAVES[kind];
+    this.isLoading = true;
+    const outcome = await this.send<ProfileSaveAnswer>('post', url(), body(this));
+    runInAction(() => (this.isLoading = false));
+    const status = outcome.kind === 'answer' ? gatewayStatus(outcome.body) : undefined;
+    if (outcome.kind !== 'answer' || !status) {
+      if (outcome.kind !== 'answer') this.tellFailure(outcome, PROFILE_TEXTS.errorTitle);
+      else this.deps.alerts.show(PROFILE_TEXTS.errorTitle, PROFILE_TEXTS.somethingWentWrong);
+      return;
+    }
+    const title = isCreation ? PROFILE_TEXTS.profileTitle : PROFILE_TEXTS.addressTitle;
+    if (!isCode200(status.code)) {
+      this.deps.alerts.show(title, text(outcome.body?.Description) || PROFILE_TEXTS.somethingWentWrong);
+      return;
+    }
+    if (isCreation) {
+      await this.storeCreatedProfile();
+      screen.navigation.navigate?.('ProfileCreated');
+      return;
+    }
+    this.deps.alerts.show(title, status.message);
+    screen.navigation.popToTop?.();
+  }
+
+  /** After a creation the rider's first name is the user name and the profile is no longer new. */
+  private async storeCreatedProfile(): Promise<void> {
+    appGlobals.userName = this.firstName;
+    try {
+      await this.deps.storage.multiSet([
+        [asyncString.UserName, this.firstName],
+        [asyncString.isNewProfile, '0'],
+      ]);
+    } catch (error) {
+      console.warn('[profile] created profile not stored:', (error as Error).message);
+    }
   }
 }

@@ -10,6 +10,7 @@ import {
   gatewayStatus,
   isCustomerOk,
   isRecord,
+  rememberStartValues,
   saysUnauthorized,
   sessionEnd,
   text,
@@ -116,18 +117,21 @@ export class MyStore {
   // Only the newest request of each kind may write its result.
   private latestLoad: Record<TripList, number> = { MyTripsData: 0, PastTripsData: 0, MyPaymentData: 0 };
   private latestDetail = 0;
+  private readonly restoreStart: () => void;
 
   constructor(deps: StoreDeps) {
     this.deps = deps;
     const kit = createStoreKit(deps);
     this.send = kit.send;
     this.pending = kit.pending;
-    makeAutoObservable<this, 'deps' | 'send' | 'pending' | 'latestLoad' | 'latestDetail'>(this, {
+    this.restoreStart = rememberStartValues(this, ['deps', 'send', 'pending', 'latestLoad', 'latestDetail']);
+    makeAutoObservable<this, 'deps' | 'send' | 'pending' | 'latestLoad' | 'latestDetail' | 'restoreStart'>(this, {
       deps: false,
       send: false,
       pending: false,
       latestLoad: false,
       latestDetail: false,
+      restoreStart: false,
       // Answers replace these whole: kept as they came, not made deeply observable row by row.
       MyTripsData: observableRef,
       PastTripsData: observableRef,
@@ -136,6 +140,11 @@ export class MyStore {
       viewRideData: observableRef,
       trackingData: observableRef,
     });
+  }
+
+  /** Every field back to its start when a session ends; requests under way keep their counts. */
+  reset(): void {
+    this.restoreStart();
   }
 
   /** The last list load failed; `loadFailedMessage` says so. */

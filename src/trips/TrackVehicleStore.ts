@@ -4,7 +4,7 @@ import { appVersion } from '@/core/asyncString';
 import { appGlobals } from '@/core/globals';
 import { withPath } from '@/core/http/formEncode';
 import { appTexts, loginString } from '@/core/messages';
-import { createStoreKit, gatewayStatus, isCustomerOk, isRecord, saysUnauthorized, type Send, type StoreDeps } from '@/core/store';
+import { createStoreKit, gatewayStatus, isCustomerOk, isRecord, rememberStartValues, saysUnauthorized, type Send, type StoreDeps } from '@/core/store';
 import { URL } from '@/core/URL';
 
 import { readDriverRating } from './screens/tracking/driverRating';
@@ -35,17 +35,25 @@ export class TrackVehicleStore {
 
   private readonly deps: StoreDeps;
   private readonly send: Send;
+  private readonly restoreStart: () => void;
 
   constructor(deps: StoreDeps) {
     this.deps = deps;
     this.send = createStoreKit(deps).send;
-    makeAutoObservable<this, 'deps' | 'send'>(this, {
+    this.restoreStart = rememberStartValues(this, ['deps', 'send']);
+    makeAutoObservable<this, 'deps' | 'send' | 'restoreStart'>(this, {
       deps: false,
       send: false,
+      restoreStart: false,
       // Answers replace these whole.
       trackingData: observableRef,
       guardDetails: observableRef,
     });
+  }
+
+  /** Every field back to its start when a session ends: no trip id outlives its rider. */
+  reset(): void {
+    this.restoreStart();
   }
 
   private showAlert(title: string, message: string): void {

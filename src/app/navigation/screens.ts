@@ -46,6 +46,8 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   MyTripsMobx: lazyScreen(() => import('@/trips/screens/MyTripsMobx'), 'MyTripsMobx'),
   TrackVehicle: lazyScreen(() => import('@/trips/screens/tracking/TrackVehicle'), 'TrackVehicle'),
   GuardDetails: lazyScreen(() => import('@/trips/screens/GuardDetails'), 'GuardDetails'),
+  Notifications: lazyScreen(() => import('@/home/screens/Notifications'), 'Notifications'),
+  NotificationDetails: lazyScreen(() => import('@/home/screens/NotificationDetails'), 'NotificationDetails'),
   ...testScreens,
 };
 

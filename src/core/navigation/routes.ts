@@ -127,6 +127,7 @@ export const appRoutes = [
   { name: 'Notifications', title: 'Notifications', back: true },
   { name: 'InviteFriends', title: 'Invite Friends', back: true },
   { name: 'WebPageView', title: fromTitleParam, back: true },
+  { name: 'NotificationDetails', title: 'Notifications', back: true },
 ] as const satisfies readonly RouteEntry[];
 
 export const scheduleRoutes = [

@@ -17,3 +17,4 @@ export {
 } from './readers';
 export { createSend, type Method, type Send, type SendDeps, type StoreHttp } from './send';
 export { sessionEnd, type SessionEnd } from './sessionEnd';
+export { rememberStartValues } from './startValues';

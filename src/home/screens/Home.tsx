@@ -16,7 +16,7 @@ export const Home = observer(function Home() {
   const { homeStore } = useStores();
   const [state, host] = useScreenHost(initialHomeFields);
   const session = useMemo(() => new HomeSession(host, { homeStore }), [host, homeStore]);
-  const refreshAnnouncements = useCallback(() => undefined, []);
+  const refreshAnnouncements = useCallback(() => session.refreshAnnouncement(), [session]);
   useHomeMount(session, homeStore, host.navigation, state.notification_count, refreshAnnouncements);
 
   if (state.isLoading) return <FullScreenLoader />;

@@ -62,7 +62,7 @@ export function useHomeMount(session: HomeSession, homeStore: HomeStore, navigat
 
   useFocusEffect(
     useCallback(() => {
-      session.isHome = true;
+      session.onFocus();
       return () => {
         session.isHome = false;
       };

@@ -1,0 +1,15 @@
+// Gateway: the dashboard's tips and announcements.
+import type { RequestContext, RouteFn } from '../router';
+import { requireSession } from '../sessions';
+
+export const ANNOUNCEMENTS_PATH = '/gateway/api/kivo/tqvo/announcements/v1';
+
+function announcements(ctx: RequestContext): void {
+  if (!requireSession(ctx)) return;
+  const { tips, announcements: news, empVerifyGeoCode } = ctx.state.announcements;
+  ctx.json({ status: { code: 200, message: 'Success' }, data: { tips, announcements: news, empVerifyGeoCode } });
+}
+
+export default function announcementRoutes(route: RouteFn): void {
+  route('GET', ANNOUNCEMENTS_PATH, announcements);
+}

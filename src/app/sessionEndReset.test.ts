@@ -1,0 +1,81 @@
+import { sessionHandlers } from '@/auth/handlers/sessionHandlers';
+import { fakeResponse } from '@/test/fetchFakes';
+import { handleResponse } from '@/core/handleResponse';
+import { logout } from '@/core/session';
+import { expireSession, onSessionEnd } from '@/core/sessionExpiry';
+import { HomeSession, initialHomeFields, type HomeHost } from '@/home/HomeSession';
+import { fakeStoreDeps } from '@/test/storeDeps';
+
+import { createStores, resetSessionStores, type Stores } from './stores';
+
+jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('@/ui/flashMessage', () => ({ showFlashMessage: jest.fn() }));
+
+const navigation = {
+  dispatch: jest.fn(),
+  getParent: () => undefined,
+  getState: () => ({ routeNames: ['Auth', 'App'] }),
+  navigate: jest.fn(),
+};
+const host = { setState: jest.fn(), navigation };
+
+let stores: Stores;
+let stopListening: () => void;
+
+beforeEach(() => {
+  stores = createStores(fakeStoreDeps());
+  stopListening = onSessionEnd(() => resetSessionStores(stores));
+});
+
+afterEach(() => stopListening());
+
+/** What one rider leaves in the stores: an office, nodal points, an address, trips and a trip id. */
+function fillWithRider({ profileStore, homeStore, myStore, trackVehicleStore }: Stores): void {
+  profileStore.setUserDetails({ firstName: 'Asha', office: 'Whitefield', officeId: 101, address: '42, 5th Cross', pickupNodalPointID: 7 });
+  profileStore.setPickupNodal({ ID: 7, Name: 'Metro' });
+  homeStore.setAccessToken('token', 'https://customer.example');
+  homeStore.setTripID('4711-2');
+  myStore.setTripId('4711-2');
+  myStore.setViewRideData({ tripType: 'Pickup' });
+  trackVehicleStore.setInitValues('token', 'T-1');
+}
+
+function expectEmpty({ profileStore, homeStore, myStore, trackVehicleStore }: Stores): void {
+  expect(profileStore).toMatchObject({ officeID: '', officeName: '', address: '', fullAddress: '', pickupNodalPoint: {}, user: {} });
+  expect(homeStore).toMatchObject({ accessToken: '', tripId: '', customUrl: '' });
+  expect(myStore.TripId).toBeUndefined();
+  expect(myStore.viewRideData).toEqual({});
+  expect(trackVehicleStore.TripId).toBeUndefined();
+}
+
+function homeHost(): HomeHost {
+  let state = { ...initialHomeFields, isLoading: false };
+  return {
+    get state() {
+      return state;
+    },
+    setState: (patch) => void (state = { ...state, ...patch }),
+    navigation: { ...navigation, getParent: () => navigation as never },
+  };
+}
+
+it.each<[string, () => Promise<unknown>]>([
+  ['sign-out', () => logout(() => undefined)],
+  ['the expiry without a screen', () => expireSession()],
+  ['the expiry on a screen', () => handleResponse.expireSession(host)],
+  ['account deletion', () => sessionHandlers.deleteAccount(Promise.resolve(fakeResponse(200, { status: { code: 200 }, data: { message: 'Deleted' } })), host)],
+  ['the idle or lifetime logout of Home', () => new HomeSession(homeHost(), { homeStore: stores.homeStore }).clearAuthAndLogout()],
+])('%s empties the rider stores', async (_case, endSession) => {
+  fillWithRider(stores);
+  await endSession();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expectEmpty(stores);
+});
+
+it('the stores of other areas are left alone', () => {
+  fillWithRider(stores);
+  stores.registerStore.isLoading = true;
+  resetSessionStores(stores);
+  expect(stores.registerStore.isLoading).toBe(true);
+  expectEmpty(stores);
+});

@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react';
+import { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { useStores } from '@/app/stores';
+import { useScreenHost } from '@/core/useScreenHost';
+import { isWeb } from '@/platform/isWeb';
+import { StandardButton } from '@/ui/components';
+import { spinner } from '@/ui/loaders/spinner';
+import { colors } from '@/ui/theme';
+
+import { NotificationCard } from '../components/NotificationCard';
+import type { NotificationRecord } from '../HomeStore';
+
+export const NOTIFICATION_TEXTS = { empty: 'Notifications not found', reload: 'Reload' } as const;
+
+type NotificationsState = { notifications: NotificationRecord[]; refreshing: boolean };
+
+const initialState: NotificationsState = { notifications: [], refreshing: false };
+
+const keyOf = (_record: NotificationRecord, index: number) => `notification-${index}`;
+const renderCard: ListRenderItem<NotificationRecord> = ({ item }) => <NotificationCard record={item} />;
+
+/** The rider's notification log, as the server keeps it, with read and unread messages set apart. */
+export const Notifications = observer(function Notifications() {
+  const { homeStore } = useStores();
+  const [state, host] = useScreenHost(initialState);
+
+  useEffect(() => {
+    void homeStore.getNotificationsList(host);
+  }, [homeStore, host]);
+
+  // The list keeps its cards unless an answer replaces them.
+  const onRefresh = useCallback(async () => {
+    if (host.state.refreshing) return;
+    host.setState({ refreshing: true });
+    await homeStore.getNotificationsList(host);
+    host.setState({ refreshing: false });
+  }, [homeStore, host]);
+
+  return (
+    <View style={styles.page} testID="notifications-screen">
+      {isWeb ? (
+        // The browser has no pull gesture: the reload is a button.
+        <StandardButton
+          name={NOTIFICATION_TEXTS.reload}
+          mode="outlined"
+          color={colors.ORANGE}
+          style={styles.reload}
+          disabled={state.refreshing}
+          onPress={() => void onRefresh()}
+        />
+      ) : null}
+      <FlatList
+        data={state.notifications}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        refreshing={state.refreshing}
+        onRefresh={() => void onRefresh()}
+        contentContainerStyle={state.notifications.length === 0 ? styles.emptyList : styles.list}
+        ListEmptyComponent={<Text style={styles.empty}>{NOTIFICATION_TEXTS.empty}</Text>}
+        testID="notifications-list"
+      />
+      {spinner.visible(homeStore.isLoading)}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.BACKGROUND },
+  reload: { marginHorizontal: 12, marginTop: 10 },
+  list: { paddingBottom: 16 },
+  emptyList: { flexGrow: 1, justifyContent: 'center' },
+  empty: { textAlign: 'center', color: colors.GRAY, fontSize: 15 },
+});
