@@ -4,15 +4,14 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import { useStores } from '@/app/stores';
 import { useScreenHost } from '@/core/useScreenHost';
-import { isWeb } from '@/platform/isWeb';
-import { StandardButton } from '@/ui/components';
+import { ListReloadButton } from '@/ui/components';
 import { spinner } from '@/ui/loaders/spinner';
 import { colors } from '@/ui/theme';
 
 import { NotificationCard } from '../components/NotificationCard';
 import type { NotificationRecord } from '../HomeStore';
 
-export const NOTIFICATION_TEXTS = { empty: 'Notifications not found', reload: 'Reload' } as const;
+export const NOTIFICATION_TEXTS = { empty: 'Notifications not found' } as const;
 
 type NotificationsState = { notifications: NotificationRecord[]; refreshing: boolean };
 
@@ -40,17 +39,7 @@ export const Notifications = observer(function Notifications() {
 
   return (
     <View style={styles.page} testID="notifications-screen">
-      {isWeb ? (
-        // The browser has no pull gesture: the reload is a button.
-        <StandardButton
-          name={NOTIFICATION_TEXTS.reload}
-          mode="outlined"
-          color={colors.ORANGE}
-          style={styles.reload}
-          disabled={state.refreshing}
-          onPress={() => void onRefresh()}
-        />
-      ) : null}
+      <ListReloadButton isRefreshing={state.refreshing} onReload={() => void onRefresh()} />
       <FlatList
         data={state.notifications}
         keyExtractor={keyOf}
@@ -68,7 +57,6 @@ export const Notifications = observer(function Notifications() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.BACKGROUND },
-  reload: { marginHorizontal: 12, marginTop: 10 },
   list: { paddingBottom: 16 },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
   empty: { textAlign: 'center', color: colors.GRAY, fontSize: 15 },
