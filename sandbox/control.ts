@@ -1,6 +1,6 @@
 // Endpoints under /__control that tests use to steer the sandbox. Not part of any server role.
 import { lastCode } from './otp';
-import type { ProfileControls } from './routes/profile';
+import type { ProfileControls } from './routes/gateway/profile';
 import { Router } from './router';
 import type { SeedTrip, TripActionRecord } from './seed';
 import { issueTokens, revokeAllAccess, type TokenSet } from './sessions';

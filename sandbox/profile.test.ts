@@ -1,7 +1,7 @@
 import path from 'node:path';
 
-import { ANNOUNCEMENTS_PATH } from './routes/announcements';
-import { PROFILE_PATHS as P, PROFILE_WORDS } from './routes/profile';
+import { ANNOUNCEMENTS_PATHS } from './routes/gateway/announcements';
+import { PROFILE_PATHS as P, PROFILE_WORDS } from './routes/gateway/profile';
 import { APPROVAL_PENDING_RIDER_MOBILE, NEW_PROFILE_RIDER_MOBILE, NO_OFFICE_RIDER_MOBILE } from './seed';
 import { startSandbox, type Sandbox } from './server';
 
@@ -40,7 +40,7 @@ it.each([
   ['POST', P.address],
   ['POST', P.officeAddress],
   ['POST', P.personalDetails],
-  ['GET', ANNOUNCEMENTS_PATH],
+  ['GET', ANNOUNCEMENTS_PATHS.announcements],
 ] as const)('%s %s answers 401 without a valid token', async (method, pathname) => {
   expect((await send(method, pathname, 'not-a-token', method === 'POST' ? {} : undefined)).status).toBe(401);
 });
@@ -213,7 +213,7 @@ describe('the saves', () => {
 });
 
 it('announcements carry a plain and an HTML tip, announcements and the geo-code record', async () => {
-  const { body } = await send('GET', ANNOUNCEMENTS_PATH, tokenOf());
+  const { body } = await send('GET', ANNOUNCEMENTS_PATHS.announcements, tokenOf());
   expect(body.status.code).toBe(200);
   expect(body.data.tips.map((t: { contentType: string }) => t.contentType)).toEqual(['text/plain', expect.stringContaining('text/html')]);
   expect(body.data.announcements.length).toBeGreaterThan(0);

@@ -1,6 +1,6 @@
 // The sandbox's mutable state: a copy of the seed plus the test controls (faults, recorded requests).
 import { createOtpState, type OtpState } from './otp';
-import { createProfileControls, type ProfileControls } from './routes/profile';
+import { createProfileControls, type ProfileControls } from './routes/gateway/profile';
 import { seed, type SeedData } from './seed';
 import { createSessionState, type SessionState } from './sessions';
 import { createVehicleClock, type VehicleClock } from './vehicle';

@@ -1,11 +1,9 @@
 // Every server role lives under its own path prefix on the sandbox's origin.
 import type { RouteFn } from '../router';
-import announcementRoutes from './announcements';
 import customerRoutes from './customer';
 import gatewayRoutes from './gateway';
 import identityRoutes from './identity';
 import mapsRoutes from './maps';
-import profileRoutes from './profile';
 import pushRoutes from './push';
 import remoteConfigRoutes from './remoteConfig';
 import siteRoutes from './site';
@@ -22,8 +20,6 @@ export function registerRoutes(route: RouteFn): void {
   siteRoutes(route);
   identityRoutes(route);
   gatewayRoutes(route);
-  profileRoutes(route);
-  announcementRoutes(route);
   trackingRoutes(route);
   mapsRoutes(route);
   remoteConfigRoutes(route);

@@ -19,7 +19,7 @@ import { URL } from '@/core/URL';
 import { blockScreenCapture } from '@/platform/screenCapture';
 import { storage as defaultStorage, type Storage } from '@/platform/storage';
 
-import { profileHandlers, type HomeProfileState } from '@/profile/handlers/profileHandlers';
+import { profileHandlers, type HomeProfileState } from '@/profile';
 
 import { isAnnouncementCacheDue, readCachedList } from './announcements';
 import { homeHandlers, type AnnouncementState } from './handlers/announcementHandler';

@@ -1,10 +1,12 @@
 // Gateway server: the shared rider API in front of the customer servers, one file per endpoint family.
 import type { RouteFn } from '../../router';
 
+import { ANNOUNCEMENTS_PATHS, announcementRoutes } from './announcements';
 import { HOME_PATHS, homeRoutes } from './home';
 import { INVITE_PATHS, inviteRoutes } from './invite';
 import { IVR_PATHS, ivrRoutes } from './ivr';
 import { MEDIA_PATHS, mediaRoutes } from './media';
+import { PROFILE_PATHS, profileRoutes } from './profile';
 import { PUSH_PATHS, pushRoutes } from './push';
 import { TESTING_PATHS, testingRoutes } from './testing';
 import { TRACKING_PATHS, trackingRoutes } from './tracking';
@@ -13,6 +15,7 @@ import { TRIPS_PATHS, tripsRoutes } from './trips';
 export { photoUrl } from './media';
 export { tripDateTime, tripTimeText } from './shared';
 export { IVR_UNKNOWN_USER } from './ivr';
+export { createProfileControls, PROFILE_WORDS, type ProfileControls } from './profile';
 export {
   cancelRiderTrip,
   listedTrips,
@@ -35,6 +38,8 @@ export const GATEWAY_PATHS = {
   ...HOME_PATHS,
   ...TRACKING_PATHS,
   ...MEDIA_PATHS,
+  ...PROFILE_PATHS,
+  ...ANNOUNCEMENTS_PATHS,
 } as const;
 
 export default function gatewayRoutes(route: RouteFn): void {
@@ -46,4 +51,6 @@ export default function gatewayRoutes(route: RouteFn): void {
   homeRoutes(route);
   trackingRoutes(route);
   mediaRoutes(route);
+  profileRoutes(route);
+  announcementRoutes(route);
 }

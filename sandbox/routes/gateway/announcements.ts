@@ -1,8 +1,8 @@
 // Gateway: the dashboard's tips and announcements.
-import type { RequestContext, RouteFn } from '../router';
-import { requireSession } from '../sessions';
+import type { RequestContext, RouteFn } from '../../router';
+import { requireSession } from '../../sessions';
 
-export const ANNOUNCEMENTS_PATH = '/gateway/api/kivo/tqvo/announcements/v1';
+export const ANNOUNCEMENTS_PATHS = { announcements: '/gateway/api/kivo/tqvo/announcements/v1' } as const;
 
 function announcements(ctx: RequestContext): void {
   if (!requireSession(ctx)) return;
@@ -10,6 +10,6 @@ function announcements(ctx: RequestContext): void {
   ctx.json({ status: { code: 200, message: 'Success' }, data: { tips, announcements: news, empVerifyGeoCode } });
 }
 
-export default function announcementRoutes(route: RouteFn): void {
-  route('GET', ANNOUNCEMENTS_PATH, announcements);
+export function announcementRoutes(route: RouteFn): void {
+  route('GET', ANNOUNCEMENTS_PATHS.announcements, announcements);
 }

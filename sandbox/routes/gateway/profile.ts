@@ -1,9 +1,11 @@
 // Gateway: the rider's profile, offices, the nearest pickup and drop points, and the profile saves.
-import { HttpError } from '../http';
-import type { RequestContext, RouteFn } from '../router';
-import type { Address, Rider, SeedNodalPoint } from '../seed';
-import { requireSession } from '../sessions';
-import type { SandboxState } from '../state';
+import { HttpError } from '../../http';
+import type { RequestContext, RouteFn } from '../../router';
+import type { Address, Rider, SeedNodalPoint } from '../../seed';
+import { requireSession } from '../../sessions';
+import type { SandboxState } from '../../state';
+
+import { jsonObject } from './shared';
 
 export const PROFILE_PATHS = {
   profile: '/gateway/api/kivo/tqvo/profile/v1',
@@ -43,12 +45,6 @@ export type ProfileControls = {
 export const createProfileControls = (): ProfileControls => ({ emptyNodalWithPosition: false, refusedSaves: 0 });
 
 type Body = Record<string, unknown>;
-
-function jsonObject(ctx: RequestContext): Body {
-  const body = ctx.jsonBody<unknown>();
-  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'Expected a JSON object');
-  return body as Body;
-}
 
 function textField(body: Body, name: string, { required = false } = {}): string | undefined {
   const value = body[name];
@@ -268,7 +264,7 @@ function save(form: SaveForm) {
   };
 }
 
-export default function profileRoutes(route: RouteFn): void {
+export function profileRoutes(route: RouteFn): void {
   route('GET', PROFILE_PATHS.profile, profileRead);
   route('GET', PROFILE_PATHS.offices, offices);
   route('POST', PROFILE_PATHS.nodalPoints, nodalPoints);
