@@ -5,7 +5,7 @@ import type { Address, Rider, SeedNodalPoint } from '../../seed';
 import { requireSession } from '../../sessions';
 import type { SandboxState } from '../../state';
 
-import { jsonObject } from './shared';
+import { jsonObject, ok } from './shared';
 
 export const PROFILE_PATHS = {
   profile: '/gateway/api/kivo/tqvo/profile/v1',
@@ -123,8 +123,6 @@ export function userDetails(state: SandboxState, rider: Rider): Record<string, u
     vaccinationStatus: profile.vaccinationStatus ?? '',
   };
 }
-
-const ok = (ctx: RequestContext, data: unknown) => ctx.json({ status: { code: 200, message: 'Success' }, data });
 
 function profileRead(ctx: RequestContext): void {
   const session = requireSession(ctx);
