@@ -1,13 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createStores, StoresProvider } from '@/app/stores';
-import { fakeStoreDeps } from '@/test/storeDeps';
-import { appTheme } from '@/ui/theme';
+import { renderWithStores } from '@/test/TestProviders';
 
 import { notificationTime } from '../components/NotificationCard';
 import type { NotificationRecord, NotificationScreen } from '../HomeStore';
@@ -35,23 +30,14 @@ class FakeHomeStore {
   }
 }
 
-const SCREEN_METRICS = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Stack = createNativeStackNavigator();
 
 function renderNotifications(homeStore: FakeHomeStore) {
-  const stores = { ...createStores(fakeStoreDeps()), homeStore: homeStore as never };
-  return render(
-    <PaperProvider theme={appTheme}>
-      <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-        <StoresProvider value={stores}>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="Notifications" component={Notifications} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </StoresProvider>
-      </SafeAreaProvider>
-    </PaperProvider>,
+  return renderWithStores(
+    <Stack.Navigator>
+      <Stack.Screen name="Notifications" component={Notifications} />
+    </Stack.Navigator>,
+    { stores: { homeStore: homeStore as never } },
   );
 }
 
