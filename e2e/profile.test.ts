@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { expectAccessible } from './support/axe';
 import { openPage } from './support/browser';
 import type { RecordedRequest } from './support/sandbox';
 import { signInThroughScreens } from './support/signIn';
@@ -35,9 +36,11 @@ describe('Profile read and notifications', () => {
     await page.waitForFunction(() => (localStorage.getItem('LAST_CACHED_ANNOUNCEMENTS_TIPS_DATE') ?? '') !== '');
 
     await page.getByTestId('home-screen').waitFor();
-    await page.getByRole('button', { name: /^notifications$/i }).click();
+    // The bell in Home's header opens the notification log.
+    await page.getByRole('button', { name: /^notifications/i }).click();
     await page.getByTestId('notifications-screen').waitFor();
     await page.getByText('CAB ASSIGNED').waitFor();
+    await expectAccessible(page, 'Notifications');
     assert.equal(await page.getByTestId('notification-unread').count(), 1);
     assert.equal(await page.getByTestId('notification-read').count(), 1);
     await page.screenshot({ path: '/tmp/notifications.png' });

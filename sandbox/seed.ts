@@ -45,7 +45,6 @@ export type SeedProfile = {
   pickupNodalPointId?: number;
   dropNodalPointId?: number;
   corporateEmail?: string;
-  referralCode?: string;
   localityId?: number;
   localityName?: string;
   vaccinationStatus?: string;
@@ -306,7 +305,6 @@ export const seed: SeedData = deepFreeze({
         pickupNodalPointId: 1101,
         dropNodalPointId: 1102,
         corporateEmail: 'asha.rao@democorp.example',
-        referralCode: 'ASHA1024',
         localityId: 11,
         localityName: 'Indiranagar',
         vaccinationStatus: 'FV',
@@ -344,7 +342,7 @@ export const seed: SeedData = deepFreeze({
         lng: 77.6403,
       },
       officeId: 102,
-      profile: { pickupNodalPointId: 1201, dropNodalPointId: 1201, referralCode: 'RAVI2048' },
+      profile: { pickupNodalPointId: 1201, dropNodalPointId: 1201 },
     },
     {
       mobile: NEW_PROFILE_RIDER_MOBILE,
@@ -377,7 +375,6 @@ export const seed: SeedData = deepFreeze({
         lng: 77.6245,
       },
       officeId: null,
-      profile: { referralCode: 'MEERA3072' },
     },
     {
       mobile: APPROVAL_PENDING_RIDER_MOBILE,
@@ -398,7 +395,6 @@ export const seed: SeedData = deepFreeze({
         lng: 77.6389,
       },
       officeId: 103,
-      profile: { referralCode: 'KARAN4096' },
       isApprovalPending: true,
     },
   ],

@@ -1,9 +1,10 @@
-// Gateway: the rider's profile read (as the referral screen uses it) and the two invitations.
+// Gateway: the two invitations; the profile read the referral screen takes the code from is the profile family's.
 import type { RequestContext, RouteFn } from '../../router';
 import type { Rider } from '../../seed';
 import { requireSession } from '../../sessions';
 
 export const INVITE_PATHS = {
+  /** Served by the profile family (`profile.ts`). */
   profile: '/gateway/api/kivo/tqvo/profile/v1',
   inviteText: '/gateway/api/kivo/tqvo/profile/invite/v2',
   invite: '/gateway/api/kivo/tqvo/profile/invite/v1',
@@ -25,19 +26,6 @@ export function invitationText(rider: Rider): string {
   );
 }
 
-function profileRecord(rider: Rider): Record<string, unknown> {
-  return {
-    userId: rider.userId,
-    name: rider.name,
-    email: rider.email,
-    contactNo: rider.mobile,
-    gender: rider.gender,
-    employeeId: rider.employeeId,
-    officeId: rider.officeId,
-    referralCode: rider.status === 'registered' ? referralCodeOf(rider) : '',
-  };
-}
-
 function inviteOne(ctx: RequestContext, rider: Rider): void {
   const body = ctx.jsonBody<{ mobilenumber?: unknown } | null>();
   const number = body?.mobilenumber;
@@ -50,11 +38,6 @@ function inviteOne(ctx: RequestContext, rider: Rider): void {
 }
 
 export function inviteRoutes(route: RouteFn): void {
-  route('GET', INVITE_PATHS.profile, (ctx) => {
-    const session = requireSession(ctx);
-    if (!session) return;
-    ctx.json({ status: { code: 200, message: 'OK' }, data: profileRecord(session.rider) });
-  });
   // No query: the text is the signed-in rider's own.
   route('GET', INVITE_PATHS.inviteText, (ctx) => {
     const session = requireSession(ctx);

@@ -5,6 +5,7 @@ import type { Address, Rider, SeedNodalPoint } from '../../seed';
 import { requireSession } from '../../sessions';
 import type { SandboxState } from '../../state';
 
+import { referralCodeOf } from './invite';
 import { jsonObject, ok } from './shared';
 
 export const PROFILE_PATHS = {
@@ -97,7 +98,7 @@ export function userDetails(state: SandboxState, rider: Rider): Record<string, u
     gender: rider.gender ?? '',
     emailID: rider.email ?? '',
     contactNo: rider.mobile,
-    referralCode: profile.referralCode ?? '',
+    referralCode: rider.status === 'registered' ? referralCodeOf(rider) : '',
     office: office?.name ?? '',
     officeId: office?.id ?? 0,
     address: home ? addressText(rider, home) : '',
