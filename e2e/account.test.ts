@@ -62,7 +62,7 @@ describe('account menu, pages, sharing and pushes', () => {
   it('opens the notifications from the bell and the account menu from the account icon, with its pages', async () => {
     const { page, context, problems } = await openHome();
     await page.getByTestId('home-bell').click();
-    await page.getByTestId('placeholder-Notifications').waitFor();
+    await page.getByTestId('notifications-screen').waitFor();
     await back(page);
     await page.getByTestId('home-account').click();
     await page.getByTestId('account-menu').getByText('Asha Rao').waitFor();
@@ -125,7 +125,7 @@ describe('account menu, pages, sharing and pushes', () => {
 
     // Tapping the banner opens it as the rider would: the notification list.
     await page.getByTestId('notification-banner').click();
-    await page.getByTestId('placeholder-Notifications').waitFor();
+    await page.getByTestId('notifications-screen').waitFor();
 
     // A push with Args that is no JSON changes nothing on screen.
     await send({ T: 'PGEN', Args: '{not json' });

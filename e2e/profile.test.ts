@@ -26,6 +26,9 @@ describe('Profile read and notifications', () => {
 
   it('reads the profile and the announcements after sign-in, opens Notifications from Home and keeps the cards when a reload fails', async () => {
     const { page, context, problems } = await openPage(env.browser);
+    // Home asks for the rider's position; a refusal would put its alert over the screens.
+    await context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
+    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
     await signInThroughScreens(page, env.sandbox);
 
     const profileRead = await waitForRequest('GET', PROFILE_PATH);
