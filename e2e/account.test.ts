@@ -65,7 +65,8 @@ describe('account menu, pages, sharing and pushes', () => {
     await page.getByTestId('notifications-screen').waitFor();
     await back(page);
     await page.getByTestId('home-account').click();
-    await page.getByTestId('account-menu').getByText('Asha Rao').waitFor();
+    // Home's profile read made the first name the rider's name.
+    await page.getByTestId('account-menu').getByText('Asha', { exact: true }).waitFor();
 
     await page.getByRole('button', { name: 'FAQ' }).click();
     const frame = page.frameLocator('[data-testid="web-page-frame"] iframe');
