@@ -255,3 +255,39 @@ describe('markers and lines (browser)', () => {
     expect(driver().markerAt('lost')).toBeNull();
   });
 });
+
+describe("the rider's position dot (browser)", () => {
+  type Watch = (found: (position: { coords: { latitude: number; longitude: number } }) => void, failed: () => void) => number;
+  const withGeolocation = (watchPosition: Watch) => {
+    const clearWatch = jest.fn();
+    Object.defineProperty(navigator, 'geolocation', { configurable: true, value: { watchPosition, clearWatch } });
+    return clearWatch;
+  };
+
+  it('given the browser knows where the rider is, then the dot is drawn there and the watch ends with the map', async () => {
+    let report: Parameters<Watch>[0] = () => undefined;
+    const clearWatch = withGeolocation((found) => {
+      report = found;
+      return 7;
+    });
+    const { unmount } = render(<MapView region={region} testID={NAME} showsUserLocation />);
+    await waitFor(() => expect(mapDriver(NAME)).toBeDefined(), { timeout: 5000 });
+    expect(screen.queryByTestId('map-user-location')).toBeNull();
+    act(() => report({ coords: { latitude: NaN, longitude: 77 } }));
+    expect(screen.queryByTestId('map-user-location')).toBeNull();
+    act(() => report({ coords: pickup }));
+    expect(screen.getByTestId('map-user-location')).toBeTruthy();
+    unmount();
+    expect(clearWatch).toHaveBeenCalledWith(7);
+  });
+
+  it('given the rider refuses the location, then there is no dot and nothing throws', async () => {
+    withGeolocation((_, failed) => {
+      failed();
+      return 1;
+    });
+    render(<MapView region={region} testID={NAME} showsUserLocation />);
+    await waitFor(() => expect(mapDriver(NAME)).toBeDefined(), { timeout: 5000 });
+    expect(screen.queryByTestId('map-user-location')).toBeNull();
+  });
+});
