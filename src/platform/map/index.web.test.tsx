@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 
 import { AnimatedMapMarker, MapMarker, MapPolyline, MapView, type LatLng, type MapHandle, type Region } from '@/platform/map';
@@ -171,6 +171,20 @@ describe('MapView (browser)', () => {
     const target = { ...region, latitude: 12.8, longitude: 77.4 };
     act(() => ref.current!.animateToRegion(target, 0));
     expectRegion(shown(), target);
+  });
+
+  it('given a zoom under way, when the map closes, then nothing fails after it is gone, nor a late call', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { ref } = await renderMap();
+    act(() => ref.current!.zoomIn());
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const kept = ref.current!;
+    cleanup();
+    act(() => kept.fitToCoordinates([pickup, drop]));
+    // Leaflet ends a zoom animation 250 ms on, by a timer of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(errors.mock.calls.map((call) => String(call[0]))).toEqual([]);
+    errors.mockRestore();
   });
 
   it('given calls before the map has loaded, then they run once it has', async () => {

@@ -84,12 +84,15 @@ function LeafletMapView(
   );
   // A move the app asked for is reported with isGesture false; any input from the rider clears it.
   const isOwnMove = useRef(false);
+  const isGone = useRef(false);
   const onSettled = useRef(onRegionChangeComplete);
   onSettled.current = onRegionChangeComplete;
 
   const handle = useMemo<MapHandle | null>(() => {
     if (!map) return null;
     const own = (move: () => void) => {
+      // A screen may still hold the handle after its map has closed.
+      if (isGone.current) return;
       isOwnMove.current = true;
       try {
         move();
@@ -165,6 +168,18 @@ function LeafletMapView(
     isOwnMove.current = true;
     map.setView(toLeaflet(next), regionZoom(map, next), { animate: false });
   }, [map, latitude, longitude, latitudeDelta, longitudeDelta]);
+
+  useEffect(() => {
+    if (!map) return;
+    // Runs before react-leaflet removes the map. Leaflet ends a zoom animation on a timer of its
+    // own that map.remove() leaves running, and it then fails on the removed panes: mark the
+    // animation over so the timer does nothing, and stop any pan or flight.
+    return () => {
+      isGone.current = true;
+      map.stop();
+      (map as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
+    };
+  }, [map]);
 
   useEffect(() => {
     if (!map) return;
