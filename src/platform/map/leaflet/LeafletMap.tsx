@@ -171,13 +171,11 @@ function LeafletMapView(
 
   useEffect(() => {
     if (!map) return;
-    // Runs before react-leaflet removes the map. Leaflet ends a zoom animation on a timer of its
-    // own that map.remove() leaves running, and it then fails on the removed panes: mark the
-    // animation over so the timer does nothing, and stop any pan or flight.
+    // Runs before react-leaflet removes the map: any pan or flight stops, and a handle a screen
+    // still holds does nothing from then on (a zoom's own end is looked after above).
     return () => {
       isGone.current = true;
       map.stop();
-      (map as unknown as { _animatingZoom?: boolean })._animatingZoom = false;
     };
   }, [map]);
 
