@@ -4,6 +4,7 @@ import customerRoutes from './customer';
 import gatewayRoutes from './gateway';
 import identityRoutes from './identity';
 import mapsRoutes from './maps';
+import placesRoutes from './places';
 import pushRoutes from './push';
 import remoteConfigRoutes from './remoteConfig';
 import siteRoutes from './site';
@@ -22,6 +23,7 @@ export function registerRoutes(route: RouteFn): void {
   gatewayRoutes(route);
   trackingRoutes(route);
   mapsRoutes(route);
+  placesRoutes(route);
   remoteConfigRoutes(route);
   pushRoutes(route);
   customerRoutes(route);

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,6 +22,9 @@ import { fetchRemoteConfig } from '@/core/remoteConfigSync';
 import { RootNavigator } from './RootNavigator';
 import { StoresProvider } from './stores';
 import { installTestHooks } from './testHooks';
+
+// The map pickers hand their result back through a callback among the route's parameters.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 /** The kit draws its icons hidden from assistive technology: the controls around them carry the names. */
 const KIT_SETTINGS = { icon: KitIcon };

@@ -2,3 +2,6 @@
 export { profileHandlers, userDetailState, type HomeProfileState, type UserDetailState } from './handlers/profileHandlers';
 export { getFirstName, readUserDetails } from './profileRules';
 export type { NodalPoint, OfficeLocation, SavedNodalPoint, ServerId, UserDetails } from './types';
+export { GooglePlacesInput, type GooglePlacesInputProps } from './components/GooglePlacesInput';
+export type { PlaceDetails } from './maps/mapsRequests';
+export type { LocationPickerCallback, MapPickerParams } from './routeParams';

@@ -96,6 +96,19 @@ export const alerts = {
     setTimeout(() => showSystemAlert(title, message, [{ text: button }], { cancelable }), delayMs);
   },
 
+  /** Asks with "Cancel" and "OK"; only "OK" runs `onOk`, and the alert cannot be closed otherwise. */
+  askBlocking(title: string, message: string, onOk: () => void): void {
+    showSystemAlert(
+      title,
+      message,
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'OK', onPress: onOk },
+      ],
+      { cancelable: false },
+    );
+  },
+
   /** Asks before calling the trip's driver through the IVR line. */
   callDriver(answer: IvrAnswer): void {
     showSystemAlert('Call Driver', 'Do you want to call the driver?', [

@@ -48,6 +48,7 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   GuardDetails: lazyScreen(() => import('@/trips/screens/GuardDetails'), 'GuardDetails'),
   Notifications: lazyScreen(() => import('@/home/screens/Notifications'), 'Notifications'),
   NotificationDetails: lazyScreen(() => import('@/home/screens/NotificationDetails'), 'NotificationDetails'),
+  MapPicker: lazyScreen(() => import('@/profile/screens/MapPicker'), 'MapPicker'),
   ...testScreens,
 };
 

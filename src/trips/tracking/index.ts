@@ -1,6 +1,7 @@
 // The tracking library, as other features use it (the shuttle's tracking, the map pickers):
 // import from '@/trips/tracking', not from the files behind it.
 export * from './directions';
+export * from './distance';
 export * from './framing';
 export * from './geo';
 export * from './periods';

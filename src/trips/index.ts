@@ -1,0 +1,2 @@
+// What other features use of the trips area (the tracking library has its own index).
+export { alertLocationRefused, LOCATION_PERMISSION_RATIONALE, POSITION_TIMEOUT_MS } from './screens/riderLocation';
