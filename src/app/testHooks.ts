@@ -24,6 +24,8 @@ function install(): void {
       navigationRef.dispatch(CommonActions.navigate({ name: 'Actions', params: { screen: name, params } })),
     openAppRoute: (name: string, params?: object) =>
       navigationRef.dispatch(CommonActions.navigate({ name: 'App', params: { screen: name, params } })),
+    openAsideRoute: (name: string, params?: object) =>
+      navigationRef.dispatch(CommonActions.navigate({ name: 'Aside', params: { screen: name, params } })),
     /** What the app has shown, shared and dialled on this page, oldest first. */
     localNotifications: () => postedNotifications(),
     shares: () => recordedShares(),

@@ -1,3 +1,5 @@
+import type { HelpEntry, OfferEntry } from './helpContent';
+
 /** The message `NotificationDetails` shows. */
 export type NotificationDetailsParams = { item?: { title?: string; message?: string } };
 
@@ -5,5 +7,9 @@ declare module '@/core/navigation/routes' {
   interface RouteParamsByName {
     Notifications: undefined;
     NotificationDetails: NotificationDetailsParams | undefined;
+    OffersList: undefined;
+    OffersDetails: { item?: OfferEntry } | undefined;
+    Help: undefined;
+    HelpDetails: { item?: HelpEntry } | undefined;
   }
 }

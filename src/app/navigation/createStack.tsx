@@ -16,7 +16,7 @@ export function routeOptions(entry: RouteEntry, params: RouteParams): NativeStac
 export function stackScreens(
   Stack: Stack,
   entries: readonly RouteEntry[],
-  extraOptions: (entry: RouteEntry) => NativeStackNavigationOptions = () => ({}),
+  extraOptions: (entry: RouteEntry, params: RouteParams) => NativeStackNavigationOptions = () => ({}),
   children: Partial<Record<string, ReactNode>> = {},
 ) {
   return entries.map((entry) =>
@@ -27,7 +27,10 @@ export function stackScreens(
         key={entry.name}
         name={entry.name}
         getComponent={() => screenFor(entry.screen ?? entry.name)}
-        options={({ route }: { route: RouteProp<ParamListBase> }) => ({ ...routeOptions(entry, route.params as RouteParams), ...extraOptions(entry) })}
+        options={({ route }: { route: RouteProp<ParamListBase> }) => {
+          const params = route.params as RouteParams;
+          return { ...routeOptions(entry, params), ...extraOptions(entry, params) };
+        }}
       />
     ),
   );

@@ -49,6 +49,11 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   Notifications: lazyScreen(() => import('@/home/screens/Notifications'), 'Notifications'),
   NotificationDetails: lazyScreen(() => import('@/home/screens/NotificationDetails'), 'NotificationDetails'),
   MapPicker: lazyScreen(() => import('@/profile/screens/MapPicker'), 'MapPicker'),
+  OffersList: lazyScreen(() => import('@/home/screens/OffersList'), 'OffersList'),
+  OffersDetails: lazyScreen(() => import('@/home/screens/OffersDetails'), 'OffersDetails'),
+  Help: lazyScreen(() => import('@/home/screens/Help'), 'Help'),
+  HelpDetails: lazyScreen(() => import('@/home/screens/HelpDetails'), 'HelpDetails'),
+  UpdateEmail: lazyScreen(() => import('@/profile/screens/UpdateEmail'), 'UpdateEmail'),
   ...testScreens,
 };
 

@@ -7,7 +7,17 @@ import { StackHeader } from '@/ui/components/StackHeader';
 import { AppHeader } from './AppHeader';
 import { CancelButton } from './CancelButton';
 import { stackScreens } from './createStack';
-import { actionsRoutes, appRoutes, asideRoutes, authRoutes, scheduleRoutes, testRoutes, type RouteEntry } from '@/core/navigation/routes';
+import {
+  actionsRoutes,
+  appRoutes,
+  asideRoutes,
+  authRoutes,
+  hasCancel,
+  scheduleRoutes,
+  testRoutes,
+  type RouteEntry,
+  type RouteParams,
+} from '@/core/navigation/routes';
 
 const Auth = createNativeStackNavigator();
 const App = createNativeStackNavigator();
@@ -31,12 +41,12 @@ const standardHeader = ({ options, route, back, navigation }: NativeStackHeaderP
   />
 );
 
-function appHeaderOptions(entry: RouteEntry) {
+function appHeaderOptions(entry: RouteEntry, params: RouteParams) {
   return {
     header: (props: NativeStackHeaderProps) => (
       <AppHeader navigation={props.navigation} options={props.options} hasBack={entry.back === true} />
     ),
-    ...(entry.cancel ? { headerRight: cancelRight } : {}),
+    ...(hasCancel(entry, params) ? { headerRight: cancelRight } : {}),
   };
 }
 

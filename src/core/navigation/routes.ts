@@ -18,8 +18,8 @@ export type RouteEntry = {
   header?: boolean;
   /** Back arrow of the app header ("App" and "Schedule" only). */
   back?: boolean;
-  /** "Cancel" on the right of the app header ("App" only). */
-  cancel?: boolean;
+  /** "Cancel" on the right of the app header ("App" only), always or by the route's parameters. */
+  cancel?: boolean | ((params: RouteParams) => boolean);
 };
 
 /** The title is the route's `title` parameter, or empty. */
@@ -53,6 +53,12 @@ export const asideRoutes = [
   { name: 'FAQ', screen: 'WebPageView', title: 'FAQ' },
   { name: 'AboutUs', screen: 'WebPageView', title: 'About Us' },
   { name: 'PrivacyPolicy', screen: 'WebPageView', title: 'Privacy Policy' },
+  { name: 'HomeAddress', title: 'Home Address' },
+  { name: 'OfficeAddress', title: 'Office Address' },
+  { name: 'EmployeeProfile', title: 'View Profile' },
+  { name: 'VaccinationDetails', title: 'Vaccination Details' },
+  { name: 'CoporateEmail', title: 'Coporate Email' },
+  { name: 'UpdateEmail', title: 'Personal Email' },
 ] as const satisfies readonly RouteEntry[];
 
 // Routes without a title show their route name.
@@ -73,9 +79,13 @@ export const actionsRoutes = [
   { name: 'CancellationPolicy', screen: 'WebPageView', title: 'Cancellation Policy' },
   { name: 'FareCalculation', screen: 'WebPageView', title: 'Fare Calculation' },
   { name: 'CorporateIDBenifit', screen: 'WebPageView', title: 'Corporate ID Benifit' },
+  { name: 'LocalityList' },
 ] as const satisfies readonly RouteEntry[];
 
 const backCancel = { back: true, cancel: true } as const;
+
+/** "Cancel" only on the steps of a profile creation. */
+const cancelWhileCreating = (params: RouteParams) => params?.from === 'CP';
 
 export const appRoutes = [
   { name: 'Home', title: 'KIVO Zedaz', back: false },
@@ -128,6 +138,21 @@ export const appRoutes = [
   { name: 'InviteFriends', title: 'Invite Friends', back: true },
   { name: 'WebPageView', title: fromTitleParam, back: true },
   { name: 'NotificationDetails', title: 'Notifications', back: true },
+  { name: 'EditHomeAddress', title: 'Edit Home Address', back: true },
+  { name: 'PickupNodalPoints', title: fromTitleParam, back: true, cancel: cancelWhileCreating },
+  { name: 'DropNodalPoints', title: fromTitleParam, back: true, cancel: cancelWhileCreating },
+  { name: 'HomeAddress', title: 'Home Address', ...backCancel },
+  { name: 'OfficeAddress', title: 'Office Address', ...backCancel },
+  { name: 'VaccinationDetails', title: 'Vaccination Details', ...backCancel },
+  { name: 'CoporateEmail', title: 'Corporate Email', ...backCancel },
+  { name: 'KYC', title: 'KYC', back: true },
+  { name: 'KYCUploads', title: 'KYC', back: true },
+  { name: 'CameraScreen', title: 'KYC', back: true },
+  { name: 'Shuttle', title: 'Shuttle Booking', ...backCancel },
+  { name: 'OffersList', title: 'Offers', back: true },
+  { name: 'OffersDetails', title: 'Offer Details', back: true },
+  { name: 'Help', title: 'Help', back: true },
+  { name: 'HelpDetails', title: 'Help', back: true },
 ] as const satisfies readonly RouteEntry[];
 
 export const scheduleRoutes = [
@@ -217,6 +242,11 @@ export type ScreenProps<Stack extends StackName, Name extends keyof StackParamLi
   StackParamLists[Stack],
   Name
 >;
+
+/** Whether the route's header shows "Cancel". */
+export function hasCancel(entry: RouteEntry, params: RouteParams): boolean {
+  return typeof entry.cancel === 'function' ? entry.cancel(params) : entry.cancel === true;
+}
 
 export function titleFor(entry: RouteEntry, params: RouteParams): string {
   if (entry.title === undefined) return entry.name;

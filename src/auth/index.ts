@@ -1,0 +1,2 @@
+// What other features take from sign-in and registration.
+export { isEmailAddress } from './screens/registerRules';

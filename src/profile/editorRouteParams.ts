@@ -1,0 +1,7 @@
+declare module '@/core/navigation/routes' {
+  interface RouteParamsByName {
+    UpdateEmail: { email?: string } | undefined;
+  }
+}
+
+export {};
