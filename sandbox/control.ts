@@ -15,6 +15,7 @@ import {
   type RecordedRequest,
   type SandboxState,
 } from './state';
+import { seedPastTrips } from './routes/rides';
 import { sendPush, sentPushes, type PushInput, type SentPush } from './pushStream';
 import { ROUTE, currentStep, setStep, setStepMs } from './vehicle';
 
@@ -89,14 +90,22 @@ export function controls(state: SandboxState, baseUrl: () => string = () => '') 
     tripActions(): TripActionRecord[] {
       return state.tripActions.map((a) => structuredClone(a));
     },
-    /** Replaces a signed-up rider's trips with `count` upcoming office trips, 30 minutes apart. */
-    seedTrips(mobile: unknown, count: unknown): number {
+    /**
+     * Replaces a signed-up rider's trips with `count` upcoming office trips, 30 minutes apart, or
+     * (`which` "past") the past trips with `count` completed ones, a day apart.
+     */
+    seedTrips(mobile: unknown, count: unknown, which: unknown = 'upcoming'): number {
       if (typeof mobile !== 'string') throw new ControlInputError('"mobile" must be a text');
       if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_SEEDED_TRIPS) {
         throw new ControlInputError(`"count" must be a whole number from 0 to ${MAX_SEEDED_TRIPS}`);
       }
       const rider = state.riders.find((r) => r.mobile === mobile && r.status !== 'unregistered');
       if (!rider) throw new ControlInputError(`No signed-up rider has the mobile ${mobile}`);
+      if (which !== 'upcoming' && which !== 'past') throw new ControlInputError('"which" must be "upcoming" or "past"');
+      if (which === 'past') {
+        seedPastTrips(state, mobile, count);
+        return count;
+      }
       const kept = state.trips.filter((trip) => trip.mobile !== mobile);
       const seeded = Array.from({ length: count }, (_, index): SeedTrip => ({
         mobile,
@@ -113,6 +122,21 @@ export function controls(state: SandboxState, baseUrl: () => string = () => '') 
       }));
       state.trips.splice(0, state.trips.length, ...kept, ...seeded);
       return count;
+    },
+    /**
+     * What the ongoing-trip check answers the rider with `mobile`: a regular trip under way
+     * ("Regular", the simulated vehicle's trip), a shuttle trip ("FR"), or none (null, the default).
+     */
+    setOngoingTrip(mobile: unknown, tripType: unknown): void {
+      if (tripType === null) {
+        state.ongoingTrip = null;
+        return;
+      }
+      if (typeof mobile !== 'string' || !state.riders.some((r) => r.mobile === mobile && r.status !== 'unregistered')) {
+        throw new ControlInputError('"mobile" must be the mobile of a signed-up rider');
+      }
+      if (tripType !== 'Regular' && tripType !== 'FR') throw new ControlInputError('"tripType" must be "Regular", "FR" or null');
+      state.ongoingTrip = { mobile, tripType };
     },
     /** Merges fields into every login-info answer; null removes that field from the answer. */
     setLoginInfo(values: Record<string, unknown>): void {
@@ -214,8 +238,13 @@ export function controlRouter(ops: Controls): Router {
   route('GET', `${p}/push`, (ctx) => ctx.json(ops.sentPushes()));
   route('GET', `${p}/trip-actions`, (ctx) => ctx.json(ops.tripActions()));
   route('POST', `${p}/trips`, (ctx) => {
-    const body = ctx.jsonBody<{ mobile?: unknown; count?: unknown } | null>();
-    ctx.json({ count: ops.seedTrips(body?.mobile, body?.count) });
+    const body = ctx.jsonBody<{ mobile?: unknown; count?: unknown; which?: unknown } | null>();
+    ctx.json({ count: ops.seedTrips(body?.mobile, body?.count, body?.which ?? 'upcoming') });
+  });
+  route('POST', `${p}/ongoing-trip`, (ctx) => {
+    const body = ctx.jsonBody<{ mobile?: unknown; tripType?: unknown } | null>();
+    ops.setOngoingTrip(body?.mobile, body?.tripType ?? null);
+    ctx.json({ ongoingTrip: ctx.state.ongoingTrip });
   });
   route('POST', `${p}/login-info`, (ctx) => {
     ops.setLoginInfo(ctx.jsonBody<Record<string, unknown>>());

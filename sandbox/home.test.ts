@@ -1,7 +1,8 @@
 import path from 'node:path';
 
 import { NO_TRIP_IN_PROGRESS } from './routes/customer';
-import { NO_PAST_TRIPS, NO_UPCOMING_TRIPS, SOS_REGISTERED } from './routes/gateway';
+import { NO_UPCOMING_TRIPS, SOS_REGISTERED } from './routes/gateway';
+import { NO_PAST_TRIPS } from './routes/rides';
 import { startSandbox, type Sandbox } from './server';
 
 const REGISTERED = '9876543210';
@@ -106,8 +107,8 @@ describe('upcoming trips', () => {
     expect({ status, body }).toEqual({ status: 200, body: { status: { code: 200, message: NO_UPCOMING_TRIPS }, data: { data: [] } } });
   });
 
-  it('answers no past trips for "?tripType=2"', async () => {
-    const { body } = await send('GET', `${P.trips}?tripType=2`, tokenOf());
+  it('answers no past trips for "?tripType=2" to a rider without any', async () => {
+    const { body } = await send('GET', `${P.trips}?tripType=2`, tokenOf(PROFILE_PENDING));
     expect(body).toEqual({ status: { code: 200, message: NO_PAST_TRIPS }, data: { data: [] } });
   });
 

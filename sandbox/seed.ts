@@ -135,6 +135,33 @@ export type SeedTrip = {
   /** "lat,lng" of the pickup and of the destination, for tracking. */
   pickupLocation?: string;
   destinationLocation?: string;
+  /** Price with taxes in rupees; not priced when left out. */
+  tripCost?: number;
+};
+
+/** A completed trip of the past rides list, `daysAgo` days before the request. */
+export type SeedPastTrip = {
+  mobile: string;
+  daysAgo: number;
+  routeID: string;
+  groupID: string;
+  tripType: 'Pickup' | 'Drop';
+  tripMode: string;
+  bookingType: 'Office' | 'Airport' | 'Rental' | 'Station';
+  iconType: 'Shuttle' | 'Auto' | 'Cab' | 'Airport';
+  metaType: string;
+  sourceAddress: string;
+  destinationAddress: string;
+  /** Minutes between the boarding and the trip time; no boarding time when left out. */
+  boardedMinutesBefore?: number;
+  vehicleReg?: string;
+  routeName?: string;
+  seatNumber?: string;
+  numberOfSeats?: number;
+  numberOfComfySeats?: number;
+  fixedRouteID?: string;
+  shiftID?: string;
+  tripCost?: number;
 };
 
 /** A paid trip of the payment history, `daysAgo` days before the request. */
@@ -212,6 +239,7 @@ export type SeedData = {
   riders: Rider[];
   remoteConfig: Record<string, string>;
   trips: SeedTrip[];
+  pastTrips: SeedPastTrip[];
   payments: SeedPayment[];
   tripSettings: TripSettings;
   noShowCounters: NoShowCounter[];
@@ -419,6 +447,7 @@ export const seed: SeedData = deepFreeze({
       startsInMinutes: 180,
       routeID: '4711',
       groupID: '2',
+      tripCost: 145.5,
       tripType: 'Pickup',
       tripMode: 'Regular',
       bookingType: 'Office',
@@ -432,6 +461,7 @@ export const seed: SeedData = deepFreeze({
       startsInMinutes: 720,
       routeID: '4796',
       groupID: '5',
+      tripCost: 120,
       tripType: 'Drop',
       tripMode: 'Regular',
       bookingType: 'Office',
@@ -445,6 +475,7 @@ export const seed: SeedData = deepFreeze({
       startsInMinutes: 40,
       routeID: '4702',
       groupID: '1',
+      tripCost: 145.5,
       tripType: 'Pickup',
       tripMode: 'Regular',
       bookingType: 'Office',
@@ -543,6 +574,62 @@ export const seed: SeedData = deepFreeze({
       tripId: 'T-5133-4',
       pickupLocation: '0.0,0.0',
       destinationLocation: '13.0221,77.6403',
+    },
+  ],
+  // The demo rider's completed trips: a rostered cab, a shuttle seat, an airport transfer.
+  pastTrips: [
+    {
+      mobile: '9876543210',
+      daysAgo: 1,
+      routeID: '4590',
+      groupID: '2',
+      tripType: 'Pickup',
+      tripMode: 'Regular',
+      bookingType: 'Office',
+      iconType: 'Cab',
+      metaType: 'Roster',
+      sourceAddress: HOME_ASHA,
+      destinationAddress: WHITEFIELD,
+      boardedMinutesBefore: 55,
+      vehicleReg: 'KA 01 AB 1234',
+      routeName: 'WF-07',
+    },
+    {
+      mobile: '9876543210',
+      daysAgo: 2,
+      routeID: '4571',
+      groupID: '0',
+      tripType: 'Drop',
+      tripMode: 'FixedRoute',
+      bookingType: 'Office',
+      iconType: 'Shuttle',
+      metaType: 'Roster',
+      sourceAddress: WHITEFIELD,
+      destinationAddress: HOME_ASHA,
+      boardedMinutesBefore: -50,
+      vehicleReg: 'KA 51 SH 2020',
+      routeName: 'Shuttle S2',
+      seatNumber: '12',
+      numberOfSeats: 1,
+      numberOfComfySeats: 0,
+      fixedRouteID: '31',
+      shiftID: '7',
+      tripCost: 60,
+    },
+    {
+      mobile: '9876543210',
+      daysAgo: 3,
+      routeID: '4650',
+      groupID: '-1',
+      tripType: 'Pickup',
+      tripMode: 'Regular',
+      bookingType: 'Airport',
+      iconType: 'Airport',
+      metaType: 'AdHoc',
+      sourceAddress: HOME_ASHA,
+      destinationAddress: 'Kempegowda International Airport, Bengaluru 560300',
+      vehicleReg: 'KA 04 XY 9001',
+      tripCost: 1180,
     },
   ],
   payments: [

@@ -69,7 +69,12 @@ export type SandboxState = SeedData & {
   vehicle: VehicleClock;
   /** Switches of the profile endpoints. */
   profileControls: ProfileControls;
+  /** What the ongoing-trip check answers, for one rider; none under way when null. */
+  ongoingTrip: OngoingTripSetting | null;
 };
+
+/** A trip the ongoing-trip check reports: a regular trip (the simulated vehicle's) or a shuttle trip. */
+export type OngoingTripSetting = { mobile: string; tripType: 'Regular' | 'FR' };
 
 export function createState(): SandboxState {
   return {
@@ -83,6 +88,7 @@ export function createState(): SandboxState {
     loginInfoOverrides: {},
     vehicle: createVehicleClock(),
     profileControls: createProfileControls(),
+    ongoingTrip: null,
   };
 }
 

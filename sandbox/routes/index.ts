@@ -7,6 +7,7 @@ import mapsRoutes from './maps';
 import placesRoutes from './places';
 import pushRoutes from './push';
 import remoteConfigRoutes from './remoteConfig';
+import ridesRoutes from './rides';
 import siteRoutes from './site';
 import tileRoutes from './tiles';
 import trackingRoutes from './tracking';
@@ -21,6 +22,7 @@ export function registerRoutes(route: RouteFn): void {
   siteRoutes(route);
   identityRoutes(route);
   gatewayRoutes(route);
+  ridesRoutes(route);
   trackingRoutes(route);
   mapsRoutes(route);
   placesRoutes(route);

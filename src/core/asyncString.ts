@@ -12,6 +12,15 @@ export {
   type StorageKey,
 } from '@/settings/storageKeys';
 
+/** The session values the trip and roster stores are set up from. */
+export const tripSessionKeys = Object.freeze([
+  asyncString.ACCESS_TOKEN,
+  asyncString.USER_ID,
+  asyncString.CAPI,
+  asyncString.isRosterOptOutEnabled,
+  asyncString.DISCLAIMER_TYPE,
+] as const);
+
 export const noLoginInfo = '00000000-0000-0000-0000-000000000000';
 
 export const appVersion = Object.freeze({

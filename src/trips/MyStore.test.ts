@@ -315,6 +315,23 @@ describe('trip lists', () => {
     });
   });
 
+  it('keeps each list\'s own status: loading, empty with its words, failed', async () => {
+    const { store, http } = setup();
+    const upcoming = deferred();
+    http.get.mockReturnValueOnce(upcoming.promise);
+    const load = store.getMyTripData();
+    expect(store.listStatus.MyTripsData.isLoading).toBe(true);
+    expect(store.listStatus.PastTripsData.isLoading).toBe(false);
+    upcoming.resolve(tripsAnswer([], {}, { code: 200, message: 'No upcoming trips' }));
+    await load;
+    expect(store.listStatus.MyTripsData).toEqual({ isLoading: false, isEmpty: true, emptyMessage: 'No upcoming trips', failedMessage: '' });
+    expect(store.MyTripsErrorMessage).toBe('No upcoming trips');
+    http.get.mockRejectedValueOnce(networkDown());
+    await store.getPastTripsData();
+    expect(store.listStatus.PastTripsData).toEqual({ isLoading: false, isEmpty: false, emptyMessage: '', failedMessage: NETWORK_TEXT });
+    expect(store.listStatus.MyTripsData.isEmpty).toBe(true);
+  });
+
   it('applies only the newest load when an older answer comes late', async () => {
     const { store, http } = setup();
     const older = deferred();

@@ -62,7 +62,24 @@ export const START_LOCATION = '0,0';
 /** A screen that cancels or tracks: its state, its navigation and, on the dashboard, the home store. */
 export type TripScreenHost = ScreenHost & { homeStore?: NextRidesReloader };
 
-type TripList = 'MyTripsData' | 'PastTripsData' | 'MyPaymentData';
+export type TripList = 'MyTripsData' | 'PastTripsData' | 'MyPaymentData';
+
+/** Where one list's loading stands, apart from the other lists the store loads. */
+export type ListStatus = {
+  /** A load of this list is under way. */
+  isLoading: boolean;
+  /** The last answer was 200 without trips. */
+  isEmpty: boolean;
+  /** The words of that empty answer. */
+  emptyMessage: string;
+  /** Set when the last load of this list failed; the list keeps what it showed. */
+  failedMessage: string;
+};
+
+const startListStatus = (): ListStatus => ({ isLoading: false, isEmpty: false, emptyMessage: '', failedMessage: '' });
+
+/** How a trip-detail failure reaches the rider: an alert title and text. */
+export type FailureReport = (title: string, message?: string) => void;
 type TripAction = 'checkIn' | 'checkOut' | 'sos';
 
 const ACTIONS: Record<TripAction, { url: () => string; title: string; reloads: boolean }> = {
@@ -110,6 +127,7 @@ export class MyStore {
   trackingData: TripDetailAnswer = {};
   /** The trips (by trip key) whose cancel request is under way. */
   cancellingTripKeys: string[] = [];
+  listStatus: Record<TripList, ListStatus> = { MyTripsData: startListStatus(), PastTripsData: startListStatus(), MyPaymentData: startListStatus() };
 
   private readonly deps: StoreDeps;
   private readonly send: Send;
@@ -150,6 +168,11 @@ export class MyStore {
   /** The last list load failed; `loadFailedMessage` says so. */
   get hasLoadFailed(): boolean {
     return this.loadFailedMessage !== '';
+  }
+
+  /** The server's words with the last answer that had no trips. */
+  get MyTripsErrorMessage(): string {
+    return this.noTripsMessage;
   }
 
   /** The token is kept as the screens' sign-in mark; requests take theirs from the session. */
@@ -327,7 +350,8 @@ export class MyStore {
     }
     setTimeout(() => {
       if (isFromHome) void screen.homeStore?.getUpcomingRides();
-      else screen.navigation.navigate?.('Home');
+      // Back to the dashboard already in the stack, not a second one on top.
+      else screen.navigation.navigate?.('Home', undefined, { pop: true });
     }, AFTER_SCREEN_CANCEL_MS);
     this.tell(tripTexts.cancelTitle, message, 'success');
   }
@@ -378,8 +402,12 @@ export class MyStore {
   /**
    * Loads the trip detail for tracking. `trackingData` is emptied as the request starts, so an
    * earlier trip never opens; resolves with this request's own trip when tracking can show it.
+   * `report` tells the rider of a failure (an alert unless the caller says otherwise).
    */
-  async getTrackVehicleDetails(screen: ScreenHost): Promise<TrackingTrip | undefined> {
+  async getTrackVehicleDetails(
+    screen: ScreenHost,
+    report: FailureReport = (title, message) => this.deps.alerts.show(title, message),
+  ): Promise<TrackingTrip | undefined> {
     const request = ++this.latestDetail;
     this.trackingData = {};
     this.begin();
@@ -394,12 +422,12 @@ export class MyStore {
     runInAction(() => this.end());
     if (this.endSessionOn(outcome, () => handleResponse.expireSession(screen))) return undefined;
     if (outcome.kind !== 'answer') {
-      if (outcome.kind === 'failure') this.deps.alerts.show(tripTexts.myTripsTitle, failureWords(outcome.failure, tripTexts.somethingWentWrong));
+      if (outcome.kind === 'failure') report(tripTexts.myTripsTitle, failureWords(outcome.failure, tripTexts.somethingWentWrong));
       return undefined;
     }
     const answer: TripDetailAnswer = outcome.body ?? {};
     if (saysUnauthorized(answer)) {
-      this.deps.alerts.show(tripTexts.myTripsTitle, tripTexts.tripDetail401);
+      report(tripTexts.myTripsTitle, tripTexts.tripDetail401);
       return undefined;
     }
     if (!isCustomerOk(answer)) return undefined;
@@ -408,8 +436,8 @@ export class MyStore {
       if (isLatest) runInAction(() => (this.trackingData = answer));
       return trip;
     }
-    if (Array.isArray(answer.Trips) && answer.Trips.length > 0) this.deps.alerts.show(tripTexts.somethingWentWrong);
-    else this.deps.alerts.show(tripTexts.myTripsTitle, tripTexts.somethingWentWrong);
+    if (Array.isArray(answer.Trips) && answer.Trips.length > 0) report(tripTexts.somethingWentWrong);
+    else report(tripTexts.myTripsTitle, tripTexts.somethingWentWrong);
     return undefined;
   }
 
@@ -505,35 +533,43 @@ export class MyStore {
     const request = ++this.latestLoad[list];
     // The list keeps what it shows until an answer replaces it.
     this.begin();
+    this.listStatus[list] = { ...this.listStatus[list], isLoading: true };
     const outcome = await this.send<TripsAnswer>('get', url);
     runInAction(() => {
       this.end();
       if (request !== this.latestLoad[list]) return;
-      if (outcome.kind !== 'answer') {
-        const failure = outcome.kind === 'failure' ? outcome.failure : { message: '' };
-        this.loadFailedMessage = failureWords(failure, tripTexts.loadFailed);
-        return;
-      }
-      const body = outcome.body;
-      const status = gatewayStatus(body);
-      if (status?.code !== 200) {
-        this.loadFailedMessage = status?.message || tripTexts.loadFailed;
-        return;
-      }
-      this.loadFailedMessage = '';
-      const data = isRecord(body?.data) ? body.data : undefined;
-      const trips = Array.isArray(data?.data) ? data.data.filter(isRecord) : [];
-      if (trips.length === 0) {
-        this.noTrips = true;
-        this.noTripsMessage = status.message;
-        this[list] = [];
-        return;
-      }
-      this.noTrips = false;
-      this.noTripsMessage = '';
-      this[list] = trips as RideItem[];
-      if (copiesRules && data) this.copyTripRules(data);
+      this.listStatus[list] = { ...this.applyTrips(list, outcome, copiesRules), isLoading: false };
     });
+  }
+
+  /** Applies a list answer; gives the list's new status. */
+  private applyTrips(list: TripList, outcome: Outcome<TripsAnswer>, copiesRules: boolean): Omit<ListStatus, 'isLoading'> {
+    const kept = this.listStatus[list];
+    if (outcome.kind !== 'answer') {
+      const failure = outcome.kind === 'failure' ? outcome.failure : { message: '' };
+      this.loadFailedMessage = failureWords(failure, tripTexts.loadFailed);
+      return { ...kept, failedMessage: this.loadFailedMessage };
+    }
+    const body = outcome.body;
+    const status = gatewayStatus(body);
+    if (status?.code !== 200) {
+      this.loadFailedMessage = status?.message || tripTexts.loadFailed;
+      return { ...kept, failedMessage: this.loadFailedMessage };
+    }
+    this.loadFailedMessage = '';
+    const data = isRecord(body?.data) ? body.data : undefined;
+    const trips = Array.isArray(data?.data) ? data.data.filter(isRecord) : [];
+    if (trips.length === 0) {
+      this.noTrips = true;
+      this.noTripsMessage = status.message;
+      this[list] = [];
+      return { isEmpty: true, emptyMessage: this.noTripsMessage, failedMessage: '' };
+    }
+    this.noTrips = false;
+    this.noTripsMessage = '';
+    this[list] = trips as RideItem[];
+    if (copiesRules && data) this.copyTripRules(data);
+    return { isEmpty: false, emptyMessage: '', failedMessage: '' };
   }
 
   private copyTripRules(data: NonNullable<TripsAnswer['data']>): void {

@@ -3,6 +3,7 @@ import { HttpError } from '../../http';
 import type { RequestContext, RouteFn } from '../../router';
 import { requireSession } from '../../sessions';
 
+import { ongoingTrip } from '../rides';
 import { jsonObject, ok } from './shared';
 
 export const HOME_PATHS = {
@@ -10,12 +11,6 @@ export const HOME_PATHS = {
   notifications: '/gateway/api/kivo/tqvo/profile/notification/v1',
   terms: '/gateway/api/kivo/tqvo/tnc/v1',
 } as const;
-
-/** No trip is ever under way in the sandbox. */
-function ongoingTrip(ctx: RequestContext): void {
-  if (!requireSession(ctx)) return;
-  ok(ctx, { onTrip: 0 });
-}
 
 /** Second answer form: GET counts the unread entries, POST (empty JSON object) lists them all. */
 function notifications(ctx: RequestContext): void {

@@ -20,7 +20,6 @@ export {
   cancelRiderTrip,
   listedTrips,
   noShowCounterOf,
-  NO_PAST_TRIPS,
   NO_PAYMENTS,
   NO_UPCOMING_TRIPS,
   SOS_REGISTERED,

@@ -5,6 +5,7 @@ import type { Rider, SeedPayment, SeedTrip, TripActionRecord } from '../../seed'
 import { requireSession } from '../../sessions';
 import type { SandboxState } from '../../state';
 
+import { pastTripsAnswer } from '../rides';
 import { dayText, jsonObject, minutesFrom, text, tripDateTime } from './shared';
 
 export const TRIPS_PATHS = {
@@ -17,7 +18,6 @@ export const TRIPS_PATHS = {
 } as const;
 
 export const NO_UPCOMING_TRIPS = 'No upcoming trips';
-export const NO_PAST_TRIPS = 'No past trips';
 export const NO_PAYMENTS = 'No payments yet';
 export const SOS_REGISTERED = 'SOS registered successfully';
 
@@ -72,6 +72,7 @@ function rideItem(trip: SeedTrip, now: number) {
     bookingStatus: 'Confirmed',
     cancellationMessage: '',
     managerApprovalStatus: '0',
+    ...(trip.tripCost === undefined ? {} : { tripCost: trip.tripCost }),
   };
 }
 
@@ -131,12 +132,12 @@ function listAnswer(ctx: RequestContext, mobile: string, items: unknown[], empty
   ctx.json({ status: { code: 200, message: 'OK' }, data: { data: items, ...tripRules(ctx.state, mobile, now) } });
 }
 
-/** The rider's upcoming and ongoing trips, soonest first; "?tripType=2" asks for past trips, of which there are none. */
+/** The rider's upcoming and ongoing trips, soonest first; "?tripType=2" asks for the past trips. */
 function upcomingTrips(ctx: RequestContext): void {
   const session = requireSession(ctx);
   if (!session) return;
   if (ctx.query.get('tripType') === '2') {
-    ctx.json({ status: { code: 200, message: NO_PAST_TRIPS }, data: { data: [] } });
+    pastTripsAnswer(ctx, session.rider.mobile);
     return;
   }
   const now = Date.now();

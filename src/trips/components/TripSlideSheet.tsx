@@ -5,12 +5,14 @@ import { colors } from '@/ui/theme';
 
 import { SlideToConfirm } from './SlideToConfirm';
 
-/** The slide sheets of My Zedaz and the account menu: their colour and words. */
+/** The slide sheets of the trip screens and the account menu: their colour and words. */
 export const SLIDE_SHEETS = {
   checkIn: { color: colors.GREEN, label: 'Slide right to Check-In', busyLabel: ' CHECKING IN...' },
   checkOut: { color: colors.RED, label: ' Slide right to Check-Out', busyLabel: ' CHECKING OUT...' },
   sos: { color: colors.RED, label: 'Slide right to register SOS', busyLabel: 'Registering SOS...' },
   helpDesk: { color: colors.GREEN, label: 'Slide right to call Help Desk >>', busyLabel: 'Slide right to call Help Desk >>' },
+  // The dashboard's next-ride SOS.
+  homeSos: { color: colors.RED, label: 'SLIDE RIGHT TO REGISTER SOS', busyLabel: 'REGISTERING SOS...' },
 } as const;
 
 export type SlideSheetKind = keyof typeof SLIDE_SHEETS;

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { FlurryLogEvent } from '@/core/analytics';
-import { asyncString } from '@/core/asyncString';
+import { asyncString, tripSessionKeys } from '@/core/asyncString';
 import type { Host } from '@/core/useScreenHost';
 import { URL } from '@/core/URL';
 import { subscribeAppState, type AppStateStatus } from '@/platform/appState';
@@ -26,18 +26,11 @@ export type MyTripsState = {
 
 export const initialMyTripsState: MyTripsState = { refreshing: false, access_token: '', CustomerUrl: '', appState: '' };
 
-const SESSION_KEYS = [
-  asyncString.ACCESS_TOKEN,
-  asyncString.USER_ID,
-  asyncString.CAPI,
-  asyncString.isRosterOptOutEnabled,
-  asyncString.DISCLAIMER_TYPE,
-] as const;
 
 /** Reads the session once and sets the store up for this rider. */
 async function readSession(host: Host<MyTripsState>, myStore: MyStore): Promise<void> {
   if (host.state.access_token) return;
-  const stored = new Map(await storage.multiGet(SESSION_KEYS));
+  const stored = new Map(await storage.multiGet(tripSessionKeys));
   const token = stored.get(asyncString.ACCESS_TOKEN) ?? '';
   const base = stored.get(asyncString.CAPI) ?? '';
   const optOut = stored.get(asyncString.isRosterOptOutEnabled) ?? '';

@@ -1,0 +1,119 @@
+import path from 'node:path';
+
+import { NO_PAST_TRIPS, NO_ROSTER, RIDES_PATHS } from './routes/rides';
+import { NO_SHOW_RIDER_MOBILE } from './seed';
+import { startSandbox, type Sandbox } from './server';
+
+const REGISTERED = '9876543210';
+const NO_WEB_BUILD = path.join(__dirname, 'no-web-build');
+const TRIPS = '/gateway/api/kivo/tqvo/trips/v3';
+const ONGOING = '/gateway/api/kivo/tqvo/trips/ongoing/any/v3';
+const ROSTER = `/customer/demo${RIDES_PATHS.selectedRoster}`;
+
+let sandbox: Sandbox;
+
+beforeEach(async () => {
+  sandbox = await startSandbox({ port: 0, webRoot: NO_WEB_BUILD, log: () => {} });
+});
+
+afterEach(() => sandbox.close());
+
+async function send(method: 'GET' | 'POST', pathname: string, token?: string, body?: unknown): Promise<{ status: number; body: any }> {
+  const res = await fetch(sandbox.url + pathname, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : null };
+}
+
+const tokenOf = (mobile = REGISTERED) => sandbox.signIn(mobile).access_token;
+const control = (pathname: string, body: unknown) => send('POST', `/__control${pathname}`, undefined, body);
+const localDay = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+describe('past rides', () => {
+  it('lists the demo rider\'s cab, shuttle and airport trips, newest first, with the shuttle\'s seat and vehicle', async () => {
+    const { body } = await send('GET', `${TRIPS}?tripType=2`, tokenOf());
+    const trips = body.data.data;
+    expect(trips.map((t: any) => t.iconType)).toEqual(['Cab', 'Shuttle', 'Airport']);
+    expect(trips[1]).toMatchObject({ seatNumber: '12', numberOfSeats: 1, vehicleReg: 'KA 51 SH 2020', tripStatus: 'Completed', boardingTime: expect.stringContaining('T') });
+    const times = trips.map((t: any) => Date.parse(t.tripTime));
+    expect(times[0]).toBeLessThan(Date.now());
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+  });
+
+  it('answers the no-trips words to a rider without past trips', async () => {
+    const { body } = await send('GET', `${TRIPS}?tripType=2`, tokenOf(NO_SHOW_RIDER_MOBILE));
+    expect(body).toEqual({ status: { code: 200, message: NO_PAST_TRIPS }, data: { data: [] } });
+  });
+
+  it.each([
+    [500, 500],
+    [0, 0],
+  ])('the trips control seeds %s past trips', async (count, listed) => {
+    await control('/trips', { mobile: REGISTERED, count, which: 'past' });
+    const { body } = await send('GET', `${TRIPS}?tripType=2`, tokenOf());
+    expect(body.data.data).toHaveLength(listed);
+    // The upcoming trips stay as seeded.
+    expect((await send('GET', TRIPS, tokenOf())).body.data.data.length).toBeGreaterThan(0);
+  });
+
+  it('upcoming trips carry their price when they have one', async () => {
+    const { body } = await send('GET', TRIPS, tokenOf());
+    const byKey = Object.fromEntries(body.data.data.map((t: any) => [`${t.metaData.routeID}-${t.metaData.groupID}`, t]));
+    expect(byKey['4711-2'].tripCost).toBe(145.5);
+    expect('tripCost' in byKey['4688-3']).toBe(false);
+  });
+});
+
+describe('the ongoing-trip control', () => {
+  it('is off by default: nothing is under way', async () => {
+    const { body } = await send('GET', ONGOING, tokenOf());
+    expect(body.data).toEqual({ onTrip: 0 });
+  });
+
+  it('reports a regular trip to the chosen rider only', async () => {
+    await control('/ongoing-trip', { mobile: REGISTERED, tripType: 'Regular' });
+    expect((await send('GET', ONGOING, tokenOf())).body.data).toEqual({ onTrip: 1, tripType: 'Regular', url: '' });
+    expect((await send('GET', ONGOING, tokenOf(NO_SHOW_RIDER_MOBILE))).body.data).toEqual({ onTrip: 0 });
+    await control('/ongoing-trip', { tripType: null });
+    expect((await send('GET', ONGOING, tokenOf())).body.data).toEqual({ onTrip: 0 });
+  });
+
+  it('reports a shuttle trip with the address of its record, which holds its end time', async () => {
+    await control('/ongoing-trip', { mobile: REGISTERED, tripType: 'FR' });
+    const { body } = await send('GET', ONGOING, tokenOf());
+    expect(body.data).toMatchObject({ onTrip: 1, tripType: 'FR', url: `${sandbox.url}${RIDES_PATHS.fixedRouteTrip}` });
+    const record = await send('GET', RIDES_PATHS.fixedRouteTrip, tokenOf());
+    expect(record.body.data.tripEndTime).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/);
+  });
+
+  it.each([
+    [{ mobile: '0000000000', tripType: 'Regular' }],
+    [{ mobile: REGISTERED, tripType: 'Shuttle' }],
+  ])('refuses %j', async (body) => {
+    expect((await control('/ongoing-trip', body)).status).toBe(400);
+  });
+});
+
+describe('the roster of one date', () => {
+  it('answers "200" with the shifts of a date with rostered trips, "1005" for another', async () => {
+    const today = localDay(new Date(Date.now() + 180 * 60_000));
+    const withRoster = await send('POST', ROSTER, tokenOf(), { RosterDate: today, DeviceID: 'user' });
+    expect(withRoster.body).toMatchObject({ Status: '200', LoginShift: expect.stringMatching(/^\d{2}:\d{2}$/) });
+    const empty = await send('POST', ROSTER, tokenOf(), { RosterDate: '2001-01-01', DeviceID: 'user' });
+    expect(empty.body).toEqual({ Status: '1005', Description: NO_ROSTER });
+  });
+
+  it.each([
+    [{ RosterDate: '14-03-2025', DeviceID: 'user' }, 400],
+    [{ RosterDate: '2025-03-14' }, 400],
+  ])('refuses the malformed body %j', async (body, status) => {
+    expect((await send('POST', ROSTER, tokenOf(), body)).status).toBe(status);
+  });
+
+  it('needs a token', async () => {
+    expect((await send('POST', ROSTER, undefined, { RosterDate: '2025-03-14', DeviceID: 'u' })).status).toBe(401);
+  });
+});

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createStores } from '@/app/stores';
+import { URL } from '@/core/URL';
+import type { HttpAnswer } from '@/core/http/failure';
+import { renderInStack, storeSession } from '@/test/renderInStack';
+import { alerts } from '@/ui/alerts';
+
+import { HomeStore } from '@/home/HomeStore';
+import { MyStore } from '../MyStore';
+import type { RideItem } from '../types';
+
+import { UpcomingRides } from './UpcomingRides';
+
+jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
+jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/fakeAppState'));
+
+const CAPI = 'https://capi.example.test/customer/demo';
+const ongoing: RideItem = {
+  tripStatus: 'Ongoing',
+  tripTime: '2025-03-14T09:30:00',
+  tripType: 'Pickup',
+  tripMode: 'Regular',
+  bookingType: 'Office',
+  iconType: 'Cab',
+  metaData: { routeID: '4702', groupID: '1', type: 'Roster' },
+  boardingTime: '2025-03-14T08:45:00',
+  vehicleReg: 'KA 01 AB 1234',
+  sourceAddress: 'Indiranagar',
+  destinationAddress: 'Whitefield',
+  empCI: '0',
+  empCO: '0',
+  pin: '4821',
+};
+const upcoming: RideItem = { ...ongoing, tripStatus: 'Upcoming', metaData: { routeID: '4711', groupID: '2', type: 'Roster' }, vehicleReg: '', pin: '' };
+const shuttle: RideItem = { ...ongoing, tripMode: 'FixedRoute', iconType: 'Shuttle', metaData: { routeID: '31', groupID: '0', type: 'Roster' } };
+
+const ok = (data: unknown): HttpAnswer => ({ status: 200, data });
+const list = (trips: RideItem[], message = 'OK') => ok({ status: { code: 200, message }, data: { data: trips } });
+
+function setup(answers: (HttpAnswer | Error)[]) {
+  const http = { get: jest.fn(), post: jest.fn() };
+  for (const answer of answers) {
+    if (answer instanceof Error) http.get.mockRejectedValueOnce(answer);
+    else http.get.mockResolvedValueOnce(answer);
+  }
+  // Later loads answer as the last one did.
+  const last = answers[answers.length - 1];
+  if (last instanceof Error) http.get.mockRejectedValue(last);
+  else http.get.mockResolvedValue(last);
+  const myStore = new MyStore({ http });
+  myStore.setInitMyTripsValues('', '', 'token', CAPI + URL.CANCEL_TRIP, CAPI, 'user-1');
+  const homeStore = new HomeStore({ http: { get: jest.fn(), post: jest.fn() } });
+  const stores = { ...createStores(), myStore, homeStore };
+  return { http, myStore, homeStore, stores };
+}
+
+const renderList = (stores: ReturnType<typeof setup>['stores']) =>
+  renderInStack(UpcomingRides, { name: 'UpcomingRides', others: ['ViewRideDetails', 'TrackRideDetails', 'SeatLayout', 'QRScanner'], stores });
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await storeSession(CAPI);
+});
+
+describe('UpcomingRides', () => {
+  it('draws one card per ride, names the last trip for the dashboard, and clears the selection when left', async () => {
+    const { stores, myStore, homeStore } = setup([list([ongoing, upcoming])]);
+    const clear = jest.spyOn(myStore, 'clearMyTripProps');
+    const { view } = await renderList(stores);
+    await waitFor(() => expect(screen.getAllByTestId('ride-card')).toHaveLength(2));
+    expect(screen.getByText('This ride is in progress')).toBeTruthy();
+    // Track only on the ongoing ride with a vehicle; the OTP only where there is a pin.
+    expect(screen.getAllByTestId('ride-track')).toHaveLength(1);
+    expect(screen.getAllByTestId('ride-otp')).toHaveLength(1);
+    expect(homeStore.tripId).toBe('4711-2');
+    view.unmount();
+    expect(clear).toHaveBeenCalled();
+  });
+
+  it('Details puts the ride into the store and opens the details without any session values', async () => {
+    const { stores, myStore } = setup([list([ongoing])]);
+    await renderList(stores);
+    await waitFor(() => screen.getByTestId('ride-card'));
+    fireEvent.press(screen.getByText('Details'));
+    expect(myStore.viewRideData).toBe(myStore.MyTripsData[0]);
+    await screen.findByText('screen:ViewRideDetails {"Trips":{}}');
+  });
+
+  it('Track loads the trip detail and opens the full-screen map with its trip', async () => {
+    const { stores, http } = setup([list([ongoing])]);
+    const trip = { TripID: 'T-4702-1', TrackeeID: 'TRK-1', PickupLocation: '12.97,77.64', DestinationLocation: '12.98,77.73', CheckinStatus: '0' };
+    http.post.mockResolvedValueOnce(ok({ Status: '200', Trips: [trip] }));
+    await renderList(stores);
+    await waitFor(() => screen.getByTestId('ride-track'));
+    await act(async () => fireEvent.press(screen.getByTestId('ride-track')));
+    expect(http.post).toHaveBeenCalledWith(CAPI + URL.GetTripDetail, expect.objectContaining({ OS: 'AOS' }), expect.anything());
+    await screen.findByText(/screen:TrackRideDetails .*"TripID":"T-4702-1"/);
+  });
+
+  it('a shuttle without a shift says so and sends nothing', async () => {
+    const { stores, http } = setup([list([shuttle])]);
+    await renderList(stores);
+    await waitFor(() => screen.getByTestId('ride-track'));
+    await act(async () => fireEvent.press(screen.getByTestId('ride-track')));
+    expect(alerts.show).toHaveBeenCalledWith('Book Shuttle', 'Please select the Shift');
+    expect(http.get).not.toHaveBeenCalledWith(expect.stringContaining('fixedroute'), expect.anything());
+    expect(screen.getByTestId('ride-card')).toBeTruthy();
+  });
+
+  it('a 200 without rides shows the server words instead of a loader', async () => {
+    const { stores } = setup([list([], 'No upcoming trips')]);
+    await renderList(stores);
+    await screen.findByText('No upcoming trips');
+    expect(screen.queryByTestId('full-screen-loader')).toBeNull();
+  });
+
+  it('a failed reload says so and keeps the rides shown', async () => {
+    const { stores } = setup([list([ongoing]), new Error('Network request failed')]);
+    await renderList(stores);
+    await screen.findByTestId('ride-list-failed', {}, { timeout: 3000 });
+    expect(screen.getByTestId('ride-card')).toBeTruthy();
+  });
+});

@@ -1,0 +1,94 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react';
+import { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useStores } from '@/app/stores';
+import { appGlobals } from '@/core/globals';
+import { openRoute, type RouteNavigation } from '@/core/navigation/openRoute';
+import { useScreenHost } from '@/core/useScreenHost';
+import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
+import { colors } from '@/ui/theme';
+
+import { lastTripId } from '../components/rideDetailsParts';
+import { isAwaitingRides, RideListNotice } from '../components/RideListNotice';
+import { TripRideCard, type RideCardActions } from '../components/TripRideCard';
+import type { RideItem } from '../types';
+
+import { openQrCheckIn, trackShuttle } from './rideSeams';
+import { useTrackingLocation } from './tracking/trackingLocation';
+import { initialRideListState, refreshRideList, useRideListLifecycle } from './useRideListLifecycle';
+
+/** The details screen reads the ride from the store this long after it is put there. */
+export const OPEN_DETAILS_DELAY_MS = 100;
+
+const rideKey = (_ride: RideItem, index: number) => `ride-${index}`;
+
+/** Upcoming Zedaz: every upcoming and ongoing ride, with details, tracking, QR check-in and seats. */
+export const UpcomingRides = observer(function UpcomingRides() {
+  const { myStore, homeStore } = useStores();
+  const navigation = useNavigation() as unknown as RouteNavigation;
+  const [state, host] = useScreenHost(initialRideListState);
+  useRideListLifecycle(host, myStore, 'upcoming');
+  useTrackingLocation(myStore);
+
+  const rides = myStore.MyTripsData.slice();
+  const status = myStore.listStatus.MyTripsData;
+
+  // The last ride with a trip id names the trip for the dashboard, once the cards are drawn.
+  const tripId = lastTripId(rides);
+  useEffect(() => {
+    if (tripId) homeStore.setTripID(tripId);
+  }, [homeStore, tripId]);
+
+  const actions = useMemo<RideCardActions>(
+    () => ({
+      onDetailsPress(ride) {
+        myStore.setViewRideData(ride);
+        setTimeout(() => openRoute(navigation, 'ViewRideDetails', { Trips: {} }), OPEN_DETAILS_DELAY_MS);
+      },
+      async onTrackPress(ride) {
+        if (ride.tripMode === 'FixedRoute') return trackShuttle(ride, host);
+        host.setState({ isLoading: true });
+        const trip = await myStore.getTrackVehicleDetails(host);
+        host.setState({ isLoading: false });
+        if (!trip) return;
+        const { CustomerUrl, access_token } = host.state;
+        openRoute(navigation, 'TrackRideDetails', {
+          Trips: trip,
+          CustomerUrl,
+          UserId: appGlobals.UserId,
+          DMapKey: appGlobals.directionMapKey,
+          access_token,
+        });
+      },
+      onQRPress: () => openQrCheckIn(navigation),
+      onSeatLayoutPress: (params) => openRoute(navigation, 'SeatLayout', params),
+    }),
+    [host, myStore, navigation],
+  );
+
+  const renderItem = useCallback<ListRenderItem<RideItem>>(({ item }) => <TripRideCard ride={item} screen="upcoming" actions={actions} />, [actions]);
+  const onRefresh = useCallback(() => void refreshRideList(host, myStore, 'upcoming'), [host, myStore]);
+
+  if (state.isLoading || isAwaitingRides(rides.length, status)) return <FullScreenLoader />;
+  return (
+    <View style={styles.page} testID="upcoming-rides-screen">
+      <FlatList
+        data={rides}
+        keyExtractor={rideKey}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
+        ListHeaderComponent={<RideListNotice status={status} isReloading={state.refreshing} onReload={onRefresh} />}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.BACKGROUND },
+  list: { padding: 10 },
+});
