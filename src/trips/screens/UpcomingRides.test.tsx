@@ -4,6 +4,7 @@ import { createStores } from '@/app/stores';
 import { URL } from '@/core/URL';
 import type { HttpAnswer } from '@/core/http/failure';
 import { renderInStack, storeSession } from '@/test/renderInStack';
+import { fakeStoreDeps } from '@/test/storeDeps';
 import { alerts } from '@/ui/alerts';
 
 import { HomeStore } from '@/home/HomeStore';
@@ -51,7 +52,7 @@ function setup(answers: (HttpAnswer | Error)[]) {
   const myStore = new MyStore({ http });
   myStore.setInitMyTripsValues('', '', 'token', CAPI + URL.CANCEL_TRIP, CAPI, 'user-1');
   const homeStore = new HomeStore({ http: { get: jest.fn(), post: jest.fn() } });
-  const stores = { ...createStores(), myStore, homeStore };
+  const stores = { ...createStores(fakeStoreDeps()), myStore, homeStore };
   return { http, myStore, homeStore, stores };
 }
 

@@ -5,7 +5,9 @@ import { appGlobals } from '@/core/globals';
 import { URL } from '@/core/URL';
 import { RosterStore } from '@/roster/RosterStore';
 import { storage } from '@/platform/storage';
+import { ok } from '@/test/fakeHttp';
 import { renderInStack, storeSession } from '@/test/renderInStack';
+import { fakeStoreDeps } from '@/test/storeDeps';
 
 import { MyStore } from '../../MyStore';
 import type { RideItem } from '../../types';
@@ -37,9 +39,11 @@ function setup(shown: RideItem) {
   const myStore = new MyStore({ http });
   myStore.setInitMyTripsValues('', '', 'token', CAPI + URL.CANCEL_TRIP, CAPI, 'user-1');
   myStore.setViewRideData(shown);
-  const rosterHttp = { post: jest.fn(async () => ({ status: 200, data: { Status: '1005', Description: 'No roster' } })) };
-  const rosterStore = new RosterStore({ http: rosterHttp, storage });
-  const stores = { ...createStores(), myStore, rosterStore };
+  const deps = fakeStoreDeps({ storage });
+  const rosterHttp = deps.http;
+  rosterHttp.post.mockResolvedValue(ok({ Status: '1005', Description: 'No roster' }));
+  const rosterStore = new RosterStore(deps);
+  const stores = { ...createStores(deps), myStore, rosterStore };
   return { http, rosterHttp, myStore, rosterStore, stores };
 }
 
