@@ -133,6 +133,8 @@ export const appRoutes = [
   { name: 'TrackRideDetails', title: 'Track Vehicle', back: true },
   { name: 'Feedback', title: 'Feedback', back: true },
   { name: 'PastRides', title: 'Past Zedaz', back: true },
+  // Reached by no screen yet.
+  { name: 'GenerateReport', title: 'Generate Report', back: true },
   { name: 'FixedRouteInviteFriends', title: 'Invite Friends', back: true },
   { name: 'Notifications', title: 'Notifications', back: true },
   { name: 'InviteFriends', title: 'Invite Friends', back: true },

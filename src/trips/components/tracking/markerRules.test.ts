@@ -16,11 +16,14 @@ describe('marker rules', () => {
   });
 
   it.each([
-    [['Asha', 'Ravi'], 3, 'Asha,Ravi'],
-    [[], 3, 'Emp3'],
-    [undefined, 4, 'Emp4'],
-  ])('given riders %j at stop %s, the title is %s', (names, index, title) => {
-    expect(stopTitle(names, index)).toBe(title);
+    [['Asha', 'Ravi'], 3, 'Emp', 'Asha,Ravi'],
+    [['Asha'], 3, 'Rider ', 'Asha'],
+    [[], 3, 'Emp', 'Emp3'],
+    [undefined, 4, 'Emp', 'Emp4'],
+    [[], 3, 'Rider ', 'Rider 3'],
+    [undefined, 5, 'Rider ', 'Rider 5'],
+  ] as const)('given riders %j at stop %s (untitled "%s"), the title is %s', (names, index, untitled, title) => {
+    expect(stopTitle(names ? [...names] : undefined, index, untitled)).toBe(title);
   });
 
   it.each([

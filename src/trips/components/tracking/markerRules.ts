@@ -30,10 +30,13 @@ export function riderMarkerImage(rideData: RideItem | undefined, trips: Tracking
   return isAtHome ? 'home' : 'officeCab';
 }
 
-/** Stop title: the riders' names, else "Emp" and the stop's position. */
-export function stopTitle(names: (string | undefined)[] | undefined, routeIndex: unknown): string {
+/** What a stop without riders is called before its route index: "Emp" on the vehicle map, "Rider " on the full-screen map. */
+export type UntitledStopPrefix = 'Emp' | 'Rider ';
+
+/** Stop title: the riders' names joined by ",", else the prefix and the stop's position. */
+export function stopTitle(names: (string | undefined)[] | undefined, routeIndex: unknown, untitled: UntitledStopPrefix = 'Emp'): string {
   const list = (names ?? []).filter((name): name is string => typeof name === 'string');
-  return list.length > 0 ? list.join(',') : `Emp${String(routeIndex ?? '')}`;
+  return list.length > 0 ? list.join(',') : `${untitled}${String(routeIndex ?? '')}`;
 }
 
 export type StopMarker = { id: string; coordinate: Coordinate; title: string; isOwnStop: boolean };
@@ -42,7 +45,10 @@ export type StopMarker = { id: string; coordinate: Coordinate; title: string; is
  * The markers of the pending stops. The rider's own stop shows only on a drop before boarding;
  * otherwise the rider marker already stands there.
  */
-export function stopMarkers(state: Pick<TrackingScreenState, 'Trips' | 'trackWayPoints' | 'trackWayPointData'>): StopMarker[] {
+export function stopMarkers(
+  state: Pick<TrackingScreenState, 'Trips' | 'trackWayPoints' | 'trackWayPointData'>,
+  untitled: UntitledStopPrefix = 'Emp',
+): StopMarker[] {
   const ownIndex = state.trackWayPointData?.employeeRouteIndex;
   const isDropBeforeBoarding = state.Trips.TripType === 'D' && state.Trips.CheckinStatus === '0';
   const allStops = Array.isArray(state.trackWayPointData?.wayPoints) ? state.trackWayPointData.wayPoints : [];
@@ -54,6 +60,6 @@ export function stopMarkers(state: Pick<TrackingScreenState, 'Trips' | 'trackWay
     const names = Array.isArray(stop.employeesInfo) ? stop.employeesInfo.map((rider) => rider?.employeeName ?? undefined) : [];
     // Named as the framing list names it (by the stop's place in the whole answer), so fitting finds the marker.
     const listIndex = allStops.indexOf(stop);
-    return [{ id: stopMarkerId(stop, listIndex >= 0 ? listIndex : index), coordinate, title: stopTitle(names, stop.routeIndex), isOwnStop }];
+    return [{ id: stopMarkerId(stop, listIndex >= 0 ? listIndex : index), coordinate, title: stopTitle(names, stop.routeIndex, untitled), isOwnStop }];
   });
 }

@@ -7,7 +7,7 @@ import type { Coordinate, TrackingScreenState } from '../../tracking/trackingTyp
 import { MARKER_ANIMATION_MS } from '../../tracking/vehiclePoll';
 
 import { busTopView, carTopView, otherStopImage, ownStopImage, riderMarkerImages } from './markerImages';
-import { isDrawableVehicle, riderMarkerImage, stopMarkers } from './markerRules';
+import { isDrawableVehicle, riderMarkerImage, stopMarkers, type UntitledStopPrefix } from './markerRules';
 
 export const SHUTTLE_MARKER_ID = 'WayPointMarker0';
 const RIDER_MARKER_SIZE = 35;
@@ -51,8 +51,14 @@ export function ShuttleMarker(props: VehicleMarkerProps) {
 }
 
 /** One marker per pending stop; the pictures never change, so they go to the map as static images. */
-export function StopMarkers({ state }: { state: Pick<TrackingScreenState, 'Trips' | 'trackWayPoints' | 'trackWayPointData'> }) {
-  return stopMarkers(state).map((stop) => (
+export function StopMarkers({
+  state,
+  untitled,
+}: {
+  state: Pick<TrackingScreenState, 'Trips' | 'trackWayPoints' | 'trackWayPointData'>;
+  untitled?: UntitledStopPrefix;
+}) {
+  return stopMarkers(state, untitled).map((stop) => (
     <MapMarker
       key={stop.id}
       identifier={stop.id}

@@ -9,6 +9,7 @@ import { openRoute } from '@/core/navigation/openRoute';
 import { useStores } from '@/app/stores';
 import { alerts } from '@/ui/alerts';
 import { DebouncedTouchable, TrafficLightIcon } from '@/ui/components';
+import { colors } from '@/ui/theme';
 
 import { TRACK_TITLE } from '../../TrackVehicleStore';
 import type { TrackingTrip } from '../../types';
@@ -27,10 +28,29 @@ export function shouldShowGuard(trip: TrackingTrip): boolean {
   return typeof required === 'number' && typeof deployed === 'number' && (required === 1 || deployed === 1);
 }
 
-type Props = { trip: TrackingTrip; isTracking: boolean; onTrafficPressed(): void; onRecentrePressed(): void };
+type Props = {
+  trip: TrackingTrip;
+  isTracking: boolean;
+  /** The traffic layer is on: the switch has a border. */
+  showsTraffic?: boolean;
+  /** False hides the SOS button (an airport ride). */
+  hasSos?: boolean;
+  /** False leaves the guard button out (the full-screen trip map has none). */
+  hasGuard?: boolean;
+  onTrafficPressed(): void;
+  onRecentrePressed(): void;
+};
 
 /** SOS, guard, traffic and re-centre buttons over the map. */
-export const TrackVehicleButtons = observer(function TrackVehicleButtons({ trip, isTracking, onTrafficPressed, onRecentrePressed }: Props) {
+export const TrackVehicleButtons = observer(function TrackVehicleButtons({
+  trip,
+  isTracking,
+  showsTraffic = false,
+  hasSos = true,
+  hasGuard = true,
+  onTrafficPressed,
+  onRecentrePressed,
+}: Props) {
   const { trackVehicleStore } = useStores();
   const navigation = useNavigation();
   const isDeployed = trip.IsGuardDeployed === 1;
@@ -46,10 +66,12 @@ export const TrackVehicleButtons = observer(function TrackVehicleButtons({ trip,
   return (
     <>
       <View style={[styles.column, styles.top]}>
-        <Round label="Raise SOS" onPress={() => trackVehicleStore.enablePanicModel()}>
-          <Image source={sosImage} style={styles.sos} />
-        </Round>
-        {shouldShowGuard(trip) && (
+        {hasSos && (
+          <Round label="Raise SOS" onPress={() => trackVehicleStore.enablePanicModel()}>
+            <Image source={sosImage} style={styles.sos} />
+          </Round>
+        )}
+        {hasGuard && shouldShowGuard(trip) && (
           <Round label="Guard details" onPress={() => void onGuardPressed()}>
             {/* Grey while a guard is expected but not yet deployed. */}
             <Image source={isDeployed ? guardImage : guardGreyImage} style={styles.guard} />
@@ -57,7 +79,7 @@ export const TrackVehicleButtons = observer(function TrackVehicleButtons({ trip,
         )}
       </View>
       <View style={[styles.column, styles.bottom]}>
-        <Round label="Show or hide traffic" onPress={onTrafficPressed}>
+        <Round label="Show or hide traffic" onPress={onTrafficPressed} isMarked={showsTraffic}>
           <TrafficLightIcon width={TRAFFIC_ICON_SIZE} height={TRAFFIC_ICON_SIZE} />
         </Round>
         {isTracking && (
@@ -70,9 +92,9 @@ export const TrackVehicleButtons = observer(function TrackVehicleButtons({ trip,
   );
 });
 
-function Round({ label, onPress, children }: { label: string; onPress(): void; children: ReactNode }) {
+function Round({ label, onPress, isMarked = false, children }: { label: string; onPress(): void; isMarked?: boolean; children: ReactNode }) {
   return (
-    <DebouncedTouchable style={styles.round} onPress={onPress}>
+    <DebouncedTouchable style={[styles.round, isMarked && styles.marked]} onPress={onPress}>
       <View accessibilityRole="button" accessibilityLabel={label}>
         {children}
       </View>
@@ -86,5 +108,6 @@ const styles = StyleSheet.create({
   bottom: { bottom: 12 },
   sos: { width: SOS_IMAGE_SIZE, height: SOS_IMAGE_SIZE },
   guard: { width: GUARD_IMAGE_SIZE, height: GUARD_IMAGE_SIZE },
+  marked: { borderWidth: 2, borderColor: colors.ICON_BLUE },
   round: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', elevation: 3 },
 });

@@ -1,0 +1,77 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { createStores } from '@/app/stores';
+import { URL } from '@/core/URL';
+import { ok } from '@/test/fakeHttp';
+import { renderInStack, storeSession } from '@/test/renderInStack';
+import { fakeStoreDeps } from '@/test/storeDeps';
+
+import { MyStore } from '../MyStore';
+import type { RideItem } from '../types';
+
+import { GenerateReport } from './GenerateReport';
+import { PastRides } from './PastRides';
+
+jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/fakeAppState'));
+
+const CAPI = 'https://capi.example.test/customer/demo';
+const shuttle: RideItem = {
+  tripTime: '2025-03-12T18:30:00',
+  tripStatus: 'Completed',
+  tripType: 'Drop',
+  bookingType: 'Office',
+  iconType: 'Shuttle',
+  metaData: { routeID: '4571', groupID: 0, type: 'Roster' },
+  boardingTime: '2025-03-12T19:20:00',
+  vehicleReg: 'KA 51 SH 2020',
+  seatNumber: '12',
+  numberOfSeats: 1,
+  pin: '1234',
+};
+
+function setup(trips: RideItem[]) {
+  const http = { get: jest.fn(async () => ok({ status: { code: 200, message: trips.length ? 'OK' : 'No past trips' }, data: { data: trips } })), post: jest.fn() };
+  const myStore = new MyStore({ http });
+  myStore.setInitMyTripsValues('', '', 'token', CAPI + URL.CANCEL_TRIP, CAPI, 'user-1');
+  return { http, stores: { ...createStores(fakeStoreDeps()), myStore } };
+}
+
+beforeEach(() => storeSession(CAPI));
+
+describe('PastRides', () => {
+  it('shows display-only cards: the seat in the vehicle row, no buttons, no OTP', async () => {
+    const { stores, http } = setup([shuttle]);
+    await renderInStack(PastRides, { name: 'PastRides', others: ['SeatLayout'], stores });
+    await screen.findByTestId('ride-card');
+    expect(http.get).toHaveBeenCalledWith(`${URL.NEW_GET_UPCOMING_TRIPS}?tripType=2`, expect.anything());
+    expect(screen.getByText(' 12 ')).toBeTruthy();
+    expect(screen.queryByTestId('ride-actions')).toBeNull();
+    expect(screen.queryByTestId('ride-otp')).toBeNull();
+    fireEvent.press(screen.getByTestId('ride-seat-badge'));
+    expect(screen.queryByText(/screen:SeatLayout/)).toBeNull();
+  });
+
+  it('without past rides offers a booking', async () => {
+    const { stores } = setup([]);
+    await renderInStack(PastRides, { name: 'PastRides', others: ['Route'], stores });
+    await screen.findByText('Nothing to display');
+    fireEvent.press(screen.getByText('Start Booking'));
+    await screen.findByText('screen:Route {}');
+  });
+});
+
+describe('GenerateReport', () => {
+  it('shows the e-mail line only with "Email"; the calendar closes on OK without a date', async () => {
+    await renderInStack(GenerateReport, { name: 'GenerateReport' });
+    expect(screen.queryByText(/Email will be sent at/)).toBeNull();
+    fireEvent.press(screen.getByText('Email'));
+    expect(screen.getByText(/Email will be sent at/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Download'));
+    expect(screen.queryByText(/Email will be sent at/)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Select From Date'));
+    expect(screen.getByTestId('report-calendar')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByTestId('report-calendar')).toBeNull();
+    expect(screen.getByText('Select From Date')).toBeTruthy();
+  });
+});

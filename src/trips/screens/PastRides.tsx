@@ -1,0 +1,60 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useStores } from '@/app/stores';
+import { openRoute, type RouteNavigation } from '@/core/navigation/openRoute';
+import { useScreenHost } from '@/core/useScreenHost';
+import { StandardButton } from '@/ui/components';
+import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
+import { colors } from '@/ui/theme';
+
+import { isAwaitingRides, RideListNotice } from '../components/RideListNotice';
+import { TripRideCard } from '../components/TripRideCard';
+import type { RideItem } from '../types';
+
+import { initialRideListState, refreshRideList, useRideListLifecycle } from './useRideListLifecycle';
+
+export const START_BOOKING = 'Start Booking';
+
+const rideKey = (_ride: RideItem, index: number) => `past-${index}`;
+const renderItem: ListRenderItem<RideItem> = ({ item }) => <TripRideCard ride={item} screen="past" />;
+
+/** Past Zedaz: the rider's completed trips as display-only cards; none offers a booking. */
+export const PastRides = observer(function PastRides() {
+  const { myStore } = useStores();
+  const navigation = useNavigation() as unknown as RouteNavigation;
+  const [state, host] = useScreenHost(initialRideListState);
+  useRideListLifecycle(host, myStore, 'past');
+  const onRefresh = useCallback(() => void refreshRideList(host, myStore, 'past'), [host, myStore]);
+
+  const rides = myStore.PastTripsData.slice();
+  const status = myStore.listStatus.PastTripsData;
+  if (isAwaitingRides(rides.length, status)) return <FullScreenLoader />;
+  const startBooking = (
+    <StandardButton name={START_BOOKING} mode="contained" color={colors.ORANGE} style={styles.book} onPress={() => openRoute(navigation, 'Route')} />
+  );
+  return (
+    <View style={styles.page} testID="past-rides-screen">
+      <FlatList
+        data={rides}
+        keyExtractor={rideKey}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
+        ListHeaderComponent={
+          <RideListNotice status={status} isReloading={state.refreshing} onReload={onRefresh} emptyAction={startBooking} showsServerWords={false} />
+        }
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.BACKGROUND },
+  list: { padding: 10 },
+  book: { alignSelf: 'stretch' },
+});

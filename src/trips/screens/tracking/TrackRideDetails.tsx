@@ -1,0 +1,163 @@
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { observer } from 'mobx-react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useStores } from '@/app/stores';
+import { eventBus } from '@/core/eventBus';
+import { appGlobals } from '@/core/globals';
+import { WAY_POINT_API_EVENT } from '@/core/TYPE';
+import { useScreenHost } from '@/core/useScreenHost';
+import { useKeepScreenOn } from '@/platform/keepAwake';
+import { MapView, type MapHandle } from '@/platform/map';
+import { StandardCard } from '@/ui/components';
+import { colors } from '@/ui/theme';
+
+import { BoardingCodeBoxes } from '../../components/BoardingCodeBoxes';
+import { callDriver } from '../../components/tracking/callDriver';
+import { DriverPanel } from '../../components/tracking/DriverPanel';
+import { TrackingMapLayer } from '../../components/tracking/TrackingMapLayer';
+import { TripSlideSheet } from '../../components/TripSlideSheet';
+import { textOf } from '../../components/tripTimes';
+import { focusTrack } from '../../tracking/framing';
+import { autoTargetLocation } from '../../tracking/geo';
+import { startTrackingLoop, type TrackingLoop } from '../../tracking/trackingLoop';
+import { initialTrackingState, type TrackingHost } from '../../tracking/trackingTypes';
+import type { RideItem, TrackingTrip } from '../../types';
+
+import { fetchDriverRating } from './driverRating';
+import { bannerText, startRegion, tripMapRules } from './trackRideRules';
+import { TrackVehicleButtons } from './TrackVehicleButtons';
+import { useTrackingLocation } from './trackingLocation';
+import { useForegroundRefresh } from './useForegroundRefresh';
+
+export type TrackRideDetailsParams = { Trips?: TrackingTrip; CustomerUrl?: string; access_token?: string; DMapKey?: string; UserId?: string };
+
+/** The trip under way on a full-screen map: banner, SOS, the boarding OTP and the driver. */
+export const TrackRideDetails = observer(function TrackRideDetails() {
+  useKeepScreenOn();
+  const { trackVehicleStore, homeStore } = useStores();
+  const params = (useRoute().params ?? {}) as TrackRideDetailsParams;
+  const [Trips] = useState<TrackingTrip>(() => params.Trips ?? {});
+  const [rideData] = useState<RideItem>(() => homeStore.upcomingRidesData[0] ?? {});
+  const accessToken = params.access_token ?? '';
+  const [state, host] = useScreenHost({
+    ...initialTrackingState(Trips),
+    rideData,
+    CustomerUrl: params.CustomerUrl ?? 'NA',
+    UserId: appGlobals.UserId ?? 'NA',
+    driverRating: 0 as number | undefined,
+    showsTraffic: true,
+  });
+  const mapRef = useRef<MapHandle>(null);
+  const loopRef = useRef<TrackingLoop | null>(null);
+  // Worked out once, when the screen opens.
+  const [target] = useState(() => autoTargetLocation(Trips.CheckinStatus, Trips.PickupLocation, Trips.DestinationLocation));
+  const rules = tripMapRules(rideData, Trips);
+
+  const trackingHost = useMemo<TrackingHost>(
+    () => ({
+      get state() {
+        return host.state;
+      },
+      setState: host.setState,
+      // The vehicle marker glides to a new coordinate by itself.
+      animate: (coordinate) => host.setState({ cabLocation: coordinate }),
+      accessToken,
+      get map() {
+        return mapRef.current;
+      },
+    }),
+    [host, accessToken],
+  );
+  const frame = useCallback(() => focusTrack(trackingHost, trackingHost.state.WayPointMarker), [trackingHost]);
+
+  useEffect(() => {
+    trackVehicleStore.setInitValues(accessToken, Trips.TripID);
+    const loop = startTrackingLoop(trackingHost, (h) => focusTrack(h, trackingHost.state.WayPointMarker));
+    loopRef.current = loop;
+    if (Trips.DriverID) {
+      void fetchDriverRating(Trips.DriverID, accessToken).then((rating) => {
+        if (rating !== null) host.setState({ driverRating: rating });
+      });
+    }
+    const unsubscribe = eventBus.on(WAY_POINT_API_EVENT, () => loop.reloadWayPoints());
+    return () => {
+      unsubscribe();
+      loop.stop();
+      loopRef.current = null;
+    };
+    // Runs once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useForegroundRefresh(trackingHost, trackVehicleStore, loopRef, state.CustomerUrl);
+  useTrackingLocation(trackVehicleStore);
+
+  useFocusEffect(
+    useCallback(() => {
+      loopRef.current?.onFocus();
+      return () => loopRef.current?.onBlur();
+    }, []),
+  );
+
+  const isTracking = state.TrackingData?.isTracking === true;
+  const pin = textOf(rideData.pin);
+  const [region] = useState(() => startRegion(target, trackVehicleStore.location));
+  return (
+    <View style={styles.page} testID="track-ride-screen">
+      <View style={styles.mapArea}>
+        <MapView ref={mapRef} style={styles.map} testID="track-map" showsTraffic={state.showsTraffic} region={region}>
+          <TrackingMapLayer state={state} target={target} stops={rules.hasStops ? { untitled: 'Rider ' } : null} />
+        </MapView>
+        {rules.hasBanner ? (
+          <View style={styles.banner}>
+            <Text style={styles.bannerText} testID="tracking-banner">
+              {bannerText(state)}
+            </Text>
+          </View>
+        ) : null}
+        <TrackVehicleButtons
+          trip={state.Trips}
+          isTracking={isTracking}
+          showsTraffic={state.showsTraffic}
+          hasSos={rules.hasSos}
+          hasGuard={false}
+          onTrafficPressed={() => host.setState({ showsTraffic: !host.state.showsTraffic })}
+          onRecentrePressed={frame}
+        />
+      </View>
+      <View style={styles.footer}>
+        {pin ? <BoardingCodeBoxes code={pin} /> : null}
+        <StandardCard mode="outlined" style={styles.driver}>
+          <DriverPanel
+            photoUrl={Trips.DriverPhoto ?? undefined}
+            driverName={Trips.DriverName ?? undefined}
+            vehicleNo={Trips.VehicleRegNo ?? undefined}
+            routeNo={Trips.RouteNumber ?? undefined}
+            rating={state.driverRating}
+            isLoading={state.isLoading}
+            onCallPressed={() => callDriver(host, state.CustomerUrl, state.UserId)}
+          />
+        </StandardCard>
+      </View>
+      <TripSlideSheet
+        kind="sos"
+        visible={trackVehicleStore.visiblePanicModal}
+        isBusy={trackVehicleStore.isLoading}
+        onClose={() => trackVehicleStore.disablePanicModel()}
+        onConfirm={() => void trackVehicleStore.trackVehicleDoPanic()}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.WHITE },
+  mapArea: { flex: 1 },
+  map: { flex: 1 },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.GREEN, paddingVertical: 8, paddingHorizontal: 12 },
+  bannerText: { color: colors.WHITE, fontWeight: 'bold', textAlign: 'center' },
+  footer: { padding: 8, gap: 6, alignItems: 'stretch' },
+  driver: { backgroundColor: colors.WHITE },
+});
