@@ -8,6 +8,7 @@ import { BLANK_DIST } from './blankApp';
 import { benchDateRangeOpen } from './dateRange.bench';
 import { benchMyTrips, benchMyZedazScripts } from './myTrips.bench';
 import { printResults } from './report';
+import { benchRides } from './rides.bench';
 import { benchScreenFiles } from './screenFiles.bench';
 import { benchStartup } from './startup.bench';
 import { benchTracking } from './tracking.bench';
@@ -35,6 +36,7 @@ async function main() {
     printResults(await benchMyTrips(browser, testBuild));
     printResults(await benchTrackingOpen(browser, testBuild));
     printResults(await benchTracking(browser, testBuild));
+    printResults(await benchRides(browser, testBuild));
   } finally {
     await browser.close();
     await production.stop();

@@ -17,23 +17,24 @@ import type { BenchResult } from './report';
 import { openRiderPage } from './riderPage';
 
 const PVX_DURATION_S = '5';
-const WINDOW_MS = 60_000;
+export const WINDOW_MS = 60_000;
 // Opening loads the way points once, and the first focus once more; both ask for a route.
 const LOADS_WITH_ROUTE = 2;
 const BUSY_TARGET_MS_PER_MINUTE = 1000;
 
-const SERVICES = {
+export const TRACKING_SERVICES = {
   tracking: '/tracking/api/getTrackingData',
   directions: '/maps/api/directions/json',
   wayPoints: '/gateway/api/kivo/tqvo/trip/waypoints/v1/',
 } as const;
-type Service = keyof typeof SERVICES;
+export type TrackingService = keyof typeof TRACKING_SERVICES;
+type Service = TrackingService;
 type Sent = { service: Service; at: number };
 
 /** Timer ticks strictly inside the window (a timer never fires early, so one due at its end falls out). */
 const ticksWithin = (periodMs: number) => Math.ceil(WINDOW_MS / periodMs) - 1;
 
-function implied(): Record<Service, number> {
+export function impliedRequests(): Record<Service, number> {
   return {
     tracking: 1 + ticksWithin(vehiclePollMs(PVX_DURATION_S)),
     wayPoints: LOADS_WITH_ROUTE + ticksWithin(wayPointPollMs(WAY_POINTS_POLLING_MINUTES)),
@@ -42,19 +43,19 @@ function implied(): Record<Service, number> {
 }
 
 /** The page's own record of its requests to the three services, in its clock (ms). */
-async function sentSoFar(page: Page): Promise<Sent[]> {
+export async function sentSoFar(page: Page): Promise<Sent[]> {
   const entries = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
   );
   return entries.flatMap(({ path, at }) => {
-    const service = (Object.keys(SERVICES) as Service[]).find((name) => path.startsWith(SERVICES[name]));
+    const service = (Object.keys(TRACKING_SERVICES) as Service[]).find((name) => path.startsWith(TRACKING_SERVICES[name]));
     return service ? [{ service, at }] : [];
   });
 }
 
 const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
-const count = (sent: Sent[], service: Service, from: number, to: number) =>
+export const countSent = (sent: Sent[], service: Service, from: number, to: number) =>
   sent.filter((entry) => entry.service === service && entry.at >= from && entry.at < to).length;
 
 export async function benchTracking(browser: Browser, sandbox: RunningSandbox): Promise<BenchResult[]> {
@@ -88,9 +89,9 @@ export async function benchTracking(browser: Browser, sandbox: RunningSandbox): 
     const coveredTo = await pageNow(page);
     const sent = await sentSoFar(page);
 
-    const expected = implied();
-    const results = (Object.keys(SERVICES) as Service[]).map((service): BenchResult => {
-      const value = count(sent, service, opened, opened + WINDOW_MS);
+    const expected = impliedRequests();
+    const results = (Object.keys(TRACKING_SERVICES) as Service[]).map((service): BenchResult => {
+      const value = countSent(sent, service, opened, opened + WINDOW_MS);
       return {
         name: `Tracking screen, ${service} requests in its first minute`,
         value,
@@ -98,7 +99,7 @@ export async function benchTracking(browser: Browser, sandbox: RunningSandbox): 
         note: `the periods imply ${expected[service]}: ${value === expected[service] ? 'equal' : 'DIFFERENT'}`,
       };
     });
-    const whileCovered = (Object.keys(SERVICES) as Service[]).reduce((sum, service) => sum + count(sent, service, coveredFrom, coveredTo), 0);
+    const whileCovered = (Object.keys(TRACKING_SERVICES) as Service[]).reduce((sum, service) => sum + countSent(sent, service, coveredFrom, coveredTo), 0);
     results.push({
       name: 'Tracking screen covered by the guard details for a minute: requests',
       value: whileCovered,

@@ -6,12 +6,20 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { openPage } from './support/browser';
+import type { RunningSandbox } from './support/sandbox';
 import { seedSession } from './support/session';
+import { signInThroughScreens } from './support/signIn';
 import { useSandboxAndBrowser } from './support/suite';
 
 type TripAction = { kind: string; tripId: string; body: Record<string, unknown> };
 
 const RIDER_AT = { latitude: 12.9719, longitude: 77.6412 };
+const TRACKING_PATH = '/tracking/api/getTrackingData';
+// The sandbox's vehicle poll period (its remote setting) and a brisk simulated vehicle.
+const POLL_MS = 5000;
+const VEHICLE_STEP_MS = 2500;
+
+const trackingPolls = async (sandbox: RunningSandbox) => (await sandbox.requests()).filter((request) => request.path === TRACKING_PATH).length;
 
 /** Opens a route of "App" through the test build's hook. */
 function openAppRoute(page: Page, name: string) {
@@ -51,7 +59,7 @@ describe('ride lists and details', () => {
     await cards.first().waitFor();
     await page.screenshot({ path: join(tmpdir(), 'upcoming-rides.png') });
 
-    // The second ride: an upcoming pickup outside the cut-off? The list is soonest first: 4702, 4711, 4688, 4796.
+    // Soonest first: 4702 (ongoing), 4711, 4688, 4796; the second is an upcoming pickup.
     await page.getByRole('button', { name: /^details$/i }).nth(1).click();
     await page.getByTestId('ride-details-screen').waitFor();
     await page.getByText('Upcoming Ride').waitFor();
@@ -68,6 +76,73 @@ describe('ride lists and details', () => {
       [['cancel', '4711-2']],
     );
     assert.equal(actions[0].body.tripType, 'P');
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('signs in, follows the ongoing ride from Upcoming Zedaz on the full-screen map, and stops polling while covered', async () => {
+    const { page, context, problems } = await openPage(env.browser);
+    await context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
+    await context.setGeolocation(RIDER_AT);
+    await env.sandbox.control('/vehicle', { body: { step: 2, stepMs: VEHICLE_STEP_MS } });
+    await signInThroughScreens(page, env.sandbox);
+    await openAppRoute(page, 'UpcomingRides');
+    await page.getByTestId('ride-track').first().click();
+    await page.getByTestId('track-ride-screen').waitFor();
+
+    await page.getByTestId('tracking-banner').getByText(/^Arriving in \d+ min$/).waitFor({ timeout: 20000 });
+    assert.equal((await page.getByTestId('ride-otp').innerText()).replace(/\s/g, ''), 'OTP4821');
+    const vehicle = page.getByTestId('map-marker-Marker2').locator('xpath=./*').first();
+    await vehicle.waitFor();
+    const before = await vehicle.boundingBox();
+    await page.waitForFunction(
+      (at) => {
+        const marker = document.querySelector('[data-testid="map-marker-Marker2"] > *');
+        const box = marker?.getBoundingClientRect();
+        return !!box && (Math.round(box.x) !== at.x || Math.round(box.y) !== at.y);
+      },
+      { x: Math.round(before!.x), y: Math.round(before!.y) },
+      { timeout: POLL_MS * 3 },
+    );
+    await page.screenshot({ path: join(tmpdir(), 'track-ride-details.png') });
+
+    // Another screen covers the map: nothing is polled meanwhile.
+    await page.evaluate(() => (window as unknown as { __zirevedevTest: { openRoute(name: string): void } }).__zirevedevTest.openRoute('ComponentGallery'));
+    await page.waitForTimeout(1000);
+    const whileCovered = await trackingPolls(env.sandbox);
+    await page.waitForTimeout(POLL_MS + 1500);
+    assert.equal(await trackingPolls(env.sandbox), whileCovered, 'no tracking request while another screen covers the map');
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('with the ongoing-trip control set, the app opens on the full-screen map', async () => {
+    await env.sandbox.control('/ongoing-trip', { body: { mobile: '9876543210', tripType: 'Regular' } });
+    try {
+      const { page, context, problems } = await openSignedIn();
+      await page.getByTestId('track-ride-screen').waitFor({ timeout: 15000 });
+      await page.getByText('Track Vehicle').first().waitFor();
+      assert.deepEqual(problems, []);
+      await context.close();
+    } finally {
+      await env.sandbox.control('/ongoing-trip', { body: { tripType: null } });
+    }
+  });
+
+  it('Past Zedaz shows the past rides; without any it offers a booking', async () => {
+    const { page, context, problems } = await openSignedIn();
+    await openAppRoute(page, 'PastRides');
+    const cards = page.getByTestId('ride-card');
+    await cards.first().waitFor();
+    assert.equal(await cards.count(), 3);
+    await page.getByTestId('ride-seat-badge').getByText('12').waitFor();
+    await page.screenshot({ path: join(tmpdir(), 'past-rides.png') });
+
+    await env.sandbox.control('/trips', { body: { mobile: '9876543210', count: 0, which: 'past' } });
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await page.getByText('Nothing to display').waitFor();
+    await page.getByRole('button', { name: /^start booking$/i }).click();
+    await page.getByTestId('placeholder-Route').waitFor();
     assert.deepEqual(problems, []);
     await context.close();
   });

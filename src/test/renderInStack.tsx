@@ -1,11 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { routeScreen, type AnyScreen } from '@/app/navigation/lazyScreen';
 import { StoresProvider, stores as appStores, type Stores } from '@/app/stores';
 import { storage } from '@/platform/storage';
 import { appTheme } from '@/ui/theme';
@@ -29,7 +29,7 @@ export type RenderInStackOptions = {
 };
 
 /** Renders `Screen` as the first route of a stack, with the app's providers and the given stores. */
-export async function renderInStack(Screen: ComponentType, { name, params, others = [], stores = {} }: RenderInStackOptions) {
+export async function renderInStack(Screen: AnyScreen, { name, params, others = [], stores = {} }: RenderInStackOptions) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <PaperProvider theme={appTheme}>
@@ -37,7 +37,7 @@ export async function renderInStack(Screen: ComponentType, { name, params, other
         <StoresProvider value={{ ...appStores, ...stores }}>
           <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name={name} component={Screen} initialParams={params} />
+              <Stack.Screen name={name} component={routeScreen(Screen)} initialParams={params} />
               {others.map((other) => (
                 <Stack.Screen key={other} name={other} component={ProbeScreen} />
               ))}

@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useStores } from '@/app/stores';
-import { openRoute, type RouteNavigation } from '@/core/navigation/openRoute';
+import { openRoute } from '@/core/navigation/openRoute';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { useScreenHost } from '@/core/useScreenHost';
 import { StandardButton } from '@/ui/components';
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
@@ -22,9 +22,8 @@ const rideKey = (_ride: RideItem, index: number) => `past-${index}`;
 const renderItem: ListRenderItem<RideItem> = ({ item }) => <TripRideCard ride={item} screen="past" />;
 
 /** Past Zedaz: the rider's completed trips as display-only cards; none offers a booking. */
-export const PastRides = observer(function PastRides() {
+export const PastRides = observer(function PastRides({ navigation }: ScreenProps<'App', 'PastRides'>) {
   const { myStore } = useStores();
-  const navigation = useNavigation() as unknown as RouteNavigation;
   const [state, host] = useScreenHost(initialRideListState);
   useRideListLifecycle(host, myStore, 'past');
   const onRefresh = useCallback(() => void refreshRideList(host, myStore, 'past'), [host, myStore]);

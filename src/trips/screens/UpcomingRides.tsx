@@ -1,11 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useStores } from '@/app/stores';
 import { appGlobals } from '@/core/globals';
-import { openRoute, type RouteNavigation } from '@/core/navigation/openRoute';
+import { openRoute } from '@/core/navigation/openRoute';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { useScreenHost } from '@/core/useScreenHost';
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 import { colors } from '@/ui/theme';
@@ -25,9 +25,8 @@ export const OPEN_DETAILS_DELAY_MS = 100;
 const rideKey = (_ride: RideItem, index: number) => `ride-${index}`;
 
 /** Upcoming Zedaz: every upcoming and ongoing ride, with details, tracking, QR check-in and seats. */
-export const UpcomingRides = observer(function UpcomingRides() {
+export const UpcomingRides = observer(function UpcomingRides({ navigation }: ScreenProps<'App', 'UpcomingRides'>) {
   const { myStore, homeStore } = useStores();
-  const navigation = useNavigation() as unknown as RouteNavigation;
   const [state, host] = useScreenHost(initialRideListState);
   useRideListLifecycle(host, myStore, 'upcoming');
   useTrackingLocation(myStore);

@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useStores } from '@/app/stores';
 import { openRoute, type RouteNavigation } from '@/core/navigation/openRoute';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { URL } from '@/core/URL';
 import { useScreenHost } from '@/core/useScreenHost';
 import { alerts } from '@/ui/alerts';
@@ -37,9 +37,8 @@ const headline = pageStyles(appTheme).headline12;
  * One ride in full with its cancel, modify and shuttle actions. The routed form shows the ride
  * the list put into `viewRideData`; the next-ride form shows the dashboard's first ride.
  */
-export const RideDetails = observer(function RideDetails({ form }: { form: RideDetailsForm }) {
+export const RideDetails = observer(function RideDetails({ form, navigation }: { form: RideDetailsForm; navigation: RouteNavigation }) {
   const { myStore, homeStore } = useStores();
-  const navigation = useNavigation() as unknown as RouteNavigation;
   // Read once, when the screen is built.
   const [ride] = useState<RideItem>(() => (form === 'route' ? myStore.viewRideData : (homeStore.upcomingRidesData[0] ?? {})));
   const [, host] = useScreenHost({});
@@ -84,8 +83,8 @@ export const RideDetails = observer(function RideDetails({ form }: { form: RideD
 });
 
 /** The "ViewRideDetails" route: the ride the list or the dashboard chose. */
-export function ViewRideDetails() {
-  return <RideDetails form="route" />;
+export function ViewRideDetails({ navigation }: ScreenProps<'App', 'ViewRideDetails'>) {
+  return <RideDetails form="route" navigation={navigation} />;
 }
 
 const styles = StyleSheet.create({

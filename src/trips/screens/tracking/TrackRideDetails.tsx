@@ -1,4 +1,4 @@
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -7,6 +7,7 @@ import { useStores } from '@/app/stores';
 import { eventBus } from '@/core/eventBus';
 import { appGlobals } from '@/core/globals';
 import { WAY_POINT_API_EVENT } from '@/core/TYPE';
+import type { ScreenProps } from '@/core/navigation/routes';
 import { useScreenHost } from '@/core/useScreenHost';
 import { useKeepScreenOn } from '@/platform/keepAwake';
 import { MapView, type MapHandle } from '@/platform/map';
@@ -31,13 +32,11 @@ import { TrackVehicleButtons } from './TrackVehicleButtons';
 import { useTrackingLocation } from './trackingLocation';
 import { useForegroundRefresh } from './useForegroundRefresh';
 
-export type TrackRideDetailsParams = { Trips?: TrackingTrip; CustomerUrl?: string; access_token?: string; DMapKey?: string; UserId?: string };
-
 /** The trip under way on a full-screen map: banner, SOS, the boarding OTP and the driver. */
-export const TrackRideDetails = observer(function TrackRideDetails() {
+export const TrackRideDetails = observer(function TrackRideDetails({ route }: ScreenProps<'App', 'TrackRideDetails'>) {
   useKeepScreenOn();
   const { trackVehicleStore, homeStore } = useStores();
-  const params = (useRoute().params ?? {}) as TrackRideDetailsParams;
+  const params = route.params ?? {};
   const [Trips] = useState<TrackingTrip>(() => params.Trips ?? {});
   const [rideData] = useState<RideItem>(() => homeStore.upcomingRidesData[0] ?? {});
   const accessToken = params.access_token ?? '';
