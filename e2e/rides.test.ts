@@ -88,11 +88,12 @@ describe('ride lists and details', () => {
     await signInThroughScreens(page, env.sandbox);
     await openAppRoute(page, 'UpcomingRides');
     await page.getByTestId('ride-track').first().click();
-    await page.getByTestId('track-ride-screen').waitFor();
+    const map = page.getByTestId('track-ride-screen');
+    await map.waitFor();
 
-    await page.getByTestId('tracking-banner').getByText(/^Arriving in \d+ min$/).waitFor({ timeout: 20000 });
-    assert.equal((await page.getByTestId('ride-otp').innerText()).replace(/\s/g, ''), 'OTP4821');
-    const vehicle = page.getByTestId('map-marker-Marker2').locator('xpath=./*').first();
+    await map.getByTestId('tracking-banner').getByText(/^Arriving in \d+ min$/).waitFor({ timeout: 20000 });
+    assert.equal((await map.getByTestId('ride-otp').innerText()).replace(/\s/g, ''), 'OTP4821');
+    const vehicle = map.getByTestId('map-marker-Marker2').locator('xpath=./*').first();
     await vehicle.waitFor();
     const before = await vehicle.boundingBox();
     await page.waitForFunction(
@@ -117,9 +118,11 @@ describe('ride lists and details', () => {
   });
 
   it('with the ongoing-trip control set, the app opens on the full-screen map', async () => {
+    const { page, context, problems } = await openSignedIn();
     await env.sandbox.control('/ongoing-trip', { body: { mobile: '9876543210', tripType: 'Regular' } });
     try {
-      const { page, context, problems } = await openSignedIn();
+      // The next start finds the trip under way and opens its map.
+      await page.reload();
       await page.getByTestId('track-ride-screen').waitFor({ timeout: 15000 });
       await page.getByText('Track Vehicle').first().waitFor();
       assert.deepEqual(problems, []);

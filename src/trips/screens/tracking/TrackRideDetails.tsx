@@ -116,15 +116,18 @@ export const TrackRideDetails = observer(function TrackRideDetails({ route }: Sc
             </Text>
           </View>
         ) : null}
-        <TrackVehicleButtons
-          trip={state.Trips}
-          isTracking={isTracking}
-          showsTraffic={state.showsTraffic}
-          hasSos={rules.hasSos}
-          hasGuard={false}
-          onTrafficPressed={() => host.setState({ showsTraffic: !host.state.showsTraffic })}
-          onRecentrePressed={frame}
-        />
+        {/* The buttons keep clear of the banner. */}
+        <View style={[StyleSheet.absoluteFill, rules.hasBanner && styles.belowBanner]} pointerEvents="box-none">
+          <TrackVehicleButtons
+            trip={state.Trips}
+            isTracking={isTracking}
+            showsTraffic={state.showsTraffic}
+            hasSos={rules.hasSos}
+            hasGuard={false}
+            onTrafficPressed={() => host.setState({ showsTraffic: !host.state.showsTraffic })}
+            onRecentrePressed={frame}
+          />
+        </View>
       </View>
       <View style={styles.footer}>
         {pin ? <BoardingCodeBoxes code={pin} /> : null}
@@ -151,11 +154,14 @@ export const TrackRideDetails = observer(function TrackRideDetails({ route }: Sc
   );
 });
 
+const BANNER_HEIGHT = 36;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.WHITE },
   mapArea: { flex: 1 },
   map: { flex: 1 },
-  banner: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: colors.GREEN, paddingVertical: 8, paddingHorizontal: 12 },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0, height: BANNER_HEIGHT, justifyContent: 'center', backgroundColor: colors.GREEN, paddingHorizontal: 12 },
+  belowBanner: { top: BANNER_HEIGHT },
   bannerText: { color: colors.WHITE, fontWeight: 'bold', textAlign: 'center' },
   footer: { padding: 8, gap: 6, alignItems: 'stretch' },
   driver: { backgroundColor: colors.WHITE },
