@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useStores } from '@/app/stores';
 import { openRoute } from '@/core/navigation/openRoute';
@@ -10,6 +10,7 @@ import { StandardButton } from '@/ui/components';
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 import { colors } from '@/ui/theme';
 
+import { RideList } from '../components/RideList';
 import { isAwaitingRides, RideListNotice } from '../components/RideListNotice';
 import { TripRideCard } from '../components/TripRideCard';
 import type { RideItem } from '../types';
@@ -18,7 +19,6 @@ import { initialRideListState, refreshRideList, useRideListLifecycle } from './u
 
 export const START_BOOKING = 'Start Booking';
 
-const rideKey = (_ride: RideItem, index: number) => `past-${index}`;
 const renderItem: ListRenderItem<RideItem> = ({ item }) => <TripRideCard ride={item} screen="past" />;
 
 /** Past Zedaz: the rider's completed trips as display-only cards; none offers a booking. */
@@ -35,25 +35,17 @@ export const PastRides = observer(function PastRides({ navigation }: ScreenProps
     <StandardButton name={START_BOOKING} mode="contained" color={colors.ORANGE} style={styles.book} onPress={() => openRoute(navigation, 'Route')} />
   );
   return (
-    <View style={styles.page} testID="past-rides-screen">
-      <FlatList
-        data={rides}
-        keyExtractor={rideKey}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
-        ListHeaderComponent={
-          <RideListNotice status={status} isReloading={state.refreshing} onReload={onRefresh} emptyAction={startBooking} showsServerWords={false} />
-        }
-      />
-    </View>
+    <RideList
+      rides={rides}
+      renderItem={renderItem}
+      refreshing={state.refreshing}
+      onRefresh={onRefresh}
+      header={<RideListNotice status={status} isReloading={state.refreshing} onReload={onRefresh} emptyAction={startBooking} showsServerWords={false} />}
+      testID="past-rides-screen"
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.BACKGROUND },
-  list: { padding: 10 },
   book: { alignSelf: 'stretch' },
 });

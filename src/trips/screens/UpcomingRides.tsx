@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import { useStores } from '@/app/stores';
 import { appGlobals } from '@/core/globals';
@@ -8,9 +8,9 @@ import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useScreenHost } from '@/core/useScreenHost';
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
-import { colors } from '@/ui/theme';
 
 import { lastTripId } from '../components/rideDetailsParts';
+import { RideList } from '../components/RideList';
 import { isAwaitingRides, RideListNotice } from '../components/RideListNotice';
 import { TripRideCard, type RideCardActions } from '../components/TripRideCard';
 import type { RideItem } from '../types';
@@ -21,8 +21,6 @@ import { initialRideListState, refreshRideList, useRideListLifecycle } from './u
 
 /** The details screen reads the ride from the store this long after it is put there. */
 export const OPEN_DETAILS_DELAY_MS = 100;
-
-const rideKey = (_ride: RideItem, index: number) => `ride-${index}`;
 
 /** Upcoming Zedaz: every upcoming and ongoing ride, with details, tracking, QR check-in and seats. */
 export const UpcomingRides = observer(function UpcomingRides({ navigation }: ScreenProps<'App', 'UpcomingRides'>) {
@@ -72,22 +70,13 @@ export const UpcomingRides = observer(function UpcomingRides({ navigation }: Scr
 
   if (state.isLoading || isAwaitingRides(rides.length, status)) return <FullScreenLoader />;
   return (
-    <View style={styles.page} testID="upcoming-rides-screen">
-      <FlatList
-        data={rides}
-        keyExtractor={rideKey}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        initialNumToRender={4}
-        maxToRenderPerBatch={4}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
-        ListHeaderComponent={<RideListNotice status={status} isReloading={state.refreshing} onReload={onRefresh} />}
-      />
-    </View>
+    <RideList
+      rides={rides}
+      renderItem={renderItem}
+      refreshing={state.refreshing}
+      onRefresh={onRefresh}
+      header={<RideListNotice status={status} isReloading={state.refreshing} onReload={onRefresh} />}
+      testID="upcoming-rides-screen"
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.BACKGROUND },
-  list: { padding: 10 },
 });

@@ -1,16 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useStores } from '@/app/stores';
-import { eventBus } from '@/core/eventBus';
 import { appGlobals } from '@/core/globals';
-import { WAY_POINT_API_EVENT } from '@/core/TYPE';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useScreenHost } from '@/core/useScreenHost';
-import { useKeepScreenOn } from '@/platform/keepAwake';
-import { MapView, type MapHandle } from '@/platform/map';
+import { MapView } from '@/platform/map';
 import { StandardCard } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
@@ -21,88 +16,29 @@ import { TrackingMapLayer } from '../../components/tracking/TrackingMapLayer';
 import { TripSlideSheet } from '../../components/TripSlideSheet';
 import { textOf } from '../../components/tripTimes';
 import { focusTrack } from '../../tracking/framing';
-import { autoTargetLocation } from '../../tracking/geo';
-import { startTrackingLoop, type TrackingLoop } from '../../tracking/trackingLoop';
-import { initialTrackingState, type TrackingHost } from '../../tracking/trackingTypes';
 import type { RideItem, TrackingTrip } from '../../types';
 
-import { fetchDriverRating } from './driverRating';
 import { bannerText, startRegion, tripMapRules } from './trackRideRules';
 import { TrackVehicleButtons } from './TrackVehicleButtons';
-import { useTrackingLocation } from './trackingLocation';
-import { useForegroundRefresh } from './useForegroundRefresh';
+import { useTrackingScreen } from './useTrackingScreen';
 
 /** The trip under way on a full-screen map: banner, SOS, the boarding OTP and the driver. */
 export const TrackRideDetails = observer(function TrackRideDetails({ route }: ScreenProps<'App', 'TrackRideDetails'>) {
-  useKeepScreenOn();
   const { trackVehicleStore, homeStore } = useStores();
   const params = route.params ?? {};
   const [Trips] = useState<TrackingTrip>(() => params.Trips ?? {});
   const [rideData] = useState<RideItem>(() => homeStore.upcomingRidesData[0] ?? {});
-  const accessToken = params.access_token ?? '';
-  const [state, host] = useScreenHost({
-    ...initialTrackingState(Trips),
-    rideData,
-    CustomerUrl: params.CustomerUrl ?? 'NA',
-    UserId: appGlobals.UserId ?? 'NA',
-    driverRating: 0 as number | undefined,
-    showsTraffic: true,
+  const { state, host, mapRef, openingTarget, target, frame, toggleTraffic } = useTrackingScreen({
+    Trips,
+    accessToken: params.access_token ?? '',
+    state: { rideData, CustomerUrl: params.CustomerUrl ?? 'NA', UserId: appGlobals.UserId ?? 'NA' },
+    framing: focusTrack,
   });
-  const mapRef = useRef<MapHandle>(null);
-  const loopRef = useRef<TrackingLoop | null>(null);
-  // Worked out once, when the screen opens.
-  const [target] = useState(() => autoTargetLocation(Trips.CheckinStatus, Trips.PickupLocation, Trips.DestinationLocation));
   const rules = tripMapRules(rideData, Trips);
-
-  const trackingHost = useMemo<TrackingHost>(
-    () => ({
-      get state() {
-        return host.state;
-      },
-      setState: host.setState,
-      // The vehicle marker glides to a new coordinate by itself.
-      animate: (coordinate) => host.setState({ cabLocation: coordinate }),
-      accessToken,
-      get map() {
-        return mapRef.current;
-      },
-    }),
-    [host, accessToken],
-  );
-  const frame = useCallback(() => focusTrack(trackingHost, trackingHost.state.WayPointMarker), [trackingHost]);
-
-  useEffect(() => {
-    trackVehicleStore.setInitValues(accessToken, Trips.TripID);
-    const loop = startTrackingLoop(trackingHost, (h) => focusTrack(h, trackingHost.state.WayPointMarker));
-    loopRef.current = loop;
-    if (Trips.DriverID) {
-      void fetchDriverRating(Trips.DriverID, accessToken).then((rating) => {
-        if (rating !== null) host.setState({ driverRating: rating });
-      });
-    }
-    const unsubscribe = eventBus.on(WAY_POINT_API_EVENT, () => loop.reloadWayPoints());
-    return () => {
-      unsubscribe();
-      loop.stop();
-      loopRef.current = null;
-    };
-    // Runs once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useForegroundRefresh(trackingHost, trackVehicleStore, loopRef, state.CustomerUrl);
-  useTrackingLocation(trackVehicleStore);
-
-  useFocusEffect(
-    useCallback(() => {
-      loopRef.current?.onFocus();
-      return () => loopRef.current?.onBlur();
-    }, []),
-  );
 
   const isTracking = state.TrackingData?.isTracking === true;
   const pin = textOf(rideData.pin);
-  const [region] = useState(() => startRegion(target, trackVehicleStore.location));
+  const [region] = useState(() => startRegion(openingTarget, trackVehicleStore.location));
   return (
     <View style={styles.page} testID="track-ride-screen">
       <View style={styles.mapArea}>
@@ -124,7 +60,7 @@ export const TrackRideDetails = observer(function TrackRideDetails({ route }: Sc
             showsTraffic={state.showsTraffic}
             hasSos={rules.hasSos}
             hasGuard={false}
-            onTrafficPressed={() => host.setState({ showsTraffic: !host.state.showsTraffic })}
+            onTrafficPressed={toggleTraffic}
             onRecentrePressed={frame}
           />
         </View>

@@ -1,0 +1,99 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useStores } from '@/app/stores';
+import { eventBus } from '@/core/eventBus';
+import { WAY_POINT_API_EVENT } from '@/core/TYPE';
+import { useScreenHost } from '@/core/useScreenHost';
+import { useKeepScreenOn } from '@/platform/keepAwake';
+import type { MapHandle } from '@/platform/map';
+
+import type { FramingOperation } from '../../tracking/framing';
+import { autoTargetLocation } from '../../tracking/geo';
+import { startTrackingLoop, type TrackingLoop } from '../../tracking/trackingLoop';
+import { initialTrackingState, type TrackingHost, type TrackingScreenState } from '../../tracking/trackingTypes';
+import type { TrackingTrip } from '../../types';
+
+import { useTrackingLocation } from './trackingLocation';
+import { useForegroundRefresh } from './useForegroundRefresh';
+
+export type TrackingScreenOptions = {
+  Trips: TrackingTrip;
+  accessToken: string;
+  /** The screen's state beyond the engine's (its customer base, user id, ride). */
+  state: Partial<TrackingScreenState>;
+  /** How the map is fitted to the markers: on every focus and on the re-centre button. */
+  framing: FramingOperation;
+};
+
+/**
+ * What every tracking map runs: the one tracking loop (vehicle, way points, directions), the
+ * driver's rating, the way-point push event, the foreground refresh, the rider's position, focus
+ * and blur, the wake lock. The screen draws what the state holds.
+ */
+export function useTrackingScreen({ Trips, accessToken, state: extra, framing }: TrackingScreenOptions) {
+  useKeepScreenOn();
+  const { trackVehicleStore } = useStores();
+  const [state, host] = useScreenHost({
+    ...initialTrackingState(Trips),
+    ...extra,
+    driverRating: 0 as number | undefined,
+    showsTraffic: true,
+  });
+  const mapRef = useRef<MapHandle>(null);
+  const loopRef = useRef<TrackingLoop | null>(null);
+  // The opening's target frames the first region; a foreground refresh may move the rider marker on.
+  const [openingTarget] = useState(() => autoTargetLocation(Trips.CheckinStatus, Trips.PickupLocation, Trips.DestinationLocation));
+  const [target, setTarget] = useState(openingTarget);
+
+  const trackingHost = useMemo<TrackingHost>(
+    () => ({
+      get state() {
+        return host.state;
+      },
+      setState: host.setState,
+      // The vehicle marker glides to a new coordinate by itself.
+      animate: (coordinate) => host.setState({ cabLocation: coordinate }),
+      accessToken,
+      get map() {
+        return mapRef.current;
+      },
+    }),
+    [host, accessToken],
+  );
+  const frame = useCallback(() => framing(trackingHost, trackingHost.state.WayPointMarker), [trackingHost, framing]);
+
+  useEffect(() => {
+    trackVehicleStore.setInitValues(accessToken, Trips.TripID);
+    const loop = startTrackingLoop(trackingHost, (h) => framing(h, trackingHost.state.WayPointMarker), {
+      getWayPoints: (tripId) => trackVehicleStore.getWayPoints(tripId),
+    });
+    loopRef.current = loop;
+    if (Trips.DriverID) {
+      void trackVehicleStore.getDriverRating(Trips.DriverID).then((rating) => {
+        if (rating !== null) host.setState({ driverRating: rating });
+      });
+    }
+    const unsubscribe = eventBus.on(WAY_POINT_API_EVENT, () => loop.reloadWayPoints());
+    return () => {
+      unsubscribe();
+      loop.stop();
+      loopRef.current = null;
+    };
+    // Runs once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useForegroundRefresh(trackingHost, trackVehicleStore, loopRef, state.CustomerUrl, setTarget);
+  useTrackingLocation(trackVehicleStore);
+
+  useFocusEffect(
+    useCallback(() => {
+      loopRef.current?.onFocus();
+      return () => loopRef.current?.onBlur();
+    }, []),
+  );
+
+  const toggleTraffic = useCallback(() => host.setState({ showsTraffic: !host.state.showsTraffic }), [host]);
+  return { state, host, mapRef, openingTarget, target, frame, toggleTraffic };
+}
