@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ReloadControl } from '@/ui/components/ReloadControl';
+import { ListReloadButton } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
 import type { ListStatus } from '../MyStore';
@@ -27,7 +27,7 @@ type Props = {
 export function RideListNotice({ status, isReloading, onReload, emptyAction, showsServerWords = true }: Props) {
   return (
     <View>
-      <ReloadControl isReloading={isReloading} onReload={onReload} />
+      <ListReloadButton isRefreshing={isReloading} onReload={onReload} />
       {status.failedMessage ? (
         <Pressable onPress={onReload} accessibilityRole="button" accessibilityHint="Loads the rides again" testID="ride-list-failed">
           <Text style={styles.failed}>{status.failedMessage}</Text>
