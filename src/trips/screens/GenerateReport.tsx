@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Icon from '@/ui/icons/AppIcon';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -70,7 +70,7 @@ function DateField({ label, onPress }: { label: string; onPress(): void }) {
   return (
     <Pressable style={styles.field} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
       <Text style={styles.placeholder}>{label}</Text>
-      <MaterialCommunityIcons name="calendar" size={20} color={colors.ORANGE} />
+      <Icon name="calendar" size={20} color={colors.ORANGE} />
     </Pressable>
   );
 }

@@ -37,6 +37,8 @@ export const APP_ICON_NAMES = [
   'dots-horizontal',
   'credit-card',
   'share-variant',
+  // the report form
+  'calendar',
   // drawn by the UI kit's checkbox and radio button
   'minus-box',
   'check',

@@ -10,10 +10,8 @@ import { StandardCard } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
 import { BoardingCodeBoxes } from '../../components/BoardingCodeBoxes';
-import { callDriver } from '../../components/tracking/callDriver';
-import { DriverPanel } from '../../components/tracking/DriverPanel';
 import { TrackingMapLayer } from '../../components/tracking/TrackingMapLayer';
-import { TripSlideSheet } from '../../components/TripSlideSheet';
+import { TrackingSosSheet, TripDriverPanel } from '../../components/tracking/TripDriverParts';
 import { textOf } from '../../components/tripTimes';
 import { focusTrack } from '../../tracking/framing';
 import type { RideItem, TrackingTrip } from '../../types';
@@ -68,24 +66,10 @@ export const TrackRideDetails = observer(function TrackRideDetails({ route }: Sc
       <View style={styles.footer}>
         {pin ? <BoardingCodeBoxes code={pin} /> : null}
         <StandardCard mode="outlined" style={styles.driver}>
-          <DriverPanel
-            photoUrl={Trips.DriverPhoto ?? undefined}
-            driverName={Trips.DriverName ?? undefined}
-            vehicleNo={Trips.VehicleRegNo ?? undefined}
-            routeNo={Trips.RouteNumber ?? undefined}
-            rating={state.driverRating}
-            isLoading={state.isLoading}
-            onCallPressed={() => callDriver(host, state.CustomerUrl, state.UserId)}
-          />
+          <TripDriverPanel trip={Trips} rating={state.driverRating} isLoading={state.isLoading} host={host} customerUrl={state.CustomerUrl} userId={state.UserId} />
         </StandardCard>
       </View>
-      <TripSlideSheet
-        kind="sos"
-        visible={trackVehicleStore.visiblePanicModal}
-        isBusy={trackVehicleStore.isLoading}
-        onClose={() => trackVehicleStore.disablePanicModel()}
-        onConfirm={() => void trackVehicleStore.trackVehicleDoPanic()}
-      />
+      <TrackingSosSheet />
     </View>
   );
 });

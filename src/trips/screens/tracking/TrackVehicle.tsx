@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStores } from '@/app/stores';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { MapView } from '@/platform/map';
 
-import { callDriver } from '../../components/tracking/callDriver';
-import { DriverPanel } from '../../components/tracking/DriverPanel';
 import { TrackingMapLayer } from '../../components/tracking/TrackingMapLayer';
-import { TripSlideSheet } from '../../components/TripSlideSheet';
+import { TrackingSosSheet, TripDriverPanel } from '../../components/tracking/TripDriverParts';
 import { focus, mapDelta } from '../../tracking/framing';
 
 import { TrackVehicleButtons } from './TrackVehicleButtons';
@@ -19,7 +16,6 @@ const FOOTER_HEIGHT = 90;
 
 /** Live tracking of one ongoing trip on a full-screen map. */
 export const TrackVehicle = observer(function TrackVehicle({ navigation, route }: ScreenProps<'Actions', 'TrackVehicle'>) {
-  const { trackVehicleStore } = useStores();
   const params = route.params ?? {};
   const Trips = params.Trips ?? {};
   const { state, host, mapRef, openingTarget, target, frame, toggleTraffic } = useTrackingScreen({
@@ -50,23 +46,9 @@ export const TrackVehicle = observer(function TrackVehicle({ navigation, route }
         />
       </View>
       <View style={styles.footer}>
-        <DriverPanel
-          photoUrl={Trips.DriverPhoto ?? undefined}
-          driverName={Trips.DriverName ?? undefined}
-          vehicleNo={Trips.VehicleRegNo ?? undefined}
-          routeNo={Trips.RouteNumber ?? undefined}
-          rating={state.driverRating}
-          isLoading={state.isLoading}
-          onCallPressed={() => callDriver(host, state.CustomerUrl, state.UserId)}
-        />
+        <TripDriverPanel trip={Trips} rating={state.driverRating} isLoading={state.isLoading} host={host} customerUrl={state.CustomerUrl} userId={state.UserId} />
       </View>
-      <TripSlideSheet
-        kind="sos"
-        visible={trackVehicleStore.visiblePanicModal}
-        isBusy={trackVehicleStore.isLoading}
-        onClose={() => trackVehicleStore.disablePanicModel()}
-        onConfirm={() => void trackVehicleStore.trackVehicleDoPanic()}
-      />
+      <TrackingSosSheet />
     </View>
   );
 });
