@@ -1,4 +1,5 @@
 import { appVersionName } from '@/platform/buildInfo';
+import { asyncString } from '@/settings/storageKeys';
 
 import { config } from './config';
 
