@@ -122,4 +122,24 @@ describe('UpcomingRides', () => {
     await screen.findByTestId('ride-list-failed', {}, { timeout: 3000 });
     expect(screen.getByTestId('ride-card')).toBeTruthy();
   });
+
+  it.each<[string, RideItem[]]>([
+    ['rides without time, ids or type', [{}, { tripStatus: 'Ongoing', vehicleReg: 'KA 01' }]],
+    ['an unknown booking type and an unreadable time', [{ bookingType: 'Station', tripTime: 'soon', metaData: null, tripCost: null }]],
+  ])('draws %s without a crash or a "NaN"', async (_case, trips) => {
+    const { stores } = setup([list(trips)]);
+    await renderList(stores);
+    await waitFor(() => expect(screen.getAllByTestId('ride-card')).toHaveLength(trips.length));
+    expect(screen.queryByText(/NaN|undefined|Invalid/)).toBeNull();
+  });
+
+  it.each([
+    ['HTTP 500', Object.assign(new Error('Request failed with status code 500'), { response: { status: 500, data: {} } })],
+    ['a time-out', Object.assign(new Error('timeout of 25000ms exceeded'), { code: 'ECONNABORTED' })],
+  ])('a first load failing with %s says so instead of a loader', async (_case, failure) => {
+    const { stores } = setup([failure]);
+    await renderList(stores);
+    await screen.findByTestId('ride-list-failed');
+    expect(screen.queryByTestId('full-screen-loader')).toBeNull();
+  });
 });

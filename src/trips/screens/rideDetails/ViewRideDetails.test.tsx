@@ -115,4 +115,14 @@ describe('ViewRideDetails', () => {
     expect(screen.getByText('Cancel Ride')).toBeTruthy();
     expect(screen.queryByText('Modify Ride')).toBeNull();
   });
+
+  it('a ride without any fields shows its blocks, no amount and no Modify', async () => {
+    const { stores } = setup({});
+    await renderDetails(stores);
+    expect(screen.getByText('Upcoming Ride')).toBeTruthy();
+    expect(screen.getByTestId('ride-price')).toHaveTextContent('');
+    expect(screen.getByText('Cancel Ride')).toBeTruthy();
+    expect(screen.queryByText('Modify Ride')).toBeNull();
+    expect(screen.queryByText(/NaN|undefined|Invalid/)).toBeNull();
+  });
 });
