@@ -6,7 +6,6 @@ import { ok } from '@/test/fakeHttp';
 import { renderInStack, storeSession } from '@/test/renderInStack';
 import { fakeStoreDeps } from '@/test/storeDeps';
 
-import { MyStore } from '../MyStore';
 import type { RideItem } from '../types';
 
 import { GenerateReport } from './GenerateReport';
@@ -30,10 +29,11 @@ const shuttle: RideItem = {
 };
 
 function setup(trips: RideItem[]) {
-  const http = { get: jest.fn(async () => ok({ status: { code: 200, message: trips.length ? 'OK' : 'No past trips' }, data: { data: trips } })), post: jest.fn() };
-  const myStore = new MyStore({ http });
-  myStore.setInitMyTripsValues('', '', 'token', CAPI + URL.CANCEL_TRIP, CAPI, 'user-1');
-  return { http, stores: { ...createStores(fakeStoreDeps()), myStore } };
+  const deps = fakeStoreDeps();
+  deps.http.get.mockResolvedValue(ok({ status: { code: 200, message: trips.length ? 'OK' : 'No past trips' }, data: { data: trips } }));
+  const stores = createStores(deps);
+  stores.myStore.setInitMyTripsValues('', '', 'token', CAPI + URL.CANCEL_TRIP, CAPI, 'user-1');
+  return { http: deps.http, stores };
 }
 
 beforeEach(() => storeSession(CAPI));

@@ -7,8 +7,6 @@ import { renderInStack, storeSession } from '@/test/renderInStack';
 import { fakeStoreDeps } from '@/test/storeDeps';
 import { alerts } from '@/ui/alerts';
 
-import { HomeStore } from '@/home/HomeStore';
-import { MyStore } from '../MyStore';
 import type { RideItem } from '../types';
 
 import { UpcomingRides } from './UpcomingRides';
@@ -40,7 +38,8 @@ const ok = (data: unknown): HttpAnswer => ({ status: 200, data });
 const list = (trips: RideItem[], message = 'OK') => ok({ status: { code: 200, message }, data: { data: trips } });
 
 function setup(answers: (HttpAnswer | Error)[]) {
-  const http = { get: jest.fn(), post: jest.fn() };
+  const deps = fakeStoreDeps();
+  const { http } = deps;
   for (const answer of answers) {
     if (answer instanceof Error) http.get.mockRejectedValueOnce(answer);
     else http.get.mockResolvedValueOnce(answer);
@@ -49,10 +48,9 @@ function setup(answers: (HttpAnswer | Error)[]) {
   const last = answers[answers.length - 1];
   if (last instanceof Error) http.get.mockRejectedValue(last);
   else http.get.mockResolvedValue(last);
-  const myStore = new MyStore({ http });
+  const stores = createStores(deps);
+  const { myStore, homeStore } = stores;
   myStore.setInitMyTripsValues('', '', 'token', CAPI + URL.CANCEL_TRIP, CAPI, 'user-1');
-  const homeStore = new HomeStore({ http: { get: jest.fn(), post: jest.fn() } });
-  const stores = { ...createStores(fakeStoreDeps()), myStore, homeStore };
   return { http, myStore, homeStore, stores };
 }
 

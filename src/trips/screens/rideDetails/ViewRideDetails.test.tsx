@@ -3,13 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createStores } from '@/app/stores';
 import { appGlobals } from '@/core/globals';
 import { URL } from '@/core/URL';
-import { RosterStore } from '@/roster/RosterStore';
 import { storage } from '@/platform/storage';
 import { ok } from '@/test/fakeHttp';
 import { renderInStack, storeSession } from '@/test/renderInStack';
 import { fakeStoreDeps } from '@/test/storeDeps';
 
-import { MyStore } from '../../MyStore';
 import type { RideItem } from '../../types';
 
 import { ViewRideDetails } from './ViewRideDetails';
@@ -35,16 +33,17 @@ const ride: RideItem = {
 };
 
 function setup(shown: RideItem) {
-  const http = { get: jest.fn(), post: jest.fn(async (_url: string, _body?: unknown, _config?: unknown) => ({ status: 200, data: { Status: '2000', Trips: [] } })) };
-  const myStore = new MyStore({ http });
+  const deps = fakeStoreDeps({ storage });
+  const { http } = deps;
+  // The trip detail finds no trip under way; the roster has none on the date.
+  http.post.mockImplementation(async (url: string) =>
+    ok(url.endsWith(URL.GetTripDetail) ? { Status: '2000', Trips: [] } : { Status: '1005', Description: 'No roster' }),
+  );
+  const stores = createStores(deps);
+  const { myStore, rosterStore } = stores;
   myStore.setInitMyTripsValues('', '', 'token', CAPI + URL.CANCEL_TRIP, CAPI, 'user-1');
   myStore.setViewRideData(shown);
-  const deps = fakeStoreDeps({ storage });
-  const rosterHttp = deps.http;
-  rosterHttp.post.mockResolvedValue(ok({ Status: '1005', Description: 'No roster' }));
-  const rosterStore = new RosterStore(deps);
-  const stores = { ...createStores(deps), myStore, rosterStore };
-  return { http, rosterHttp, myStore, rosterStore, stores };
+  return { http, rosterHttp: http, myStore, rosterStore, stores };
 }
 
 const renderDetails = (stores: ReturnType<typeof setup>['stores']) =>

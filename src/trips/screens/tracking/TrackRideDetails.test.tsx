@@ -20,7 +20,7 @@ async function renderTrackRide(firstRide: RideItem | undefined) {
   const stores = createStores(fakeStoreDeps());
   runInAction(() => (stores.homeStore.upcomingRidesData = firstRide ? [firstRide] : []));
   const rendered = await renderInStack(TrackRideDetails, { name: 'TrackRideDetails', params: { Trips: trip, access_token: 't' }, others: ['Other'], stores });
-  return { stores, ...rendered };
+  return rendered;
 }
 
 beforeEach(() => jest.clearAllMocks());
