@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { openPage } from './support/browser';
 import type { RunningSandbox } from './support/sandbox';
 import { seedSession } from './support/session';
@@ -58,6 +59,7 @@ describe('ride lists and details', () => {
     await page.getByRole('button', { name: 'Reload' }).click();
     await cards.first().waitFor();
     await page.screenshot({ path: join(tmpdir(), 'upcoming-rides.png') });
+    await expectAccessible(page, 'UpcomingRides');
 
     // Soonest first: 4702 (ongoing), 4711, 4688, 4796; the second is an upcoming pickup.
     await page.getByRole('button', { name: /^details$/i }).nth(1).click();
@@ -65,6 +67,7 @@ describe('ride lists and details', () => {
     await page.getByText('Upcoming Ride').waitFor();
     assert.equal(await page.getByTestId('ride-price').innerText(), '₹ 145.50');
     await page.screenshot({ path: join(tmpdir(), 'ride-details.png') });
+    await expectAccessible(page, 'ViewRideDetails');
 
     await page.getByRole('button', { name: /^cancel ride$/i }).click();
     await answerDialog(page, /No Show|Are you sure/, 'Yes');
@@ -106,6 +109,7 @@ describe('ride lists and details', () => {
       { timeout: POLL_MS * 3 },
     );
     await page.screenshot({ path: join(tmpdir(), 'track-ride-details.png') });
+    await expectAccessible(page, 'TrackRideDetails');
 
     // Another screen covers the map: nothing is polled meanwhile.
     await page.evaluate(() => (window as unknown as { __zirevedevTest: { openRoute(name: string): void } }).__zirevedevTest.openRoute('ComponentGallery'));
@@ -140,12 +144,22 @@ describe('ride lists and details', () => {
     assert.equal(await cards.count(), 3);
     await page.getByTestId('ride-seat-badge').getByText('12').waitFor();
     await page.screenshot({ path: join(tmpdir(), 'past-rides.png') });
+    await expectAccessible(page, 'PastRides');
 
     await env.sandbox.control('/trips', { body: { mobile: '9876543210', count: 0, which: 'past' } });
     await page.getByRole('button', { name: 'Reload' }).click();
     await page.getByText('Nothing to display').waitFor();
     await page.getByRole('button', { name: /^start booking$/i }).click();
     await page.getByTestId('placeholder-Route').waitFor();
+
+    // The report form, which no screen opens yet: its calendar closes without a date.
+    await openAppRoute(page, 'GenerateReport');
+    await page.getByTestId('generate-report-screen').waitFor();
+    await expectAccessible(page, 'GenerateReport');
+    await page.getByRole('button', { name: 'Select From Date' }).click();
+    await page.getByTestId('report-calendar').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('report-calendar').waitFor({ state: 'detached' });
     assert.deepEqual(problems, []);
     await context.close();
   });

@@ -88,7 +88,7 @@ describe('RideCard controls per trip state', () => {
     fireEvent.press(screen.getByText('Cancel Ride'));
     fireEvent.press(screen.getByLabelText('Track vehicle'));
     fireEvent.press(screen.getByLabelText('Scan QR code'));
-    fireEvent.press(screen.getByLabelText('Seat layout'));
+    fireEvent.press(screen.getByLabelText(/seat layout$/));
     for (const action of [actions.onDetailsPress, actions.onCancelPress, actions.onTrackPress, actions.onQRPress]) {
       expect(action).toHaveBeenCalledWith(ongoingShuttle);
     }

@@ -35,7 +35,7 @@ export function RideEtaRow({
       <View style={styles.vehicle}>
         {type ? <Image source={etaImages[type]} style={styles.vehicleImage} /> : null}
         {showSeatLayout ? (
-          <Pressable onPress={onSeatPress} accessibilityRole="button" accessibilityLabel="Seat layout" testID="ride-seat-badge" style={styles.seat}>
+          <Pressable onPress={onSeatPress} accessibilityRole="button" accessibilityLabel={`Seat ${seatNumber}, seat layout`} testID="ride-seat-badge" style={styles.seat}>
             <Image source={seatImage} style={styles.seatImage} />
             <Text style={styles.seatNumber}>{` ${seatNumber} `}</Text>
             {seatNumber !== '0' ? (

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { componentTheme } from '@/ui/theme';
 
@@ -47,31 +46,45 @@ export function StandardRadioButton<V = string>({
   const settings = { ...defaultSettings, ...overrides };
   const [chosenIndex, setChosenIndex] = useState(settings.initial);
 
-  // The kit's group works on texts: items are keyed by their index.
-  const choose = (key: string) => {
-    const index = Number(key);
+  const choose = (index: number) => {
     setChosenIndex(index);
     onPress?.(listItems[index].value);
   };
 
+  // One pressable row per choice, its ring drawn inside: a radio with its label and checked state,
+  // and nothing interactive nested in it (the kit's item nests a second radio).
   return (
-    <View style={style} testID={settings.testID}>
-      <RadioButton.Group value={String(chosenIndex)} onValueChange={choose}>
-        {listItems.map((item, index) => (
-          <RadioButton.Item
+    <View style={style} testID={settings.testID} accessibilityRole="radiogroup">
+      {listItems.map((item, index) => {
+        const isChosen = index === chosenIndex;
+        return (
+          <Pressable
             key={`${index}-${item.label}`}
-            value={String(index)}
-            label={item.label}
-            labelStyle={[labelColor ? { color: labelColor } : null, labelStyle]}
-            mode="android"
-            position={settings.position}
-            color={settings.color}
-            uncheckedColor={settings.uncheckedColor}
+            onPress={() => choose(index)}
             disabled={settings.disabled}
-            style={settings.itemStyle}
-          />
-        ))}
-      </RadioButton.Group>
+            accessibilityRole="radio"
+            accessibilityLabel={item.label}
+            accessibilityState={{ checked: isChosen, disabled: settings.disabled }}
+            aria-checked={isChosen}
+            style={[styles.item, settings.position === 'trailing' && styles.trailing, settings.itemStyle]}
+          >
+            <View style={[styles.ring, { borderColor: isChosen ? settings.color : settings.uncheckedColor }]}>
+              {isChosen ? <View style={[styles.dot, { backgroundColor: settings.color }]} /> : null}
+            </View>
+            <Text style={[styles.label, labelColor ? { color: labelColor } : null, labelStyle]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
     </View>
   );
 }
+
+const RING = 20;
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 16, gap: 16 },
+  trailing: { flexDirection: 'row-reverse', justifyContent: 'space-between' },
+  ring: { width: RING, height: RING, borderRadius: RING / 2, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: RING / 2, height: RING / 2, borderRadius: RING / 4 },
+  label: { flexShrink: 1, fontSize: componentTheme.fontSizes.medium, color: componentTheme.colors.black },
+});
