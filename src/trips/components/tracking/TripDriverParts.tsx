@@ -1,19 +1,18 @@
 import { observer } from 'mobx-react';
 
 import { useStores } from '@/app/stores';
-import type { ScreenHost } from '@/core/handleResponse';
 
 import type { TrackingTrip } from '../../types';
 import { TripSlideSheet } from '../TripSlideSheet';
 
-import { callDriver } from './callDriver';
+import { callDriver, type CallDriverHost } from './callDriver';
 import { DriverPanel } from './DriverPanel';
 
 type DriverProps = {
   trip: TrackingTrip;
   rating: number | undefined;
   isLoading: boolean;
-  host: ScreenHost;
+  host: CallDriverHost;
   customerUrl: string;
   userId: string;
 };
