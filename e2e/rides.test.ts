@@ -158,7 +158,7 @@ describe('ride lists and details', () => {
     await expectAccessible(page, 'GenerateReport');
     await page.getByRole('button', { name: 'Select From Date' }).click();
     await page.getByTestId('report-calendar').waitFor();
-    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('report-calendar').getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('report-calendar').waitFor({ state: 'detached' });
     assert.deepEqual(problems, []);
     await context.close();

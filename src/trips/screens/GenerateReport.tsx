@@ -21,6 +21,8 @@ export const REPORT_DURATIONS = [
   { label: 'Select Date Range', value: 'SDR' },
 ] as const;
 
+const doNothing = () => undefined;
+
 const DELIVERY = [
   { value: '0', label: 'Download' },
   { value: '1', label: 'Email' },
@@ -44,9 +46,10 @@ export function GenerateReport() {
           <DateField label="Select To Date" onPress={() => setCalendarModalVisible(true)} />
         </View>
         {selectedIndex === 1 ? <Text style={styles.email}>{`Email will be sent at ${REPORT_EMAIL_PLACEHOLDER}`}</Text> : null}
+        {/* No report can be requested yet: both buttons do nothing (but do not look switched off). */}
         <View style={styles.buttons}>
-          <StandardButton name="Cancel" mode="outlined" color={colors.ORANGE} style={styles.button} />
-          <StandardButton name="ok" mode="contained" color={colors.ORANGE} style={styles.button} />
+          <StandardButton name="Cancel" mode="outlined" color={colors.ORANGE} style={styles.button} onPress={doNothing} />
+          <StandardButton name="ok" mode="contained" color={colors.ORANGE} style={styles.button} onPress={doNothing} />
         </View>
       </ScrollView>
       {/* Back is ignored while the calendar is open; only its own buttons close it. */}
