@@ -109,6 +109,11 @@ export const alerts = {
     );
   },
 
+  /** A permission the rider has blocked: "Cancel" closes, "Open Settings" goes to the app's settings page. */
+  settingsPrompt(title: string, message: string, onOpenSettings: () => void): void {
+    showSystemAlert(title, message, [{ text: 'Cancel', style: 'cancel' }, { text: 'Open Settings', onPress: onOpenSettings }]);
+  },
+
   /** Asks before calling the trip's driver through the IVR line. */
   callDriver(answer: IvrAnswer): void {
     showSystemAlert('Call Driver', 'Do you want to call the driver?', [

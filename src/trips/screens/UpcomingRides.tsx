@@ -15,7 +15,8 @@ import { isAwaitingRides, RideListNotice } from '../components/RideListNotice';
 import { TripRideCard, type RideCardActions } from '../components/TripRideCard';
 import type { RideItem } from '../types';
 
-import { openQrCheckIn, trackShuttle } from './rideSeams';
+import { openQrCheckIn } from './qrCheckIn';
+import { trackShuttle } from './rideSeams';
 import { useTrackingLocation } from './tracking/trackingLocation';
 import { initialRideListState, refreshRideList, useRideListLifecycle } from './useRideListLifecycle';
 
@@ -59,7 +60,7 @@ export const UpcomingRides = observer(function UpcomingRides({ navigation }: Scr
           access_token,
         });
       },
-      onQRPress: () => openQrCheckIn(navigation),
+      onQRPress: () => void openQrCheckIn(navigation),
       onSeatLayoutPress: (params) => openRoute(navigation, 'SeatLayout', params),
     }),
     [host, myStore, navigation],

@@ -1,10 +1,9 @@
-// Two ride-card actions that belong to the dashboard's layers: shuttle tracking through the
-// fixed-route request and its handler, and the camera step before the QR scanner. They sit here
-// behind one call each until those layers are shared.
+// Shuttle tracking from a ride card goes through the fixed-route request and the dashboard's
+// answer handler (`getFixedRouteTrackingDetailsNEW`); it sits here behind one call until the
+// dashboard shares it.
 import { API } from '@/core/API';
 import { handleResponse, type ScreenHost } from '@/core/handleResponse';
 import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
-import { openRoute, type RouteNavigation } from '@/core/navigation/openRoute';
 import { TYPE } from '@/core/TYPE';
 import { URL } from '@/core/URL';
 import { alerts } from '@/ui/alerts';
@@ -43,9 +42,4 @@ export async function trackShuttle(ride: RideItem, host: ShuttleHost): Promise<v
     else host.setState({ isLoading: false });
   }, TYPE.GET_FIXED_ROSTER_ROUTE_TRACKING_DETAILS, extra);
   host.setState({ isLoading: false });
-}
-
-/** The QR check-in: the camera step, then the scanner. */
-export function openQrCheckIn(navigation: RouteNavigation): void {
-  openRoute(navigation, 'QRScanner');
 }

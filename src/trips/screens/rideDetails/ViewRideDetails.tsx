@@ -25,7 +25,7 @@ import { seatLayoutParams } from '../../components/rideCardParts';
 import { TripSlideSheet } from '../../components/TripSlideSheet';
 import { tripTexts } from '../../tripRules';
 import type { RideItem } from '../../types';
-import { openQrCheckIn } from '../rideSeams';
+import { openQrCheckIn } from '../qrCheckIn';
 
 import { RideDetailsActions, RidePaymentCard } from './RideDetailsFooter';
 import { useModifyRide } from './useModifyRide';
@@ -59,7 +59,7 @@ export const RideDetails = observer(function RideDetails({ form, navigation }: {
     <ThemedSafeArea>
       <ScrollView contentContainerStyle={styles.page} testID="ride-details-screen">
         {heading ? <Text style={headline}>{heading}</Text> : null}
-        <RideCard {...card} onSeatPress={onSeatPress} onQRPress={() => openQrCheckIn(navigation)} />
+        <RideCard {...card} onSeatPress={onSeatPress} onQRPress={() => void openQrCheckIn(navigation)} />
         {showsNextRideSos(ride, form) ? (
           <StandardButton name={tripTexts.sosTitle} mode="contained" color={colors.RED} style={styles.sos} onPress={() => setSosOpen(true)} />
         ) : null}
