@@ -31,15 +31,15 @@ describe('TrackRideDetails', () => {
     expect(screen.getByTestId('tracking-banner')).toHaveTextContent('Fetching Location. Please Wait...');
     expect(screen.getAllByTestId(/ride-otp-box-/).map((box) => box.props.children)).toBeTruthy();
     expect(screen.getByText('4')).toBeTruthy();
-    expect(screen.queryByLabelText('Guard')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByLabelText('SOS')));
+    expect(screen.queryByLabelText('Guard details')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Raise SOS')));
     await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(stores.trackVehicleStore.visiblePanicModal).toBe(true);
   });
 
   it('an airport ride hides the SOS; no first ride shows no OTP', async () => {
     await renderTrackRide({ bookingType: 'Airport', pin: '' });
-    expect(screen.queryByLabelText('SOS')).toBeNull();
+    expect(screen.queryByLabelText('Raise SOS')).toBeNull();
     expect(screen.queryByTestId('ride-otp')).toBeNull();
   });
 
