@@ -638,10 +638,11 @@ describe('cancel from the dashboard or ride details', () => {
     expect(showAlert).toHaveBeenCalledWith('Cancel Ride', 'Ride cancelled');
     jest.advanceTimersByTime(499);
     expect(screen.homeStore.getUpcomingRides).not.toHaveBeenCalled();
-    expect(screen.navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.navigation.dispatch).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(screen.homeStore.getUpcomingRides).toHaveBeenCalledTimes(isFromHome ? 1 : 0);
-    expect(screen.navigation.navigate).toHaveBeenCalledTimes(isFromHome ? 0 : 1);
+    // Back to the dashboard in the stack: a navigation that returns to it, not a new one on top.
+    expect(screen.navigation.dispatch.mock.calls).toEqual(isFromHome ? [] : [[expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'Home', pop: true }) })]]);
     expect(http.get).not.toHaveBeenCalled();
   });
 

@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { appVersion } from '@/core/asyncString';
 import { appGlobals } from '@/core/globals';
 import { handleResponse, type ScreenHost } from '@/core/handleResponse';
+import { openRoute } from '@/core/navigation/openRoute';
 import { toHttpFailure } from '@/core/http/failure';
 import {
   createStoreKit,
@@ -351,7 +352,7 @@ export class MyStore {
     setTimeout(() => {
       if (isFromHome) void screen.homeStore?.getUpcomingRides();
       // Back to the dashboard already in the stack, not a second one on top.
-      else screen.navigation.navigate?.('Home', undefined, { pop: true });
+      else openRoute(screen.navigation, 'Home');
     }, AFTER_SCREEN_CANCEL_MS);
     this.tell(tripTexts.cancelTitle, message, 'success');
   }
