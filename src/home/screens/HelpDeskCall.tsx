@@ -13,14 +13,15 @@ import { colors } from '@/ui/theme';
 
 const initialState: IvrScreenState = { IVRNumber: '', Admin: '', Driver: '', helpVisible: false, visibleModal: '' };
 
-/** A help-desk call button; the IVR answer only fills the screen's state. No route shows it. */
+/** A help-desk call button; the IVR answer (asked with the rider's token, as the account menu does) only fills the screen's state. No route shows it. */
 export function HelpDeskCall() {
   const [state, host] = useScreenHost(initialState);
 
   const onCall = () => {
+    if (host.state.isLoading) return;
     host.setState({ isLoading: true });
     const callback = (tag: string, answer: CallbackAnswer) => ivrHandlers.getIVRDetails(answer, host, host.navigation, tag);
-    void API.newFetchJSON(URL.IVR, { CustomerUrl: appGlobals.CustomerUrl ?? '', userId: appGlobals.UserId ?? '' }, false, callback, TYPE.IVR);
+    void API.newFetchJSON(URL.IVR, { CustomerUrl: appGlobals.CustomerUrl ?? '', userId: appGlobals.UserId ?? '' }, true, callback, TYPE.IVR);
   };
 
   return (
