@@ -1,0 +1,32 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { API } from '@/core/API';
+import { renderWithStores } from '@/test/TestProviders';
+import { alerts } from '@/ui/alerts';
+
+import { HelpDeskCall } from './HelpDeskCall';
+
+jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn(), confirm: jest.fn() } }));
+
+const Stack = createNativeStackNavigator();
+
+it('"Call" asks the phone menu once while it runs; an answer without a number says so', async () => {
+  let answer!: (body: unknown) => void;
+  const send = jest.spyOn(API, 'newFetchJSON').mockImplementation(async (_url, _body, _token, callback, tag) => {
+    answer = (body) => callback(tag, { status: 200, data: body });
+  });
+  renderWithStores(
+    <Stack.Navigator>
+      <Stack.Screen name="HelpDeskCall" component={HelpDeskCall} />
+    </Stack.Navigator>,
+  );
+  const call = await screen.findByRole('button', { name: /call/i });
+  fireEvent.press(call);
+  fireEvent.press(call);
+  expect(send).toHaveBeenCalledTimes(1);
+  expect(send.mock.calls[0][2]).toBe(true);
+
+  await act(async () => answer({ Status: 200, IVRNumber: '', IVRMenuOptions: [{ Admin: '1' }] }));
+  expect(alerts.show).toHaveBeenCalledWith('', 'Number not found, Please contact admin');
+});
