@@ -17,6 +17,9 @@ describe('mobile sign-in', () => {
 
   it('walks a fresh browser from the slides to a signed-in App and stores the token set', async () => {
     const { page, context, problems } = await openPage(env.browser);
+    // Home asks for the rider's position; a refusal would put its alert over Home while it loads.
+    await context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
+    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
     await page.goto(`${env.sandbox.url}/`);
     await walkToCodeScreen(page, { screenshots: true });
 
