@@ -79,7 +79,18 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: tests,
-    rules: { 'import/no-restricted-paths': ['error', { zones: boundaries }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: boundaries }],
+      // Navigation handles carry their stack's types (ScreenProps, NavigationHandle): never cast one.
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "TSAsExpression[expression.name='navigation']",
+          "TSAsExpression[expression.property.name='navigation']",
+          "TSAsExpression[expression.callee.name='useNavigation']",
+        ].map((selector) => ({ selector, message: 'No casts of navigation handles: type the screen by ScreenProps, or take a NavigationHandle.' })),
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,6 +1,6 @@
 import { handleResponse, isSessionRefused, type ScreenHost } from '@/core/handleResponse';
 import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
-import { openRoute, type RouteNavigation } from '@/core/navigation/openRoute';
+import { openRoute } from '@/core/navigation/openRoute';
 import { alerts } from '@/ui/alerts';
 import { toast } from '@/ui/toast';
 
@@ -20,7 +20,7 @@ function inviteFriends(answer: CallbackAnswer | undefined, screen: ScreenHost): 
   const status = (answer!.data as SecondFormBody)?.Status;
   if (status?.Code === 200) {
     toast.show(typeof status.Message === 'string' ? status.Message : '');
-    openRoute(screen.navigation as unknown as RouteNavigation, 'Profile');
+    openRoute(screen.navigation, 'Profile');
     return;
   }
   alerts.show('', INVALID_MOBILE_TEXT);
