@@ -1,6 +1,7 @@
 import type { Region } from '@/platform/map';
 
 import type { ClusterDetails } from './maps/pickerRules';
+import type { Degrees, NodalPoint } from './types';
 
 /** How a map picker hands a point back: address, latitude, longitude and the kind of pick. */
 export type LocationPickerCallback = (address: string, latitude: number, longitude: number, kind: string) => void;
@@ -17,8 +18,30 @@ export type MapPickerParams = {
   fromProfile?: boolean;
 };
 
+/** The saved home the nodal pickers search around. */
+export type HomeLocation = { latitude?: Degrees; longitude?: Degrees; location?: string };
+
+export type ProfileChain = 'CP' | 'UP' | 'EP' | 'EP-CC';
+
+export type HomeAndNodalParams = {
+  title?: string;
+  /** "PICKUP" or "DROP" in nodal mode. */
+  type?: string;
+  showNodalPoint?: boolean;
+  enableCurrentLocation?: boolean;
+  homeLocation?: HomeLocation;
+  region?: Region;
+  getLocationPicker?: LocationPickerCallback;
+  returnData?: (point: NodalPoint) => void;
+  /** Cancel goes back one screen instead of to the screen that started the chain. */
+  fromProfile?: boolean;
+  /** The caller's own chain; the picker does not read it. */
+  from?: ProfileChain;
+};
+
 declare module '@/core/navigation/routes' {
   interface RouteParamsByName {
     MapPicker: MapPickerParams | undefined;
+    HomeAndNodalMapPicker: HomeAndNodalParams | undefined;
   }
 }

@@ -59,6 +59,7 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   Help: lazyScreen(() => import('@/home/screens/Help'), 'Help'),
   HelpDetails: lazyScreen(() => import('@/home/screens/HelpDetails'), 'HelpDetails'),
   UpdateEmail: lazyScreen(() => import('@/profile/screens/UpdateEmail'), 'UpdateEmail'),
+  HomeAndNodalMapPicker: lazyScreen(() => import('@/profile/screens/HomeAndNodalMapPicker'), 'HomeAndNodalMapPicker'),
   ...testScreens,
 };
 

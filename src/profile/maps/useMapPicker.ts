@@ -1,5 +1,5 @@
 // What MapPicker does: the pin, the lookups, the office distance and Confirm.
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useState, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 import { appTexts } from '@/core/messages';
@@ -12,6 +12,7 @@ import type { MapPickerParams } from '../routeParams';
 
 import { locateDevice } from './locateDevice';
 import { reverseGeocode, type PlaceDetails } from './mapsRequests';
+import { useLater } from './useLater';
 import {
   COUNTRY_CENTRE,
   COUNTRY_REGION,
@@ -45,24 +46,7 @@ export function useMapPicker(params: MapPickerParams, map: RefObject<MapHandle |
   const [distanceKm, setDistanceKm] = useState<number | undefined>();
   const [isSearchOpen, setIsSearchOpen] = useState(false);
   const [isConfirming, setIsConfirming] = useState(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      isMounted.current = false;
-      pending.forEach(clearTimeout);
-    };
-  }, []);
-
-  const later = (action: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, ms);
-    timers.current.add(timer);
-  };
+  const { later, isMounted } = useLater();
 
   const distanceTo = (point: LatLng) =>
     check ? calculateDistance(check.office.latitude, check.office.longitude, point.latitude, point.longitude) : undefined;

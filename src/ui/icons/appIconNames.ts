@@ -31,6 +31,8 @@ export const APP_ICON_NAMES = [
   'checkbox-marked',
   'checkbox-blank-outline',
   'crosshairs-gps',
+  // map pickers
+  'information',
   // home dashboard and account menu
   'bell',
   'account-circle',

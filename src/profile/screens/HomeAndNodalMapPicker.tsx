@@ -1,0 +1,128 @@
+import { StackActions } from '@react-navigation/native';
+import { observer } from 'mobx-react';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '@/core/navigation/routes';
+import { asyncString } from '@/core/asyncString';
+import { MapMarker, MapView, type MapHandle } from '@/platform/map';
+import { storage } from '@/platform/storage';
+import { toCoordinate } from '@/trips/tracking';
+import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
+import { AppIcon } from '@/ui/icons/AppIcon';
+import { colors } from '@/ui/theme';
+
+import { GooglePlacesInput } from '../components/GooglePlacesInput';
+import { NodalList } from '../components/NodalList';
+import { LocateButton, PickerButtons, PickerSearchBar } from '../components/PickerControls';
+import { helpText } from '../maps/nodalRules';
+import { useHomeAndNodalPicker } from '../maps/useHomeAndNodalPicker';
+
+const MARKER_SIZE = 35;
+const HOME_IMAGE = require('@/assets/home.png');
+const NODAL_IMAGE = require('@/assets/emp_tq_pin2.png');
+
+/** The home pin over a pannable map, or the nearest pickup or drop points of the home. */
+export const HomeAndNodalMapPicker = observer(function HomeAndNodalMapPicker({ navigation, route }: ScreenProps<'App', 'HomeAndNodalMapPicker'>) {
+  const params = route.params ?? {};
+  const map = useRef<MapHandle>(null);
+  const picker = useHomeAndNodalPicker(params, map, () => navigation.goBack());
+  const [isHelpShown, setIsHelpShown] = useState(false);
+  const [isListOpen, setIsListOpen] = useState(false);
+
+  useEffect(() => {
+    navigation.setOptions({
+      headerRight: () => (
+        <Pressable onPress={() => setIsHelpShown(true)} accessibilityRole="button" accessibilityLabel="Help">
+          <AppIcon name="information" size={35} color={colors.BLUE} aria-hidden />
+        </Pressable>
+      ),
+    });
+    // Confirm and Cancel are the only ways out.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => back.remove();
+  }, [navigation]);
+
+  // Back to the screen that started the chain (its key stored under `routekey`), else one back.
+  const cancel = async () => {
+    const key = params.fromProfile ? null : await storage.getItem(asyncString.routeKey).catch(() => null);
+    const state = navigation.getState();
+    const target = key ? state.routes.findIndex((r) => r.key === key) : -1;
+    if (target >= 0 && target < state.index) navigation.dispatch(StackActions.pop(state.index - target));
+    else navigation.goBack();
+  };
+
+  if (picker.isLoading) return <FullScreenLoader />;
+  const homeMarker = picker.home && !params.enableCurrentLocation ? picker.home : undefined;
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.mapBox}>
+        <MapView
+          ref={map}
+          region={picker.startRegion}
+          showsUserLocation
+          style={StyleSheet.absoluteFill}
+          testID="home-nodal-map"
+          onRegionChangeComplete={picker.onRegionSettled}
+        >
+          {homeMarker && <MapMarker identifier="home" coordinate={homeMarker} title="Home" description={params.homeLocation?.location} image={HOME_IMAGE} />}
+          {picker.points.map((point, index) => {
+            const at = toCoordinate(point.Latitude, point.Longitude);
+            return at ? (
+              <MapMarker key={index} identifier={`nodal-${index}`} coordinate={at} title={point.Name} description={point.DistanceText} onPress={() => picker.selectPoint(point)}>
+                <Image source={NODAL_IMAGE} style={styles.marker} />
+              </MapMarker>
+            ) : null;
+          })}
+        </MapView>
+        {!picker.isNodal && !picker.isSearchOpen && (
+          <View pointerEvents="none" style={styles.centrePin} testID="home-pin">
+            <Image source={HOME_IMAGE} style={styles.marker} />
+          </View>
+        )}
+        {picker.isSearchOpen ? (
+          <View style={styles.search}>
+            <GooglePlacesInput callBack={picker.onPlaceChosen} />
+            <Pressable onPress={picker.closeSearch} accessibilityRole="button" accessibilityLabel="Close search" style={styles.close}>
+              <AppIcon name="close" size={24} color={colors.BLACK} aria-hidden />
+            </Pressable>
+          </View>
+        ) : (
+          <PickerSearchBar address={picker.address} onPress={picker.isNodal ? () => setIsListOpen(true) : picker.openSearch} />
+        )}
+        {!picker.isNodal && params.enableCurrentLocation && <LocateButton onPress={picker.locate} />}
+      </View>
+      <PickerButtons onConfirm={picker.confirm} onCancel={() => void cancel()} />
+      {isListOpen && (
+        <NodalList
+          entries={picker.entries}
+          onClose={() => setIsListOpen(false)}
+          onChoose={(key) => {
+            setIsListOpen(false);
+            picker.chooseEntry(key);
+          }}
+        />
+      )}
+      {isHelpShown && (
+        <Modal transparent onRequestClose={() => setIsHelpShown(false)}>
+          <Pressable style={styles.helpBackdrop} onPress={() => setIsHelpShown(false)} accessibilityLabel="Close help">
+            <Text style={styles.help}>{helpText(params.type)}</Text>
+          </Pressable>
+        </Modal>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.WHITE },
+  mapBox: { flex: 1 },
+  marker: { width: MARKER_SIZE, height: MARKER_SIZE },
+  // The pin's top-left corner 24 left of and 48 above the centre.
+  centrePin: { position: 'absolute', left: '50%', top: '50%', marginLeft: -24, marginTop: -48 },
+  search: { position: 'absolute', top: 10, left: 10, right: 10, flexDirection: 'row', alignItems: 'flex-start' },
+  close: { padding: 10, backgroundColor: colors.WHITE, marginLeft: 4, borderRadius: 4 },
+  helpBackdrop: { flex: 1, justifyContent: 'flex-start', paddingTop: 80, paddingHorizontal: 24 },
+  help: { backgroundColor: colors.WHITE, padding: 12, borderRadius: 6, elevation: 4, color: colors.BLACK },
+});
