@@ -147,7 +147,7 @@ describe('HomeAndNodalMapPicker, nodal mode', () => {
 
   it('Cancel returns to the screen whose key the chain stored, else one screen back', async () => {
     const { navigation } = await openPicker(nodal('PICKUP'));
-    const start = navigation.getRootState().routes[0].key;
+    const start = navigation.getRootState()?.routes[0]?.key ?? '';
     await storage.setItem(asyncString.routeKey, start);
     await press('Cancel');
     expect(screen.getByText('screen:Start')).toBeTruthy();
