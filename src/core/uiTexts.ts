@@ -39,6 +39,8 @@ export const uiTexts = {
       COMPANY_SEARCH: 'Search for your company name',
       PROFILE_CREATED_DESCRIPTION:
         'Congratulations! You have created your profile successfully. You can now start booking rides.',
+      KYC_DESCRIPTION:
+        'Kivo Zedaz is an exclusive work commute service for office goers. To confirm that you are one, we ask for a know-your-customer document.',
     },
   },
   REGISTRATION_PAGE: {
@@ -124,6 +126,9 @@ export const uiTexts = {
     RATE_YOUR_EXPERIENCE: 'Rate your Experience',
     RATE_DRIVER: 'Driver',
     RATE_VEHICLE: 'Vehicle',
+  },
+  SHUTTLE: {
+    SHUTTLE_BOOKING: 'Shuttle Booking',
   },
   PROFILE: {
     CREATE_PROFILE: 'Create Profile',

@@ -60,6 +60,11 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   HelpDetails: lazyScreen(() => import('@/home/screens/HelpDetails'), 'HelpDetails'),
   UpdateEmail: lazyScreen(() => import('@/profile/screens/UpdateEmail'), 'UpdateEmail'),
   HomeAndNodalMapPicker: lazyScreen(() => import('@/profile/screens/HomeAndNodalMapPicker'), 'HomeAndNodalMapPicker'),
+  CoporateEmail: lazyScreen(() => import('@/profile/screens/CoporateEmail'), 'CoporateEmail'),
+  KYC: lazyScreen(() => import('@/profile/screens/KYC'), 'KYC'),
+  KYCUploads: lazyScreen(() => import('@/profile/screens/KYCUploads'), 'KYCUploads'),
+  CameraScreen: lazyScreen(() => import('@/profile/screens/CameraScreen'), 'CameraScreen'),
+  Shuttle: lazyScreen(() => import('@/profile/screens/Shuttle'), 'Shuttle'),
   ...testScreens,
 };
 

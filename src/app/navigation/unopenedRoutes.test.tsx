@@ -2,12 +2,24 @@ import { CommonActions, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { API } from '@/core/API';
 import { renderWithStores } from '@/test/TestProviders';
 
 import { RootStack } from './stacks';
 
 // The routes under test show their real screens; every other route a probe with its name.
-const mockUnderTest = new Set(['OffersList', 'OffersDetails', 'Help', 'HelpDetails', 'UpdateEmail']);
+const mockUnderTest = new Set([
+  'OffersList',
+  'OffersDetails',
+  'Help',
+  'HelpDetails',
+  'UpdateEmail',
+  'CoporateEmail',
+  'KYC',
+  'KYCUploads',
+  'CameraScreen',
+  'Shuttle',
+]);
 function MockProbe() {
   return <Text>{`probe:${useRoute().name}`}</Text>;
 }
@@ -18,6 +30,10 @@ jest.mock('./screens', () => {
 
 // The first load of a screen's module is slow under jest.
 const SCREEN_LOAD_MS = 15000;
+
+// No device camera and no server under jest.
+jest.mock('@/platform/camera', () => ({ CameraPreview: () => null }));
+jest.spyOn(API, 'newFetchXJSON').mockResolvedValue(undefined);
 
 type Stack = 'App' | 'Aside' | 'Actions';
 type Case = [stack: Stack, name: string, params: object | undefined, title: string, shows: RegExp | string];
@@ -35,12 +51,12 @@ const cases: Case[] = [
   ['App', 'HelpDetails', undefined, 'Help', /Details of this item/],
   ['Aside', 'UpdateEmail', { email: 'asha@mail.example' }, 'Personal Email', 'Update'],
   ['Aside', 'UpdateEmail', undefined, 'Personal Email', 'Update'],
-  ['App', 'CoporateEmail', undefined, 'Corporate Email', probe('CoporateEmail')],
-  ['Aside', 'CoporateEmail', undefined, 'Coporate Email', probe('CoporateEmail')],
-  ['App', 'KYC', undefined, 'KYC', probe('KYC')],
-  ['App', 'KYCUploads', undefined, 'KYC', probe('KYCUploads')],
-  ['App', 'CameraScreen', undefined, 'KYC', probe('CameraScreen')],
-  ['App', 'Shuttle', undefined, 'Shuttle Booking', probe('Shuttle')],
+  ['App', 'CoporateEmail', undefined, 'Corporate Email', 'ENTER COPORATE EMAIL ID'],
+  ['Aside', 'CoporateEmail', undefined, 'Coporate Email', 'ENTER COPORATE EMAIL ID'],
+  ['App', 'KYC', undefined, 'KYC', 'Provide kyc document'],
+  ['App', 'KYCUploads', undefined, 'KYC', 'Add picture of office Identity Card'],
+  ['App', 'CameraScreen', undefined, 'KYC', 'Click To Capture'],
+  ['App', 'Shuttle', undefined, 'Shuttle Booking', 'Next'],
   ['Aside', 'EmployeeProfile', undefined, 'View Profile', probe('EmployeeProfile')],
   ['Actions', 'LocalityList', undefined, 'LocalityList', probe('LocalityList')],
   ['App', 'VaccinationDetails', undefined, 'Vaccination Details', probe('VaccinationDetails')],

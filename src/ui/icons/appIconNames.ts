@@ -41,6 +41,13 @@ export const APP_ICON_NAMES = [
   'share-variant',
   // the report form
   'calendar',
+  // profile steps: identity-card picture, editors
+  'camera',
+  'upload',
+  'camera-retake',
+  'delete',
+  'pencil',
+  'menu-up',
   // drawn by the UI kit's checkbox and radio button
   'minus-box',
   'check',
