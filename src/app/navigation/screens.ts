@@ -65,6 +65,7 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   KYCUploads: lazyScreen(() => import('@/profile/screens/KYCUploads'), 'KYCUploads'),
   CameraScreen: lazyScreen(() => import('@/profile/screens/CameraScreen'), 'CameraScreen'),
   Shuttle: lazyScreen(() => import('@/profile/screens/Shuttle'), 'Shuttle'),
+  LocalityList: lazyScreen(() => import('@/profile/screens/LocalityList'), 'LocalityList'),
   ...testScreens,
 };
 

@@ -19,6 +19,7 @@ const mockUnderTest = new Set([
   'KYCUploads',
   'CameraScreen',
   'Shuttle',
+  'LocalityList',
 ]);
 function MockProbe() {
   return <Text>{`probe:${useRoute().name}`}</Text>;
@@ -58,7 +59,8 @@ const cases: Case[] = [
   ['App', 'CameraScreen', undefined, 'KYC', 'Click To Capture'],
   ['App', 'Shuttle', undefined, 'Shuttle Booking', 'Next'],
   ['Aside', 'EmployeeProfile', undefined, 'View Profile', probe('EmployeeProfile')],
-  ['Actions', 'LocalityList', undefined, 'LocalityList', probe('LocalityList')],
+  ['Actions', 'LocalityList', undefined, 'LocalityList', 'Select Your Locality'],
+  ['Actions', 'LocalityList', { localityList: [{ localityId: 4, localityName: 'Koramangala' }], localityId: 4 }, 'LocalityList', 'Koramangala'],
   ['App', 'VaccinationDetails', undefined, 'Vaccination Details', probe('VaccinationDetails')],
   ['Aside', 'VaccinationDetails', undefined, 'Vaccination Details', probe('VaccinationDetails')],
   ['App', 'EditHomeAddress', undefined, 'Edit Home Address', probe('EditHomeAddress')],
