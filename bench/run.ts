@@ -5,6 +5,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { repoRoot, startSandbox } from '../e2e/support/sandbox';
 
 import { BLANK_DIST } from './blankApp';
+import { benchDashboard } from './dashboard.bench';
 import { benchDateRangeOpen } from './dateRange.bench';
 import { benchMyTrips, benchMyZedazScripts } from './myTrips.bench';
 import { printResults } from './report';
@@ -32,6 +33,7 @@ async function main() {
       ),
     );
     printResults(await benchMyZedazScripts(browser, production));
+    printResults(await benchDashboard(browser, production));
     printResults(await benchDateRangeOpen(browser, testBuild));
     printResults(await benchMyTrips(browser, testBuild));
     printResults(await benchTrackingOpen(browser, testBuild));

@@ -38,7 +38,8 @@ describe('the production build', { skip: webRoot ? false : 'no production build 
     await signInThroughScreens(page, sandbox);
     assert.equal(await page.evaluate(() => '__zirevedevTest' in window), false, 'the build riders get has no test hooks');
 
-    // Home has no way to My Zedaz yet: the service's ad-hoc push, tapped, opens it.
+    // The dashboard's card tracks into the full-screen tracking; the service's ad-hoc push, tapped, opens My Zedaz.
+    await page.getByTestId('ride-card').getByRole('button', { name: 'Track vehicle' }).waitFor();
     await openMyZedazByPush(page, sandbox);
     const ongoing = page.getByTestId('my-trip-row').filter({ hasText: 'Ongoing Ride' });
     await ongoing.getByRole('button', { name: 'Track vehicle' }).click();

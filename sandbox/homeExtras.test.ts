@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { INVITE_PATHS, INVITE_WORDS, invitationText } from './routes/gateway/invite';
+import { SHUTTLE_RIDER_MOBILE } from './seed';
 import { startSandbox, type Sandbox } from './server';
 
 const REGISTERED = '9876543210';
@@ -90,5 +91,22 @@ describe('pushes to an open tab', () => {
     ['"opened" that is no flag', { token: 'x', payload: {}, opened: 'yes' }],
   ])('answers 400 for %s', async (_name, body) => {
     expect((await send('POST', '/__control/push', undefined, body)).status).toBe(400);
+  });
+});
+
+describe('the shuttle vehicle of a shift', () => {
+  const path = (route: string, shift: string) => `/gateway/api/kivo/tqvo/fixedroute/shift/vehicle/v2?FixedRouteID=${route}&ShiftID=${shift}`;
+
+  it.each([
+    ['the ongoing shift with its bus', '12', '1201', { status: { code: 200, message: 'OK' }, data: expect.objectContaining({ trackeeID: 'TRK-0620', vehicleRegNo: 'KA 51 SH 2020', tripID: 'T-6100-1' }) }],
+    ['the evening shift, no bus yet', '12', '1218', { status: { code: 200, message: 'OK' }, data: null }],
+    ['a shift without a seat', '12', '9999', { status: { code: 404, message: 'You have no seat on this shift' }, data: null }],
+  ])('answers %s', async (_name, route, shift, body) => {
+    expect((await send('GET', path(route, shift), tokenOf(SHUTTLE_RIDER_MOBILE))).body).toEqual(body);
+  });
+
+  it('lists the shuttle ride with its seat and shift first', async () => {
+    const { body } = await send('GET', '/gateway/api/kivo/tqvo/trips/v3', tokenOf(SHUTTLE_RIDER_MOBILE));
+    expect(body.data.data[0]).toMatchObject({ tripMode: 'FixedRoute', iconType: 'Shuttle', tripStatus: 'Ongoing', seatNumber: '14', shiftID: '1201', fixedRouteID: '12' });
   });
 });

@@ -135,6 +135,8 @@ export type SeedTrip = {
   /** "lat,lng" of the pickup and of the destination, for tracking. */
   pickupLocation?: string;
   destinationLocation?: string;
+  /** A shuttle seat: the fixed route, its shift and the rider's seat. */
+  shuttle?: { fixedRouteID: string; shiftID: string; seatNumber: string; numberOfSeats: number };
   /** Price with taxes in rupees; not priced when left out. */
   tripCost?: number;
 };
@@ -268,6 +270,10 @@ export const NEW_PROFILE_RIDER_MOBILE = '9000000002';
 export const NO_OFFICE_RIDER_MOBILE = '9000000003';
 /** Signed up with a profile; the company has not approved the account yet. */
 export const APPROVAL_PENDING_RIDER_MOBILE = '9000000004';
+/** Next ride: an ongoing shuttle with a seat, a shift and a vehicle; a later one without a vehicle. */
+export const SHUTTLE_RIDER_MOBILE = '9876500002';
+/** Next ride: an ad-hoc ride not scheduled yet (no boarding time, no vehicle). */
+export const UNSCHEDULED_RIDER_MOBILE = '9876500003';
 
 const HOME_ASHA = '42, 5th Cross, HAL 2nd Stage, Indiranagar, Bengaluru 560038';
 const HOME_RAVI = '17, 2nd Main, Kalyan Nagar, Bengaluru 560043';
@@ -425,6 +431,46 @@ export const seed: SeedData = deepFreeze({
       officeId: 103,
       isApprovalPending: true,
     },
+    {
+      mobile: SHUTTLE_RIDER_MOBILE,
+      status: 'registered',
+      customerId: DEMO_CUSTOMER_ID,
+      userId: '2e6b9d14-5c3a-4f7e-9a21-8d0c4b6f3e57',
+      name: 'Divya Menon',
+      email: 'divya.menon@democorp.example',
+      gender: 'F',
+      employeeId: 'DC5120',
+      homeAddress: {
+        line1: '3, 4th Main',
+        line2: 'Domlur Layout',
+        area: 'Domlur',
+        city: 'Bengaluru',
+        pincode: '560071',
+        lat: 12.9609,
+        lng: 77.6387,
+      },
+      officeId: 101,
+    },
+    {
+      mobile: UNSCHEDULED_RIDER_MOBILE,
+      status: 'registered',
+      customerId: DEMO_CUSTOMER_ID,
+      userId: '6a1f3c8e-2d7b-4e95-b4c0-9e5a7d2f1b63',
+      name: 'Arjun Iyer',
+      email: 'arjun.iyer@democorp.example',
+      gender: 'M',
+      employeeId: 'DC6144',
+      homeAddress: {
+        line1: '11, 1st Cross',
+        line2: 'JP Nagar 2nd Phase',
+        area: 'JP Nagar',
+        city: 'Bengaluru',
+        pincode: '560078',
+        lat: 12.9102,
+        lng: 77.5850,
+      },
+      officeId: 101,
+    },
   ],
   remoteConfig: {
     force_update_required: 'false',
@@ -574,6 +620,66 @@ export const seed: SeedData = deepFreeze({
       tripId: 'T-5133-4',
       pickupLocation: '0.0,0.0',
       destinationLocation: '13.0221,77.6403',
+    },
+    // The shuttle rider: on the bus now, and booked again for the evening without a vehicle yet.
+    {
+      mobile: SHUTTLE_RIDER_MOBILE,
+      startsInMinutes: 30,
+      routeID: '6100',
+      groupID: '1',
+      tripType: 'Pickup',
+      tripMode: 'FixedRoute',
+      bookingType: 'Office',
+      iconType: 'Shuttle',
+      metaType: 'Roster',
+      sourceAddress: 'Domlur Flyover stop',
+      destinationAddress: WHITEFIELD,
+      tripStatus: 'Ongoing',
+      boardingInMinutes: -5,
+      vehicle: {
+        vehicleReg: 'KA 51 SH 2020',
+        driverId: 'D-620',
+        driverName: 'Naveen R',
+        driverPhoto: 'driver.png',
+        driverRating: 4.2,
+        trackeeId: 'TRK-0620',
+        routeNumber: 'SH-12',
+        isGuardRequired: 0,
+      },
+      routeStatus: '1',
+      pin: '7315',
+      routeName: 'SH-12',
+      tripId: 'T-6100-1',
+      shuttle: { fixedRouteID: '12', shiftID: '1201', seatNumber: '14', numberOfSeats: 1 },
+    },
+    {
+      mobile: SHUTTLE_RIDER_MOBILE,
+      startsInMinutes: 600,
+      routeID: '6101',
+      groupID: '1',
+      tripType: 'Drop',
+      tripMode: 'FixedRoute',
+      bookingType: 'Office',
+      iconType: 'Shuttle',
+      metaType: 'Roster',
+      sourceAddress: WHITEFIELD,
+      destinationAddress: 'Domlur Flyover stop',
+      tripId: 'T-6101-1',
+      shuttle: { fixedRouteID: '12', shiftID: '1218', seatNumber: '9', numberOfSeats: 1 },
+    },
+    // The rider whose next ride is not scheduled yet.
+    {
+      mobile: UNSCHEDULED_RIDER_MOBILE,
+      startsInMinutes: 1440,
+      routeID: '7005',
+      groupID: '0',
+      tripType: 'Pickup',
+      tripMode: 'Regular',
+      bookingType: 'Airport',
+      iconType: 'Airport',
+      metaType: 'AdHoc',
+      sourceAddress: '11, 1st Cross, JP Nagar 2nd Phase, Bengaluru 560078',
+      destinationAddress: 'Kempegowda International Airport, Bengaluru 560300',
     },
   ],
   // The demo rider's completed trips: a rostered cab, a shuttle seat, an airport transfer.

@@ -8,6 +8,7 @@ import { IVR_PATHS, ivrRoutes } from './ivr';
 import { MEDIA_PATHS, mediaRoutes } from './media';
 import { PROFILE_PATHS, profileRoutes } from './profile';
 import { PUSH_PATHS, pushRoutes } from './push';
+import { SHUTTLE_PATHS, shuttleRoutes } from './shuttle';
 import { TESTING_PATHS, testingRoutes } from './testing';
 import { TRACKING_PATHS, trackingRoutes } from './tracking';
 import { TRIPS_PATHS, tripsRoutes } from './trips';
@@ -34,6 +35,7 @@ export const GATEWAY_PATHS = {
   ...TRIPS_PATHS,
   ...IVR_PATHS,
   ...INVITE_PATHS,
+  ...SHUTTLE_PATHS,
   ...HOME_PATHS,
   ...TRACKING_PATHS,
   ...MEDIA_PATHS,
@@ -47,6 +49,7 @@ export default function gatewayRoutes(route: RouteFn): void {
   tripsRoutes(route);
   ivrRoutes(route);
   inviteRoutes(route);
+  shuttleRoutes(route);
   homeRoutes(route);
   trackingRoutes(route);
   mediaRoutes(route);

@@ -73,6 +73,7 @@ function rideItem(trip: SeedTrip, now: number) {
     cancellationMessage: '',
     managerApprovalStatus: '0',
     ...(trip.tripCost === undefined ? {} : { tripCost: trip.tripCost }),
+    ...(trip.shuttle ?? {}),
   };
 }
 

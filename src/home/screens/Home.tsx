@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStores } from '@/app/stores';
 import { useScreenHost } from '@/core/useScreenHost';
-import { StandardText } from '@/ui/components';
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 import { colors } from '@/ui/theme';
 
+import { HomeDashboard, type HomeDialog } from '../dashboard/HomeDashboard';
 import { HomeSession, initialHomeFields } from '../HomeSession';
 import { useHomeMount } from './useHomeMount';
 
@@ -18,8 +18,10 @@ export const Home = observer(function Home() {
   const session = useMemo(() => new HomeSession(host, { homeStore }), [host, homeStore]);
   const refreshAnnouncements = useCallback(() => session.refreshAnnouncement(), [session]);
   useHomeMount(session, homeStore, host.navigation, state.notification_count, refreshAnnouncements);
+  const [dialog, setDialog] = useState<HomeDialog>(null);
 
-  if (state.isLoading) return <FullScreenLoader />;
+  // Every home request shows the loader for its time, the dashboard's own ones too.
+  if (state.isLoading || homeStore.isLoading) return <FullScreenLoader />;
   return (
     <View
       style={styles.page}
@@ -29,14 +31,9 @@ export const Home = observer(function Home() {
         return false;
       }}
     >
-      <StandardText name={state.UserName ? `Welcome, ${state.UserName}` : 'Welcome'} style={styles.title} />
-      <StandardText name="You are signed in." style={styles.text} />
+      <HomeDashboard host={host} dialog={dialog} setDialog={setDialog} />
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.BACKGROUND, padding: 24 },
-  title: { fontSize: 20, color: colors.APP_SECONDARY, fontFamily: 'Poppins', marginBottom: 8 },
-  text: { fontSize: 14, color: colors.INSTRUCTION },
-});
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.WHITE } });

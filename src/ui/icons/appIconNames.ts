@@ -48,6 +48,7 @@ export const APP_ICON_NAMES = [
   'delete',
   'pencil',
   'menu-up',
+  'lightbulb-on-outline',
   // drawn by the UI kit's checkbox and radio button
   'minus-box',
   'check',

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { useState } from 'react';
+
+import { createStores } from '@/app/stores';
+import { appGlobals } from '@/core/globals';
+import { useScreenHost } from '@/core/useScreenHost';
+import { storage } from '@/platform/storage';
+import { rideItem } from '@/test/factories';
+import { fakeStoreDeps } from '@/test/storeDeps';
+import type { RideItem } from '@/trips/types';
+
+import { initialHomeFields } from '../HomeSession';
+import { renderHomeScreen } from '../testing';
+
+import { HomeDashboard, type HomeDialog } from './HomeDashboard';
+import type { Tip } from './tips';
+
+type DashboardCase = { rides?: RideItem[]; count?: number; officeId?: string; tips?: Tip[]; approval?: { status: number; data: unknown } };
+
+function renderDashboard({ rides = [], count = rides.length, officeId = '101', tips = [], approval = { status: 200, data: true } }: DashboardCase = {}) {
+  const stores = createStores(fakeStoreDeps());
+  runInAction(() => {
+    stores.homeStore.noRides = rides.length === 0;
+    stores.homeStore.upcomingRidesData = rides;
+    stores.homeStore.upcomingRidesCount = count;
+  });
+  const getUserStatus = jest.spyOn(stores.homeStore, 'getUserStatus').mockResolvedValue(approval);
+  function Dashboard() {
+    const [, host] = useScreenHost({ ...initialHomeFields, officeId, tips });
+    const [dialog, setDialog] = useState<HomeDialog>(null);
+    return <HomeDashboard host={host} dialog={dialog} setDialog={setDialog} />;
+  }
+  renderHomeScreen('Home', Dashboard, { stores });
+  return { stores, getUserStatus };
+}
+
+const ongoingCab = rideItem({
+  tripStatus: 'Ongoing',
+  bookingType: 'Office',
+  iconType: 'Cab',
+  boardingTime: '2025-03-03T09:45:00',
+  vehicleReg: 'KA 01 AB 1234',
+  pin: '4821',
+  metaData: { routeID: '4702', groupID: 1, type: 'Roster' },
+});
+
+describe('the home dashboard', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    appGlobals.userName = 'Asha Rao';
+    appGlobals.autoIcon = undefined;
+    await storage.multiRemove(['IsNewProfile', 'IsApprovedUser']);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the next ride with its code and track, the row to all rides, and names the trip for an SOS', async () => {
+    const { stores } = renderDashboard({ rides: [ongoingCab], count: 4 });
+    expect(await screen.findByText('Ongoing Ride')).toBeTruthy();
+    expect(screen.getByText('This ride is in progress')).toBeTruthy();
+    expect(screen.getByText('4 Upcoming Zedaz')).toBeTruthy();
+    expect(screen.getByLabelText('Track vehicle')).toBeTruthy();
+    expect(stores.homeStore.tripId).toBe('4702-1');
+  });
+
+  it('without rides starts with the booking block, and leaves Auto out unless switched on', async () => {
+    renderDashboard();
+    expect(await screen.findByLabelText('Airport')).toBeTruthy();
+    expect(screen.queryByText('All Upcoming Zedaz')).toBeNull();
+    expect(screen.queryByTestId('ride-card')).toBeNull();
+    expect(screen.queryByLabelText('Auto')).toBeNull();
+  });
+
+  it('asks an approved rider without an office for one, and the dialog leads to the office update', async () => {
+    await storage.setItem('IsApprovedUser', '1');
+    renderDashboard({ officeId: '' });
+    fireEvent.press(await screen.findByLabelText('Cab'));
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(await screen.findByText(/Hi Asha Rao, please provide the office location to proceed with the booking\. Click "OK" to update\./)).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(await screen.findByText(/screen:ViewHomeAddress \{"target":"OfficeUpdate"\}/)).toBeTruthy();
+  });
+
+  it('tells a rider the service has not approved yet, and stores nothing', async () => {
+    const { getUserStatus } = renderDashboard({ approval: { status: 200, data: false } });
+    fireEvent.press(await screen.findByLabelText('Shuttle'));
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(await screen.findByText(/Thrilled to have you on board with us/)).toBeTruthy();
+    expect(getUserStatus).toHaveBeenCalledTimes(1);
+    expect(await storage.getItem('IsApprovedUser')).toBeNull();
+  });
+
+  it('sends a rider without a profile to create one, the airport with its flag', async () => {
+    await storage.setItem('IsNewProfile', '1');
+    renderDashboard();
+    fireEvent.press(await screen.findByLabelText('Airport'));
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(await screen.findByText(/screen:CreateProfile \{"airportBooking":true\}/)).toBeTruthy();
+  });
+
+  it('draws a plain tip as text and an HTML tip through the renderer, without its script', async () => {
+    // The renderer loads on demand: let its import settle in real time.
+    jest.useRealTimers();
+    renderDashboard({
+      tips: [
+        { title: 'Be on time', content: 'Reach the pickup point 5 minutes early.', contentType: 'text/plain' },
+        { title: 'Stay safe', content: '<p>Wear your <b>seat belt</b></p><script>alert(1)</script>' },
+      ],
+    });
+    expect(await screen.findByText('Reach the pickup point 5 minutes early.')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('seat belt')).toBeTruthy(), { timeout: 5000 });
+    expect(screen.getByText('More >>')).toBeTruthy();
+    expect(screen.queryByText(/alert\(1\)/)).toBeNull();
+  });
+});

@@ -1,0 +1,117 @@
+import { observer } from 'mobx-react';
+import { lazy, Suspense, useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useStores } from '@/app/stores';
+import { asyncString } from '@/core/asyncString';
+import { appGlobals } from '@/core/globals';
+import { openRoute } from '@/core/navigation/openRoute';
+import type { Host } from '@/core/useScreenHost';
+import { storage } from '@/platform/storage';
+import { TripRideCard } from '@/trips/components/TripRideCard';
+import { colors } from '@/ui/theme';
+
+import { UpcomingRidesRow } from '../components/UpcomingRidesRow';
+import type { HomeFields } from '../HomeSession';
+
+import { BookingBlock } from './BookingBlock';
+import { HomeDialogs } from './HomeDialogs';
+import { pressTile, visibleTiles, type BookingTile, type TileTarget } from './tileGate';
+import { TipsCarousel } from './TipsCarousel';
+import { useRideCardActions } from './useRideCardActions';
+
+// The cancel disclaimer only loads when a cancel asks for it.
+const OptOutDisclaimer = lazy(async () => ({ default: (await import('@/trips/components/OptOutDisclaimer')).OptOutDisclaimer }));
+
+const hasPart = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
+
+/** The dashboard below Home's header: the next ride, the booking tiles and the tips. */
+export type HomeDialog = 'pending' | 'office' | null;
+
+export type HomeDashboardProps = {
+  host: Host<HomeFields>;
+  /** Kept by Home: the loader that replaces the dashboard while the approval is asked must not close it. */
+  dialog: HomeDialog;
+  setDialog: (dialog: HomeDialog) => void;
+};
+
+export const HomeDashboard = observer(function HomeDashboard({ host, dialog, setDialog }: HomeDashboardProps) {
+  const { homeStore, myStore } = useStores();
+  const { state, navigation } = host;
+  const actions = useRideCardActions(host, myStore, homeStore);
+  const ride = homeStore.noRides ? undefined : homeStore.upcomingRidesData[0];
+
+  // The SOS of the shown ride names it.
+  useEffect(() => {
+    const meta = ride?.metaData;
+    if (hasPart(meta?.routeID) && hasPart(meta?.groupID)) homeStore.setTripID(`${meta!.routeID}-${meta!.groupID}`);
+  }, [ride, homeStore]);
+
+  const open = (target: TileTarget) => {
+    if (target.route === 'RideType') openRoute(navigation, 'RideType', target.params);
+    else if (target.route === 'CreateProfile') openRoute(navigation, 'CreateProfile', target.params);
+    else openRoute(navigation, target.route);
+  };
+
+  const onTile = async (tile: BookingTile) => {
+    if (host.state.isLoading) return;
+    const outcome = await pressTile(tile, {
+      readFlag: (key) => storage.getItem(key === 'IsNewProfile' ? asyncString.isNewProfile : asyncString.isApprovedUser),
+      storeApproved: () => storage.setItem(asyncString.isApprovedUser, '1'),
+      getUserStatus: () => homeStore.getUserStatus(),
+      officeId: String(host.state.officeId ?? ''),
+      setLoading: (isLoading) => host.setState({ isLoading }),
+    });
+    if (outcome.kind === 'open') open(outcome.target);
+    if (outcome.kind === 'pendingDialog') setDialog('pending');
+    if (outcome.kind === 'officeDialog') setDialog('office');
+  };
+
+  const tips = Array.isArray(state.tips) ? state.tips : [];
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="home-dashboard">
+      {ride ? <TripRideCard ride={ride} screen="home" actions={actions} /> : null}
+      {!homeStore.noRides ? (
+        <UpcomingRidesRow
+          title="All Upcoming Zedaz"
+          subtitle={`${homeStore.upcomingRidesCount} Upcoming Zedaz`}
+          onPress={() => openRoute(navigation, 'UpcomingRides')}
+        />
+      ) : null}
+      <BookingBlock tiles={visibleTiles(appGlobals.autoIcon)} onTile={(tile) => void onTile(tile)} />
+      <Text style={styles.tipsTitle}>How KIVO Zedaz works</Text>
+      <View style={styles.tips}>{tips.length > 0 ? <TipsCarousel tips={tips} /> : null}</View>
+      <HomeDialogs
+        isPendingVisible={dialog === 'pending'}
+        isOfficeVisible={dialog === 'office'}
+        onClosePending={() => setDialog(null)}
+        onCloseOffice={() => setDialog(null)}
+        onUpdateOffice={() => {
+          setDialog(null);
+          openRoute(navigation, 'ViewHomeAddress', { target: 'OfficeUpdate' });
+        }}
+      />
+      {myStore.visibleOptOutModal ? (
+        <Suspense fallback={null}>
+          <OptOutDisclaimer
+            visible
+            content={myStore.optOutContent}
+            accepted={myStore.accepted}
+            onToggle={() => myStore.toggleAccept()}
+            onCancel={() => myStore.disableOptOutVisible()}
+            onAccept={() => myStore.optOutSelected()}
+          />
+        </Suspense>
+      ) : null}
+    </ScrollView>
+  );
+});
+
+const TIPS_HEIGHT = 175;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.WHITE },
+  content: { padding: 16 },
+  tipsTitle: { fontSize: 16, color: '#022b5f' },
+  tips: { height: TIPS_HEIGHT, backgroundColor: '#022b5f', borderRadius: 10, marginTop: 8, marginBottom: 16, justifyContent: 'center' },
+});
