@@ -29,7 +29,7 @@ describe('start-up', () => {
     }, session);
     await page.goto(`${env.sandbox.url}/`);
     await page.getByTestId('home-screen').waitFor({ timeout: 5000 });
-    await page.getByText('KIVO Zedaz').waitFor();
+    await page.getByText('KIVO Zedaz', { exact: true }).waitFor();
     assert.deepEqual(problems, []);
     await context.close();
   });
