@@ -1,5 +1,5 @@
 // The road riders take, on the build they get (dist/: tree-shaken, no test hooks): sign in,
-// open My Zedaz and track the ongoing ride. scripts/e2e.mjs builds dist/ and names it in CI
+// open My Zedaz (by the service's ad-hoc push) and track the ongoing ride. scripts/e2e.mjs builds dist/ and names it in CI
 // (or with E2E_PRODUCTION=1); elsewhere this file is skipped.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
