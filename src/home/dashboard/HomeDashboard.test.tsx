@@ -10,7 +10,7 @@ import { rideItem } from '@/test/factories';
 import { fakeStoreDeps } from '@/test/storeDeps';
 import type { RideItem } from '@/trips/types';
 
-import { initialHomeFields } from '../HomeSession';
+import { initialHomeFields, type HomeFields } from '../HomeSession';
 import { renderHomeScreen } from '../testing';
 
 import { HomeDashboard, type HomeDialog } from './HomeDashboard';
@@ -27,7 +27,7 @@ function renderDashboard({ rides = [], count = rides.length, officeId = '101', t
   });
   const getUserStatus = jest.spyOn(stores.homeStore, 'getUserStatus').mockResolvedValue(approval);
   function Dashboard() {
-    const [, host] = useScreenHost({ ...initialHomeFields, officeId, tips });
+    const [, host] = useScreenHost<HomeFields>({ ...initialHomeFields, officeId, tips: tips as HomeFields['tips'] });
     const [dialog, setDialog] = useState<HomeDialog>(null);
     return <HomeDashboard host={host} dialog={dialog} setDialog={setDialog} />;
   }
