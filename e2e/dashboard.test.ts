@@ -8,6 +8,8 @@ import { useSandboxAndBrowser } from './support/suite';
 
 const SHUTTLE_RIDER = '9876500002';
 const UNSCHEDULED_RIDER = '9876500003';
+const NO_OFFICE_RIDER = '9000000003';
+const APPROVAL_PENDING_RIDER = '9000000004';
 
 describe('home dashboard', () => {
   const env = useSandboxAndBrowser();
@@ -66,6 +68,32 @@ describe('home dashboard', () => {
     const card = page.getByTestId('ride-card');
     await card.getByText(/Not yet scheduled/).waitFor();
     assert.equal(await card.getByRole('button', { name: 'Track vehicle' }).count(), 0);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('asks a rider without an office for one before a cab, and sends the airport on', async () => {
+    const { page, context, problems } = await openDashboard(NO_OFFICE_RIDER);
+    await page.waitForFunction(() => localStorage.getItem('IsApprovedUser') === '1');
+    await page.getByRole('button', { name: 'Cab', exact: true }).click();
+    const dialog = page.getByText(/please provide the office location to proceed with the booking\. Click "OK" to update\./);
+    await dialog.waitFor();
+    await expectAccessible(page, 'Home, office dialog');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.waitForURL(/\/ViewHomeAddress$/);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Airport', exact: true }).click();
+    await page.waitForURL(/\/FromAirport$/);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('tells a rider the company has not approved yet, and stores no approval', async () => {
+    const { page, context, problems } = await openDashboard(APPROVAL_PENDING_RIDER);
+    await page.getByRole('button', { name: 'Shuttle', exact: true }).click();
+    await page.getByText(/Thrilled to have you on board with us\. Your profile will be activated soon, we'll keep you posted\./).waitFor();
+    assert.notEqual(await page.evaluate(() => localStorage.getItem('IsApprovedUser')), '1');
+    await page.getByRole('button', { name: 'OK' }).click();
     assert.deepEqual(problems, []);
     await context.close();
   });

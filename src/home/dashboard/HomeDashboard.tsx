@@ -59,7 +59,8 @@ export const HomeDashboard = observer(function HomeDashboard({ host, dialog, set
       readFlag: (key) => storage.getItem(key === 'IsNewProfile' ? asyncString.isNewProfile : asyncString.isApprovedUser),
       storeApproved: () => storage.setItem(asyncString.isApprovedUser, '1'),
       getUserStatus: () => homeStore.getUserStatus(),
-      officeId: String(host.state.officeId ?? ''),
+      // The profile answer names no office with 0 (or nothing at all).
+      officeId: hasPart(host.state.officeId) ? String(host.state.officeId) : '',
       setLoading: (isLoading) => host.setState({ isLoading }),
     });
     if (outcome.kind === 'open') open(outcome.target);
