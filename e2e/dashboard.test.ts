@@ -38,14 +38,14 @@ describe('home dashboard', () => {
     await expectAccessible(page, 'Home');
 
     await card.getByRole('button', { name: 'Track vehicle' }).click();
-    await page.getByTestId('placeholder-TrackRideDetails').waitFor();
+    await page.getByTestId('track-ride-screen').waitFor();
     const detail = (await env.sandbox.requests()).filter((request) => request.path.endsWith('/Employee/GetTripDetail'));
     assert.ok(detail.length > 0);
 
     await page.goBack();
     await page.getByTestId('booking-block').waitFor();
     await page.getByRole('button', { name: 'All Upcoming Zedaz' }).click();
-    await page.getByTestId('placeholder-UpcomingRides').waitFor();
+    await page.getByTestId('upcoming-rides-screen').waitFor();
     assert.deepEqual(problems, []);
     await context.close();
   });

@@ -59,8 +59,8 @@ export function useRideCardActions(host: Host<HomeFields>, myStore: MyStore, hom
     return {
       onDetailsPress(ride) {
         myStore.setViewRideData(ride);
-        const { CustomerUrl, access_token } = host.state;
-        setTimeout(() => openRoute(navigation, 'ViewRideDetails', { Trips: {}, CustomerUrl, access_token }), DETAILS_DELAY_MS);
+        // The details screen reads the ride from the trips store and the session itself.
+        setTimeout(() => openRoute(navigation, 'ViewRideDetails', { Trips: {} }), DETAILS_DELAY_MS);
       },
       onCancelPress: (ride) => myStore.isOptOutToShowRD(ride, { ...host, homeStore }, true),
       onTrackPress(ride) {
