@@ -52,7 +52,8 @@ describe('ride lists and details', () => {
   it('Upcoming Zedaz lists the rides; Details shows the price and cancels through its dialog', async () => {
     const { page, context, problems } = await openSignedIn();
     await openAppRoute(page, 'UpcomingRides');
-    const cards = page.getByTestId('ride-card');
+    // The dashboard below holds a ride card of its own: count the list's.
+    const cards = page.getByTestId('upcoming-rides-screen').getByTestId('ride-card');
     await cards.first().waitFor();
     assert.equal(await cards.count(), 4);
     // The browser has no pull gesture: the reload control loads again.
@@ -90,7 +91,7 @@ describe('ride lists and details', () => {
     await env.sandbox.control('/vehicle', { body: { step: 2, stepMs: VEHICLE_STEP_MS } });
     await signInThroughScreens(page, env.sandbox);
     await openAppRoute(page, 'UpcomingRides');
-    await page.getByTestId('ride-track').first().click();
+    await page.getByTestId('upcoming-rides-screen').getByTestId('ride-track').first().click();
     const map = page.getByTestId('track-ride-screen');
     await map.waitFor();
 
@@ -139,7 +140,7 @@ describe('ride lists and details', () => {
   it('Past Zedaz shows the past rides; without any it offers a booking', async () => {
     const { page, context, problems } = await openSignedIn();
     await openAppRoute(page, 'PastRides');
-    const cards = page.getByTestId('ride-card');
+    const cards = page.getByTestId('past-rides-screen').getByTestId('ride-card');
     await cards.first().waitFor();
     assert.equal(await cards.count(), 3);
     await page.getByTestId('ride-seat-badge').getByText('12').waitFor();
