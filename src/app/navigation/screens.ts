@@ -66,6 +66,7 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   CameraScreen: lazyScreen(() => import('@/profile/screens/CameraScreen'), 'CameraScreen'),
   Shuttle: lazyScreen(() => import('@/profile/screens/Shuttle'), 'Shuttle'),
   LocalityList: lazyScreen(() => import('@/profile/screens/LocalityList'), 'LocalityList'),
+  VaccinationDetails: lazyScreen(() => import('@/profile/screens/VaccinationDetails'), 'VaccinationDetails'),
   ...testScreens,
 };
 

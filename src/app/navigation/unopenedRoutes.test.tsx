@@ -20,6 +20,7 @@ const mockUnderTest = new Set([
   'CameraScreen',
   'Shuttle',
   'LocalityList',
+  'VaccinationDetails',
 ]);
 function MockProbe() {
   return <Text>{`probe:${useRoute().name}`}</Text>;
@@ -61,8 +62,8 @@ const cases: Case[] = [
   ['Aside', 'EmployeeProfile', undefined, 'View Profile', probe('EmployeeProfile')],
   ['Actions', 'LocalityList', undefined, 'LocalityList', 'Select Your Locality'],
   ['Actions', 'LocalityList', { localityList: [{ localityId: 4, localityName: 'Koramangala' }], localityId: 4 }, 'LocalityList', 'Koramangala'],
-  ['App', 'VaccinationDetails', undefined, 'Vaccination Details', probe('VaccinationDetails')],
-  ['Aside', 'VaccinationDetails', undefined, 'Vaccination Details', probe('VaccinationDetails')],
+  ['App', 'VaccinationDetails', undefined, 'Vaccination Details', 'Vaccination Status'],
+  ['Aside', 'VaccinationDetails', undefined, 'Vaccination Details', 'Vaccination Status'],
   ['App', 'EditHomeAddress', undefined, 'Edit Home Address', probe('EditHomeAddress')],
   ['App', 'PickupNodalPoints', { ...pickup, from: 'EP' }, 'Pickup Points', probe('PickupNodalPoints')],
   ['App', 'DropNodalPoints', { title: 'Drop Off Point', type: 'DROP', from: 'CP' }, 'Drop Off Point', probe('DropNodalPoints')],
