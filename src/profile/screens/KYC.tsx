@@ -7,17 +7,14 @@ import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { uiTexts } from '@/core/uiTexts';
 import { URL } from '@/core/URL';
-import { StandardCheckbox } from '@/ui/components';
-import { colors } from '@/ui/theme';
 
+import { AcceptCheckbox, type AcceptStatus } from '../components/AcceptCheckbox';
 import { StepBottomButton } from '../components/StepBottomButton';
 import { stepStyles } from './stepStyles';
 
-type CheckStatus = 'checked' | 'unchecked';
-
 /** Terms acceptance before the identity-card picture: "Next" waits for "I Accept". */
 export const KYC = observer(function KYC({ navigation }: ScreenProps<'App', 'KYC'>) {
-  const [isAccepted, setIsAccepted] = useState<CheckStatus>('unchecked');
+  const [isAccepted, setIsAccepted] = useState<AcceptStatus>('unchecked');
 
   useEffect(() => FlurryLogEvent('KYC Launch'), []);
 
@@ -33,14 +30,7 @@ export const KYC = observer(function KYC({ navigation }: ScreenProps<'App', 'KYC
           <Text style={stepStyles.link}>Terms of service</Text>
           {' KIVO Zedaz'}
         </Text>
-        <StandardCheckbox
-          status={isAccepted}
-          color={colors.ORANGE}
-          uncheckedColor={colors.ORANGE}
-          description="I Accept"
-          onPress={() => setIsAccepted((now) => (now === 'checked' ? 'unchecked' : 'checked'))}
-          testID="kyc-accept"
-        />
+        <AcceptCheckbox status={isAccepted} onChange={setIsAccepted} testID="kyc-accept" />
       </ScrollView>
       <StepBottomButton name="Next" disabled={isAccepted === 'unchecked'} onPress={() => openRoute(navigation, 'KYCUploads')} />
     </View>

@@ -6,9 +6,9 @@ import { useStores } from '@/app/stores';
 import { FlurryLogEvent } from '@/core/analytics';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { StandardCheckbox, StandardRadioButton } from '@/ui/components';
-import { colors } from '@/ui/theme';
+import { StandardRadioButton } from '@/ui/components';
 
+import { AcceptCheckbox, type AcceptStatus } from '../components/AcceptCheckbox';
 import { StepBottomButton } from '../components/StepBottomButton';
 import { stepStyles } from './stepStyles';
 
@@ -22,7 +22,7 @@ const STATUSES = [
 export const VaccinationDetails = observer(function VaccinationDetails({ navigation }: ScreenProps<'App', 'VaccinationDetails'>) {
   const { profileStore } = useStores();
   const [vaccinationStatus, setVaccinationStatus] = useState<number | undefined>(undefined);
-  const [isAccepted, setIsAccepted] = useState<'checked' | 'unchecked'>('unchecked');
+  const [isAccepted, setIsAccepted] = useState<AcceptStatus>('unchecked');
 
   useEffect(() => FlurryLogEvent('VaccinationDetails Launch'), []);
 
@@ -37,14 +37,7 @@ export const VaccinationDetails = observer(function VaccinationDetails({ navigat
         <Text style={stepStyles.heading}>Vaccination Status</Text>
         <StandardRadioButton<number> listItems={STATUSES} onPress={choose} />
         <Text style={stepStyles.paragraph}>I can provide official document of vaccination when needed.</Text>
-        <StandardCheckbox
-          status={isAccepted}
-          color={colors.ORANGE}
-          uncheckedColor={colors.ORANGE}
-          description="I Accept"
-          onPress={() => setIsAccepted((now) => (now === 'checked' ? 'unchecked' : 'checked'))}
-          testID="vaccination-accept"
-        />
+        <AcceptCheckbox status={isAccepted} onChange={setIsAccepted} testID="vaccination-accept" />
       </ScrollView>
       <StepBottomButton
         name="next"
