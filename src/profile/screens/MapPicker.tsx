@@ -38,11 +38,11 @@ export const MapPicker = observer(function MapPicker({ navigation, route }: Scre
     <View style={styles.page}>
       <View style={styles.mapBox}>
         <MapView ref={map} region={picker.startRegion} showsUserLocation style={StyleSheet.absoluteFill} testID="map-picker-map">
-          <MapMarker identifier={PIN_MARKER_ID} coordinate={picker.pin} draggable onDragEnd={picker.onPinReleased}>
+          <MapMarker identifier={PIN_MARKER_ID} coordinate={picker.pin} title="Chosen location" draggable onDragEnd={picker.onPinReleased}>
             <AppIcon name="map-marker" size={PIN_SIZE} color={colors.GREEN} aria-hidden />
           </MapMarker>
           {check && (
-            <MapMarker identifier={OFFICE_MARKER_ID} coordinate={check.office}>
+            <MapMarker identifier={OFFICE_MARKER_ID} coordinate={check.office} title="Office">
               <Image source={require('@/assets/mapmarkers/office-cab.png')} style={styles.office} />
             </MapMarker>
           )}
