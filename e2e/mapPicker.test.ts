@@ -33,6 +33,8 @@ describe('the general map picker', () => {
     await page.getByText('100 Feet Road, Indiranagar', { exact: false }).first().waitFor();
     const banner = await page.getByTestId('map-picker-distance').innerText();
     assert.match(banner, /^Distance from Office: [\d.]+ KM \(Max 50 KM allowed\)$/);
+    // Office and pin are framed together once the distance is in; the view is checked after that.
+    await page.waitForTimeout(1500);
     await page.screenshot({ path: join(tmpdir(), 'map-picker.png') });
     await expectAccessible(page, 'MapPicker');
   });
