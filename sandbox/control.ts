@@ -2,7 +2,7 @@
 import { lastCode } from './otp';
 import type { ProfileControls } from './routes/gateway/profile';
 import { Router } from './router';
-import type { SeedTrip, TripActionRecord } from './seed';
+import { generatedOfficeTrip, type SeedTrip, type TripActionRecord } from './seed';
 import { issueTokens, revokeAllAccess, type TokenSet } from './sessions';
 import {
   ControlInputError,
@@ -108,17 +108,8 @@ export function controls(state: SandboxState, baseUrl: () => string = () => '') 
       }
       const kept = state.trips.filter((trip) => trip.mobile !== mobile);
       const seeded = Array.from({ length: count }, (_, index): SeedTrip => ({
-        mobile,
+        ...generatedOfficeTrip(mobile, index, 9000),
         startsInMinutes: 60 + index * 30,
-        routeID: String(9000 + index),
-        groupID: String((index % 4) + 1),
-        tripType: index % 2 ? 'Drop' : 'Pickup',
-        tripMode: 'Regular',
-        bookingType: 'Office',
-        iconType: 'Cab',
-        metaType: 'Roster',
-        sourceAddress: `Seeded stop ${index + 1}`,
-        destinationAddress: `Seeded office ${index + 1}`,
       }));
       state.trips.splice(0, state.trips.length, ...kept, ...seeded);
       return count;

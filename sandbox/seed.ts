@@ -102,10 +102,9 @@ export type SeedGuard = { guardName: string; guardId: string; profilePhotoURL: s
  * An upcoming or ongoing trip of a rider; its times are worked out when it is asked for.
  * Check-in and check-out change `empCI` and `empCO`; a cancel removes the trip.
  */
-export type SeedTrip = {
+/** What every seeded trip record carries, upcoming or past. */
+export type SeedTripBase = {
   mobile: string;
-  /** Minutes from the moment of the request to the trip time (office arrival or departure). */
-  startsInMinutes: number;
   routeID: string;
   groupID: string;
   tripType: 'Pickup' | 'Drop';
@@ -116,6 +115,11 @@ export type SeedTrip = {
   metaType: string;
   sourceAddress: string;
   destinationAddress: string;
+};
+
+export type SeedTrip = SeedTripBase & {
+  /** Minutes from the moment of the request to the trip time (office arrival or departure). */
+  startsInMinutes: number;
   /** "Upcoming" when left out; an ongoing trip stays listed after its time. */
   tripStatus?: 'Upcoming' | 'Ongoing';
   /** Minutes from the request to the pickup at home; not yet scheduled when left out. */
@@ -142,18 +146,8 @@ export type SeedTrip = {
 };
 
 /** A completed trip of the past rides list, `daysAgo` days before the request. */
-export type SeedPastTrip = {
-  mobile: string;
+export type SeedPastTrip = SeedTripBase & {
   daysAgo: number;
-  routeID: string;
-  groupID: string;
-  tripType: 'Pickup' | 'Drop';
-  tripMode: string;
-  bookingType: 'Office' | 'Airport' | 'Rental' | 'Station';
-  iconType: 'Shuttle' | 'Auto' | 'Cab' | 'Airport';
-  metaType: string;
-  sourceAddress: string;
-  destinationAddress: string;
   /** Minutes between the boarding and the trip time; no boarding time when left out. */
   boardedMinutesBefore?: number;
   vehicleReg?: string;
@@ -861,5 +855,21 @@ export function unregisteredRider(mobile: string): Rider {
     employeeId: null,
     homeAddress: null,
     officeId: null,
+  };
+}
+
+/** The `index`th of a run of generated office cab trips (benches and list tests seed many). */
+export function generatedOfficeTrip(mobile: string, index: number, firstRouteId: number): SeedTripBase {
+  return {
+    mobile,
+    routeID: String(firstRouteId + index),
+    groupID: String((index % 4) + 1),
+    tripType: index % 2 ? 'Drop' : 'Pickup',
+    tripMode: 'Regular',
+    bookingType: 'Office',
+    iconType: 'Cab',
+    metaType: 'Roster',
+    sourceAddress: `Seeded stop ${index + 1}`,
+    destinationAddress: `Seeded office ${index + 1}`,
   };
 }

@@ -2,7 +2,7 @@
 // the roster of one date.
 import { HttpError, requestOrigin } from '../http';
 import type { RequestContext, RouteFn } from '../router';
-import type { SeedPastTrip, SeedTrip } from '../seed';
+import { generatedOfficeTrip, type SeedPastTrip, type SeedTrip } from '../seed';
 import { requireSession } from '../sessions';
 import type { SandboxState } from '../state';
 import { customerScoped, requireCustomerSession } from './customer';
@@ -65,17 +65,8 @@ export function pastTripsAnswer(ctx: RequestContext, mobile: string): void {
 export function seedPastTrips(state: SandboxState, mobile: string, count: number): void {
   const kept = state.pastTrips.filter((trip) => trip.mobile !== mobile);
   const seeded = Array.from({ length: count }, (_, index): SeedPastTrip => ({
-    mobile,
+    ...generatedOfficeTrip(mobile, index, 8000),
     daysAgo: index + 1,
-    routeID: String(8000 + index),
-    groupID: String((index % 4) + 1),
-    tripType: index % 2 ? 'Drop' : 'Pickup',
-    tripMode: 'Regular',
-    bookingType: 'Office',
-    iconType: 'Cab',
-    metaType: 'Roster',
-    sourceAddress: `Seeded stop ${index + 1}`,
-    destinationAddress: `Seeded office ${index + 1}`,
     boardedMinutesBefore: 50,
     vehicleReg: `KA 09 SD ${String(1000 + index)}`,
   }));
