@@ -5,6 +5,7 @@
 import { createServer } from 'node:net';
 
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { pointSettingsAtSandbox } from '@/test/sandboxSettings';
 
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
 
@@ -27,15 +28,7 @@ let app: AppModules;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ log: () => undefined });
-  for (const [name, role] of [
-    ['IDENTITY', 'identity'],
-    ['GATEWAY', 'gateway'],
-    ['SITE', 'site'],
-    ['TRACKING', 'tracking'],
-    ['MAPS', 'maps'],
-  ]) {
-    process.env[`EXPO_PUBLIC_${name}_URL`] = `${sandbox.url}/${role}`;
-  }
+  pointSettingsAtSandbox(sandbox.url);
   // The modules must load after the settings point at the sandbox.
   /* eslint-disable @typescript-eslint/no-require-imports */
   jest.isolateModules(() => {

@@ -3,6 +3,7 @@
  * draws a 401 and a refresh, every store's next request carries the new token.
  */
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { pointSettingsAtSandbox } from '@/test/sandboxSettings';
 
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn(), confirm: jest.fn() } }));
 jest.mock('@/ui/flashMessage', () => ({ showFlashMessage: jest.fn() }));
@@ -27,9 +28,7 @@ let app: AppModules;
 
 beforeAll(async () => {
   sandbox = await startSandbox({ log: () => undefined });
-  for (const role of ['identity', 'gateway', 'site', 'tracking', 'maps']) {
-    process.env[`EXPO_PUBLIC_${role.toUpperCase()}_URL`] = `${sandbox.url}/${role}`;
-  }
+  pointSettingsAtSandbox(sandbox.url);
   // The modules must load after the settings point at the sandbox.
   /* eslint-disable @typescript-eslint/no-require-imports */
   jest.isolateModules(() => {
