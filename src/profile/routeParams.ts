@@ -1,7 +1,7 @@
 import type { Region } from '@/platform/map';
 
 import type { ClusterDetails } from './maps/pickerRules';
-import type { Degrees, NodalPoint } from './types';
+import type { Degrees, NodalPoint, OfficeLocation } from './types';
 
 /** How a map picker hands a point back: address, latitude, longitude and the kind of pick. */
 export type LocationPickerCallback = (address: string, latitude: number, longitude: number, kind: string) => void;
@@ -39,9 +39,30 @@ export type HomeAndNodalParams = {
   from?: ProfileChain;
 };
 
+/** The profile creation's first steps; `airportBooking` takes the short chain without office and points. */
+export type CreateProfileParams = { airportBooking?: boolean };
+
+export type OfficeDetailsParams = {
+  /** The chain the office step serves; "CP" when absent. */
+  from?: ProfileChain;
+  /** With "EP-CC": receives the office tapped, an empty object when none was. */
+  onSelectCompany?: (office: OfficeLocation) => void;
+};
+
+export type HomeAddressSummaryParams = {
+  /** Which save the preview sends. */
+  from?: ProfileChain;
+  airportBooking?: boolean;
+};
+
 declare module '@/core/navigation/routes' {
   interface RouteParamsByName {
     MapPicker: MapPickerParams | undefined;
     HomeAndNodalMapPicker: HomeAndNodalParams | undefined;
+    CreateProfile: CreateProfileParams | undefined;
+    AboutYou: CreateProfileParams | undefined;
+    OfficeDetails: OfficeDetailsParams | undefined;
+    HomeAddressSummary: HomeAddressSummaryParams | undefined;
+    ProfileCreated: undefined;
   }
 }

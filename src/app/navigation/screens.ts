@@ -67,6 +67,8 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   Shuttle: lazyScreen(() => import('@/profile/screens/Shuttle'), 'Shuttle'),
   LocalityList: lazyScreen(() => import('@/profile/screens/LocalityList'), 'LocalityList'),
   VaccinationDetails: lazyScreen(() => import('@/profile/screens/VaccinationDetails'), 'VaccinationDetails'),
+  OfficeDetails: lazyScreen(() => import('@/profile/screens/OfficeDetails'), 'OfficeDetails'),
+  HomeAddressSummary: lazyScreen(() => import('@/profile/screens/HomeAddressSummary'), 'HomeAddressSummary'),
   ...testScreens,
 };
 

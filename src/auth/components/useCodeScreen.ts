@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { Keyboard } from 'react-native';
 
 import { RESEND_LABEL, startResendCountdown, stopResendCountdown, TICK_MS, type CountdownState } from '@/auth/resendCountdown';
 import { CODE_LENGTH } from '@/auth/screens/registerRules';
 import { FlurryLogEvent } from '@/core/analytics';
 import { uiTexts } from '@/core/uiTexts';
 import { useScreenHost, type Host } from '@/core/useScreenHost';
+import { useKeyboardShown } from '@/ui/useKeyboardShown';
 
 export const LOADING_LABEL = 'Loading...';
 
@@ -22,20 +22,6 @@ export function verifyButton(otpEntered: string, sending: CodeScreenSending): { 
     label: sending === 'verify' ? LOADING_LABEL : uiTexts.REGISTRATION_PAGE.ENTER_OTP,
     isEnabled: otpEntered.length === CODE_LENGTH && sending === null,
   };
-}
-
-/** Reports the on-screen keyboard shown and hidden while the screen lives. */
-export function useKeyboardShown(onChange: (isShown: boolean) => void): void {
-  const listener = useRef(onChange);
-  listener.current = onChange;
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', () => listener.current(true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => listener.current(false));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 }
 
 /** A countdown that has not ticked for this long was stopped by another code screen. */

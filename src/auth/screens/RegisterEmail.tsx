@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import { useKeyboardShown } from '@/auth/components/useCodeScreen';
+import { useKeyboardShown } from '@/ui/useKeyboardShown';
 import { signUpStyles } from '@/auth/components/signUpStyles';
 import { registerHandlers } from '@/auth/handlers/registerHandlers';
 import { API } from '@/core/API';

@@ -1,17 +1,15 @@
-import { StackActions } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routes';
-import { asyncString } from '@/core/asyncString';
 import { MapMarker, MapView, type MapHandle } from '@/platform/map';
-import { storage } from '@/platform/storage';
 import { toCoordinate } from '@/trips/tracking';
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors } from '@/ui/theme';
 
+import { popTo, storedChainStart } from '../chainStart';
 import { GooglePlacesInput } from '../components/GooglePlacesInput';
 import { NodalList } from '../components/NodalList';
 import { LocateButton, PickerButtons, PickerSearchBar } from '../components/PickerControls';
@@ -45,11 +43,8 @@ export const HomeAndNodalMapPicker = observer(function HomeAndNodalMapPicker({ n
 
   // Back to the screen that started the chain (its key stored under `routekey`), else one back.
   const cancel = async () => {
-    const key = params.fromProfile ? null : await storage.getItem(asyncString.routeKey).catch(() => null);
-    const state = navigation.getState();
-    const target = key ? state.routes.findIndex((r) => r.key === key) : -1;
-    if (target >= 0 && target < state.index) navigation.dispatch(StackActions.pop(state.index - target));
-    else navigation.goBack();
+    const key = params.fromProfile ? null : await storedChainStart();
+    if (!popTo(navigation, key)) navigation.goBack();
   };
 
   if (picker.isLoading) return <FullScreenLoader />;

@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react';
+import { useEffect, useRef, useState } from 'react';
+import { BackHandler, Image, StyleSheet, View } from 'react-native';
+
+import { useStores } from '@/app/stores';
+import { FlurryLogEvent } from '@/core/analytics';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { MapMarker, MapView } from '@/platform/map';
+import { toCoordinate } from '@/trips/tracking';
+import { colors, scaleSize } from '@/ui/theme';
+
+import { popTo, storedChainStart } from '../chainStart';
+import { StepBottomButton } from '../components/StepBottomButton';
+import { COUNTRY_REGION, POINT_SPAN, regionAround } from '../maps/pickerRules';
+import { useLater } from '../maps/useLater';
+import type { ProfileNodalPoint } from '../types';
+import { previewSave } from '../wizardRules';
+
+const MARKER_SIZE = 35;
+const MAP_HEIGHT = scaleSize(500);
+const HOME_IMAGE = require('@/assets/home.png');
+const NODAL_IMAGE = require('@/assets/emp_tq_pin2.png');
+
+/** A chosen pickup or drop point as a marker, when it has a name and a readable position. */
+function PointMarker({ id, label, point }: { id: string; label: string; point: ProfileNodalPoint }) {
+  const at = toCoordinate(point.Latitude, point.Longitude);
+  if (typeof point.Name !== 'string' || point.Name === '' || !at) return null;
+  return (
+    <MapMarker identifier={id} coordinate={at} title={`${label} : ${point.Name}`} description={point.DistanceText}>
+      <Image source={NODAL_IMAGE} style={styles.marker} />
+    </MapMarker>
+  );
+}
+
+/** The home and the chosen points on a map, and the save of the chain the preview ends. */
+export const HomeAddressSummary = observer(function HomeAddressSummary({ navigation, route }: ScreenProps<'App', 'HomeAddressSummary'>) {
+  const { profileStore } = useStores();
+  const { from, airportBooking } = route.params ?? {};
+  const home = toCoordinate(profileStore.latitude, profileStore.longitude);
+  const [region] = useState(() => (home ? regionAround(home, POINT_SPAN) : COUNTRY_REGION));
+  // One save at a time: the ref stops a second tap before the disabled button has been drawn.
+  const isSavingNow = useRef(false);
+  const [isSaving, setIsSaving] = useState(false);
+  const { isMounted } = useLater();
+
+  useEffect(() => {
+    FlurryLogEvent('HomeAddressSummary Launch');
+    // The system's back leaves the preview; the chain's start, when it lies below, is returned to.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      void storedChainStart().then((key) => popTo(navigation, key));
+      return false;
+    });
+    return () => back.remove();
+  }, [navigation]);
+
+  const save = async () => {
+    if (isSavingNow.current) return;
+    isSavingNow.current = true;
+    setIsSaving(true);
+    try {
+      await profileStore[previewSave(from, airportBooking)]({ navigation });
+    } finally {
+      isSavingNow.current = false;
+      if (isMounted.current) setIsSaving(false);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="home-address-summary">
+      <View style={styles.mapBox}>
+        <MapView region={region} style={StyleSheet.absoluteFill} testID="home-address-summary-map">
+          {home && (
+            <MapMarker identifier="home" coordinate={home} title="Home Location" description={profileStore.fullAddress}>
+              <Image source={HOME_IMAGE} style={styles.marker} />
+            </MapMarker>
+          )}
+          <PointMarker id="pickup" label="Pickup" point={profileStore.pickupNodalPoint} />
+          <PointMarker id="drop" label="Drop" point={profileStore.dropNodalPoint} />
+        </MapView>
+      </View>
+      <View style={styles.bottom}>
+        <StepBottomButton name="Save" disabled={isSaving} onPress={() => void save()} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.WHITE },
+  mapBox: { width: '100%', height: MAP_HEIGHT },
+  marker: { width: MARKER_SIZE, height: MARKER_SIZE },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+});
