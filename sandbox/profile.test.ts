@@ -183,19 +183,27 @@ describe('the saves', () => {
     expect(await profileOf(token)).toMatchObject({ firstName: 'Dev', lastName: 'Menon', officeId: 102, pickupNodalPointID: 1301 });
   });
 
-  it('the personal details save changes the names and the office', async () => {
+  it('the personal details save changes the names and the office, answers with the status alone and is recorded', async () => {
     const token = tokenOf();
-    await send('POST', P.personalDetails, token, { gender: 'F', firstName: 'Asha', lastName: 'R', email: 'x', officeId: 103 });
-    expect(await profileOf(token)).toMatchObject({ lastName: 'R', officeId: 103 });
+    const body = { gender: 'M', firstName: 'Ashwin', lastName: 'R', email: 'asha@example.com', officeId: 103 };
+    const saved = await send('POST', P.personalDetails, token, body);
+    expect(saved.body).toEqual({ status: { code: 200, message: PROFILE_WORDS.detailsSaved } });
+    expect(await profileOf(token)).toMatchObject({ firstName: 'Ashwin', lastName: 'R', gender: 'M', officeId: 103 });
+    const recorded = (await send('GET', '/__control/requests')).body as { method: string; path: string; body: unknown }[];
+    expect(recorded.filter((r) => r.path === P.personalDetails)).toEqual([expect.objectContaining({ method: 'POST', body })]);
   });
 
-  it('the control refuses the next save with code 400 and the read shows no change', async () => {
+  it.each([
+    ['the personal details save, with the status alone', P.personalDetails, { gender: 'F', firstName: 'Changed', lastName: '', officeId: 101 }, {}],
+    ['an address save, also with the description', P.address, home, { Description: PROFILE_WORDS.refused }],
+  ])('the control refuses the next save with code 400: %s; the read shows no change', async (_case, pathname, body, extra) => {
     const token = tokenOf();
+    const before = await profileOf(token);
     sandbox.setProfileControls({ refusedSaves: 1 });
-    const refused = await send('POST', P.personalDetails, token, { gender: 'F', firstName: 'Changed', lastName: '', officeId: 101 });
-    expect(refused.body).toEqual({ status: { code: 400, message: PROFILE_WORDS.refused }, Description: PROFILE_WORDS.refused });
-    expect((await profileOf(token)).firstName).toBe('Asha');
-    const next = await send('POST', P.personalDetails, token, { gender: 'F', firstName: 'Changed', lastName: '', officeId: 101 });
+    const refused = await send('POST', pathname, token, body);
+    expect(refused.body).toEqual({ status: { code: 400, message: PROFILE_WORDS.refused }, ...extra });
+    expect(await profileOf(token)).toEqual(before);
+    const next = await send('POST', pathname, token, body);
     expect(next.body.status.code).toBe(200);
   });
 

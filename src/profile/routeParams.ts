@@ -55,6 +55,9 @@ export type HomeAddressSummaryParams = {
   airportBooking?: boolean;
 };
 
+/** "OfficeUpdate" opens the office step at once. */
+export type EditProfileParams = { target?: 'OfficeUpdate' };
+
 declare module '@/core/navigation/routes' {
   interface RouteParamsByName {
     MapPicker: MapPickerParams | undefined;
@@ -64,5 +67,6 @@ declare module '@/core/navigation/routes' {
     OfficeDetails: OfficeDetailsParams | undefined;
     HomeAddressSummary: HomeAddressSummaryParams | undefined;
     ProfileCreated: undefined;
+    EditProfile: EditProfileParams | undefined;
   }
 }

@@ -186,8 +186,9 @@ function isRefused(state: SandboxState): boolean {
   return true;
 }
 
-function refuse(ctx: RequestContext, message: string): void {
-  ctx.json({ status: { code: 400, message }, Description: message });
+/** A refused save; the personal details save answers with the status alone, the others also with `Description`. */
+function refuse(ctx: RequestContext, form: SaveForm, message: string): void {
+  ctx.json(form === 'personalDetails' ? { status: { code: 400, message } } : { status: { code: 400, message }, Description: message });
 }
 
 /** The home of a save body; the parts the body leaves out stay as they were. */
@@ -257,7 +258,7 @@ function save(form: SaveForm) {
     const session = requireSession(ctx);
     if (!session) return;
     const body = jsonObject(ctx);
-    if (isRefused(ctx.state)) return refuse(ctx, PROFILE_WORDS.refused);
+    if (isRefused(ctx.state)) return refuse(ctx, form, PROFILE_WORDS.refused);
     const message = applySave(ctx.state, session.rider, form, body);
     ctx.json({ status: { code: 200, message } });
   };

@@ -69,6 +69,7 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   VaccinationDetails: lazyScreen(() => import('@/profile/screens/VaccinationDetails'), 'VaccinationDetails'),
   OfficeDetails: lazyScreen(() => import('@/profile/screens/OfficeDetails'), 'OfficeDetails'),
   HomeAddressSummary: lazyScreen(() => import('@/profile/screens/HomeAddressSummary'), 'HomeAddressSummary'),
+  EditProfile: lazyScreen(() => import('@/profile/screens/EditProfile'), 'EditProfile'),
   ...testScreens,
 };
 

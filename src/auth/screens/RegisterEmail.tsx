@@ -2,7 +2,6 @@ import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import { useKeyboardShown } from '@/ui/useKeyboardShown';
 import { signUpStyles } from '@/auth/components/signUpStyles';
 import { registerHandlers } from '@/auth/handlers/registerHandlers';
 import { API } from '@/core/API';
@@ -16,6 +15,7 @@ import { getDeviceId } from '@/platform/deviceInfo';
 import { StandardButton, StandardInput } from '@/ui/components';
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 import { colors } from '@/ui/theme';
+import { useKeyboardShown } from '@/ui/useKeyboardShown';
 
 import { emailEntry } from './registerRules';
 

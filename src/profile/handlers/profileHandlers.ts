@@ -86,6 +86,16 @@ function profileOf(answer: CallbackAnswer | undefined): UserDetails | undefined 
   return codeOf(body) === 200 ? readUserDetails(body?.data) : undefined;
 }
 
+/** True when the profile read brought the record (code 200 with data); the handlers show it then. */
+export function hasProfileRecord(answer: CallbackAnswer | undefined): boolean {
+  return profileOf(answer) !== undefined;
+}
+
+/** True when a profile save was accepted (code 200). */
+export function isSaveAccepted(answer: CallbackAnswer | undefined): boolean {
+  return codeOf(bodyOf(answer)) === 200;
+}
+
 /** The screen state of a profile record, shared by the display and store forms. */
 export function userDetailState(record: UserDetails): UserDetailState {
   return {

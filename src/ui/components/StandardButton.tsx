@@ -13,16 +13,27 @@ export type StandardButtonProps = {
   color?: string;
   disabled?: boolean;
   onPress?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
   /** Accepted from older callers and ignored: the button keeps the kit's label. */
   labelStyle?: StyleProp<TextStyle>;
 };
 
-export function StandardButton({ name, icon, mode, style, color, disabled = false, onPress }: StandardButtonProps) {
+export function StandardButton({ name, icon, mode, style, color, disabled = false, onPress, accessibilityLabel, testID }: StandardButtonProps) {
   const kitMode = mode === 'flat' ? 'text' : mode;
   // `color` fills a contained button and tints the label of the others.
   const colorProps = kitMode === 'contained' ? { buttonColor: color } : { textColor: color };
   return (
-    <Button icon={icon} mode={kitMode} style={style} disabled={disabled} onPress={onPress} {...colorProps}>
+    <Button
+      icon={icon}
+      mode={kitMode}
+      style={style}
+      disabled={disabled}
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      {...colorProps}
+    >
       {name}
     </Button>
   );
