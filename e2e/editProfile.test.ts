@@ -15,7 +15,7 @@ const SAVED = 'Your profile has been updated';
 describe('Edit Profile', () => {
   const env = useSandboxAndBrowser();
 
-  it('changes name and gender from the account menu, keeps them through a refusal and saves them', async () => {
+  it('changes name, gender and office from the account menu, keeps them through a refusal and saves them', async () => {
     const { page, context, problems } = await openPage(env.browser);
     await context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
     await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
@@ -41,6 +41,21 @@ describe('Edit Profile', () => {
     await page.getByRole('button', { name: 'Edit gender' }).click();
     await page.getByRole('radio', { name: 'Male', exact: true }).click();
     await form.getByText('Male', { exact: true }).waitFor();
+
+    // The office step: Next without a tap keeps the office; a tapped office comes back.
+    const openOfficeStep = async () => {
+      await page.getByRole('button', { name: 'Edit company details' }).click();
+      await page.getByTestId('office-details').getByText('Demo Corp Manyata').waitFor();
+    };
+    await openOfficeStep();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await form.getByText('Demo Corp Whitefield').waitFor();
+    await openOfficeStep();
+    await expectAccessible(page, 'OfficeDetails from EditProfile');
+    await page.getByTestId('office-details').getByText('Demo Corp Manyata').click();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await form.getByText('Demo Corp Manyata').waitFor();
+    assert.equal(await firstName.inputValue(), 'Ashwini');
     await page.screenshot({ path: join(tmpdir(), 'edit-profile.png') });
 
     // The service refuses the first save: its words show and the form keeps what was entered.
@@ -61,7 +76,7 @@ describe('Edit Profile', () => {
     assert.equal(await page.evaluate(() => localStorage.getItem('UserName')), 'Ashwini');
 
     const saves = (await env.sandbox.requests()).filter((r) => r.method === 'POST' && r.path === DETAILS_PATH);
-    const sent = { gender: 'M', firstName: 'Ashwini', lastName: 'Rao', email: 'asha.rao@democorp.example', officeId: 101 };
+    const sent = { gender: 'M', firstName: 'Ashwini', lastName: 'Rao', email: 'asha.rao@democorp.example', officeId: 102 };
     assert.deepEqual(saves.map((r) => r.body), [sent, sent]);
     assert.deepEqual(problems, []);
     await context.close();
