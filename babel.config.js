@@ -16,5 +16,5 @@ function importToRequire({ types: t }) {
 module.exports = function (api) {
   const isJest = api.env('test');
   api.cache.using(() => process.env.NODE_ENV);
-  return { presets: ['babel-preset-expo'], plugins: isJest ? [importToRequire] : [] };
+  return { presets: ['babel-preset-expo'], plugins: isJest ? [importToRequire] : ['react-native-paper/babel'] };
 };

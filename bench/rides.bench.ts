@@ -19,13 +19,15 @@ const RATIO_TARGET = 2;
 type Session = { access_token: string; capi: string };
 type ListName = 'UpcomingRides' | 'PastRides';
 
-// Records, in the page, when the first ride card appears after `__marks.open` is set.
+// Records, in the page, when the first ride card of an opened list appears after `__marks.open`
+// is set (Home's own ride card stays in the page under the list, so only cards inside a list count).
+const LIST_CARD = '[data-testid="upcoming-rides-screen"] [data-testid="ride-card"], [data-testid="past-rides-screen"] [data-testid="ride-card"]';
 const WATCH_FIRST_CARD = `
   (() => {
     const marks = {};
     window.__marks = marks;
     const check = () => {
-      if (marks.open && !marks.card && document.querySelector('[data-testid="ride-card"]')) marks.card = performance.now();
+      if (marks.open && !marks.card && document.querySelector('${LIST_CARD}')) marks.card = performance.now();
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true });
   })();
@@ -59,7 +61,7 @@ async function openToFirstCard(browser: Browser, sandbox: RunningSandbox, list: 
   const { page, context } = await openSignedIn(browser, sandbox, WATCH_FIRST_CARD);
   try {
     await openAppRoute(page, list);
-    await page.getByTestId('ride-card').first().waitFor({ timeout: 15000 });
+    await page.locator(LIST_CARD).first().waitFor({ timeout: 15000 });
     return await page.evaluate(() => {
       const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
       return marks.card - marks.open;
@@ -92,7 +94,7 @@ async function benchTrackRide(browser: Browser, sandbox: RunningSandbox): Promis
   const { page, context } = await openSignedIn(browser, sandbox, 'performance.setResourceTimingBufferSize(5000)');
   try {
     await openAppRoute(page, 'UpcomingRides');
-    await page.getByTestId('ride-track').first().click();
+    await page.getByTestId('upcoming-rides-screen').getByTestId('ride-track').first().click();
     await page.getByTestId('track-ride-screen').waitFor();
     await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('/tracking/api/')));
     const pageNow = () => page.evaluate(() => performance.now());

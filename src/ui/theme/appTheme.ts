@@ -1,4 +1,7 @@
-import { configureFonts, MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import { configureFonts, type MD2Theme } from 'react-native-paper';
+// By its own path: the kit's import rewriting does not know this name and would pull in the
+// kit's whole index (every component) for it.
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 
 import { brandPalette, type BrandPalette } from './brandPalette';
 import { fontConfig, type FontConfig } from './fontConfig';
