@@ -51,6 +51,12 @@ describe('the account menu', () => {
     expect(shown.props.children).toMatch(params);
   });
 
+  it('the profile card opens Edit Profile without parameters', async () => {
+    setup();
+    fireEvent.press(await screen.findByTestId('account-header'));
+    expect(await screen.findByText('screen:EditProfile {}')).toBeTruthy();
+  });
+
   it('asks for the help-desk line with the bearer token, then dials "+number,option" from the slide', async () => {
     const send = jest.spyOn(API, 'newFetchJSON').mockImplementation(async (_url, _body, _flag, callback, tag, extra) => {
       callback(tag, ivrAnswer({ Status: 200, IVRNumber: '918045551234', IVRMenuOptions: [{ Admin: 2 }, { Driver: 3 }] }), extra);
