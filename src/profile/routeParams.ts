@@ -68,5 +68,7 @@ declare module '@/core/navigation/routes' {
     HomeAddressSummary: HomeAddressSummaryParams | undefined;
     ProfileCreated: undefined;
     EditProfile: EditProfileParams | undefined;
+    /** `target` "OfficeUpdate" goes on to the office step by itself. */
+    ViewHomeAddress: { target?: string } | undefined;
   }
 }

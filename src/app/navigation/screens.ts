@@ -60,6 +60,7 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   HelpDetails: lazyScreen(() => import('@/home/screens/HelpDetails'), 'HelpDetails'),
   UpdateEmail: lazyScreen(() => import('@/profile/screens/UpdateEmail'), 'UpdateEmail'),
   HomeAndNodalMapPicker: lazyScreen(() => import('@/profile/screens/HomeAndNodalMapPicker'), 'HomeAndNodalMapPicker'),
+  ViewHomeAddress: lazyScreen(() => import('@/profile/screens/ViewHomeAddress'), 'ViewHomeAddress'),
   CoporateEmail: lazyScreen(() => import('@/profile/screens/CoporateEmail'), 'CoporateEmail'),
   KYC: lazyScreen(() => import('@/profile/screens/KYC'), 'KYC'),
   KYCUploads: lazyScreen(() => import('@/profile/screens/KYCUploads'), 'KYCUploads'),

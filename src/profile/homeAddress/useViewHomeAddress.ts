@@ -1,0 +1,142 @@
+// What ViewHomeAddress does: the profile read, the view's home, the edit chain and the office update's start.
+import { useEffect, useRef } from 'react';
+
+import { useStores } from '@/app/stores';
+import { API } from '@/core/API';
+import { FlurryLogEvent } from '@/core/analytics';
+import { asyncString } from '@/core/asyncString';
+import type { CallbackAnswer } from '@/core/http/failure';
+import { openRoute } from '@/core/navigation/openRoute';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { TYPE } from '@/core/TYPE';
+import { URL } from '@/core/URL';
+import { useScreenHost } from '@/core/useScreenHost';
+import type { LatLng } from '@/platform/map';
+import { storage } from '@/platform/storage';
+import { alerts } from '@/ui/alerts';
+
+import { profileHandlers, type UserDetailState } from '../handlers/profileHandlers';
+import { useLater } from '../maps/useLater';
+import type { LocationPickerCallback } from '../routeParams';
+import type { NodalPoint } from '../types';
+
+import { OFFICE_STEP_DELAY_MS, OFFICE_UPDATE, pickerRegion, placedPoint, profileReadOutcome, STEP_SETTLE_MS, VIEW_HOME_TEXTS } from './homeAddressRules';
+
+type ViewState = UserDetailState & {
+  /** False until the view is first drawn; the loader stands in for it. */
+  isShown: boolean;
+  homeAddress: string;
+  homeMarker?: LatLng;
+  read: 'pending' | 'loaded' | 'failed';
+};
+
+const START: ViewState = { showLocality: null, localityNameEditable: false, isShown: false, homeAddress: '', read: 'pending' };
+
+export function useViewHomeAddress({ navigation, route }: ScreenProps<'App', 'ViewHomeAddress'>) {
+  const { profileStore } = useStores();
+  const isOfficeUpdate = route.params?.target === OFFICE_UPDATE;
+  const [state, host] = useScreenHost<ViewState>(START);
+  const { later, isMounted } = useLater();
+  // The office step is due 1000 ms after opening, and opens once the profile is in.
+  const officeStep = useRef({ isDue: false, isOpen: false });
+
+  const openOfficeStepWhenReady = () => {
+    const step = officeStep.current;
+    if (!isOfficeUpdate || !step.isDue || step.isOpen || host.state.read !== 'loaded') return;
+    step.isOpen = true;
+    openRoute(navigation, 'OfficeDetails', { from: 'UP' });
+    host.setState({ isLoading: false });
+  };
+
+  const openNodalPicker = (type: 'PICKUP' | 'DROP') => {
+    const { latitude, longitude, fullAddress } = profileStore;
+    openRoute(navigation, 'HomeAndNodalMapPicker', {
+      title: type === 'PICKUP' ? 'Pickup Point' : 'Drop Off Point',
+      type,
+      from: 'EP',
+      showNodalPoint: true,
+      homeLocation: { latitude, longitude, location: fullAddress },
+      region: pickerRegion(latitude, longitude),
+      returnData: type === 'PICKUP' ? onPickup : onDrop,
+    });
+  };
+
+  /** The view's own receiver ("view") and the home picker's ("mv", which goes on to the pickup step). */
+  const getLocationPicker: LocationPickerCallback = (address, latitude, longitude, kind) => {
+    host.setState({ isLoading: true });
+    later(() => {
+      host.setState({ isShown: true, isLoading: false, homeAddress: address, homeMarker: placedPoint(latitude, longitude) });
+      if (kind === 'view') return;
+      profileStore.setCurrentLocationAddress(address);
+      profileStore.setLatLng({ latitude, longitude });
+      openNodalPicker('PICKUP');
+    }, STEP_SETTLE_MS);
+  };
+
+  const onPickup = (point: NodalPoint) => {
+    profileStore.setPickupNodal(point);
+    later(() => openNodalPicker('DROP'), STEP_SETTLE_MS);
+  };
+
+  const onDrop = (point: NodalPoint) => {
+    profileStore.setDropNodal(point);
+    later(() => openRoute(navigation, 'HomeAddressSummary', { from: 'EP' }), STEP_SETTLE_MS);
+  };
+
+  const onProfileAnswer = (_tag: string, answer: CallbackAnswer) => {
+    if (!isMounted.current) return;
+    profileHandlers.userDetailStore(answer, host, host.navigation.navigate, profileStore);
+    const outcome = profileReadOutcome(answer);
+    if (outcome.kind === 'failed') alerts.show(VIEW_HOME_TEXTS.alertTitle, outcome.message);
+    host.setState({ read: outcome.kind === 'loaded' ? 'loaded' : 'failed' });
+    // Whatever came of it, the view is drawn: with the home where the profile has one.
+    later(() => {
+      const home = placedPoint(profileStore.latitude, profileStore.longitude);
+      if (home) getLocationPicker(profileStore.address, home.latitude, home.longitude, 'view');
+      else host.setState({ isShown: true, isLoading: false, homeAddress: profileStore.address, homeMarker: undefined });
+    }, STEP_SETTLE_MS);
+    openOfficeStepWhenReady();
+  };
+
+  const readProfile = () => {
+    host.setState({ isLoading: true, read: 'pending' });
+    void API.newFetchXJSON(URL.GET_USER_DETAILS, null, onProfileAnswer, TYPE.GET_USER_DETAILS);
+  };
+
+  useEffect(() => {
+    FlurryLogEvent('ViewHomeAddress Launch');
+    void profileStore.setInitProfile(isOfficeUpdate);
+    readProfile();
+    if (isOfficeUpdate) {
+      later(() => {
+        officeStep.current.isDue = true;
+        openOfficeStepWhenReady();
+      }, OFFICE_STEP_DELAY_MS);
+    }
+    // Once per opening: coming back from the chains reads nothing again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const edit = async () => {
+    // A Cancel in the nodal steps comes back here by this key.
+    await storage.setItem(asyncString.routeKey, route.key).catch((error: Error) => console.warn('[profile] route key not stored:', error.message));
+    if (!isMounted.current) return;
+    openRoute(navigation, 'HomeAndNodalMapPicker', {
+      title: 'Home Address',
+      getLocationPicker,
+      fromProfile: true,
+      enableCurrentLocation: true,
+      homeLocation: { latitude: profileStore.latitude, longitude: profileStore.longitude, location: profileStore.address },
+      region: pickerRegion(profileStore.latitude, profileStore.longitude),
+    });
+  };
+
+  return {
+    state,
+    isLoaderShown: !state.isShown || state.isLoading,
+    canEdit: state.read === 'loaded',
+    hasReadFailed: state.read === 'failed',
+    retry: readProfile,
+    edit: () => void edit(),
+  };
+}

@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useStores } from '@/app/stores';
+import type { ScreenProps } from '@/core/navigation/routes';
+import { MapMarker, MapView } from '@/platform/map';
+import { AppIcon } from '@/ui/icons/AppIcon';
+import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
+import { appFontFamily, colors, scaleSize } from '@/ui/theme';
+
+import { addressRows, nodalMarkers, viewRegion, VIEW_HOME_TEXTS } from '../homeAddress/homeAddressRules';
+import { useViewHomeAddress } from '../homeAddress/useViewHomeAddress';
+import { stepStyles } from './stepStyles';
+
+const MARKER_SIZE = 35;
+const MAP_HEIGHT = scaleSize(300);
+const MAP_GAP = scaleSize(32);
+const FAB_SIZE = 56;
+const HOME_IMAGE = require('@/assets/home.png');
+const NODAL_IMAGE = require('@/assets/emp_tq_pin2.png');
+
+/** The saved home on a map with the pickup and drop points and the address rows; the edit chain and the office update start here. */
+export const ViewHomeAddress = observer(function ViewHomeAddress(props: ScreenProps<'App', 'ViewHomeAddress'>) {
+  const { profileStore } = useStores();
+  const view = useViewHomeAddress(props);
+  const { homeAddress, homeMarker } = view.state;
+
+  if (view.isLoaderShown) return <FullScreenLoader />;
+  const markers = nodalMarkers(profileStore);
+
+  return (
+    <View style={styles.page} testID="view-home-address">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={stepStyles.heading}>{VIEW_HOME_TEXTS.homeHeading}</Text>
+        <Text style={styles.value}>{homeAddress}</Text>
+        {view.hasReadFailed && (
+          <View style={styles.failure}>
+            <Text style={styles.value}>{VIEW_HOME_TEXTS.readFailed}</Text>
+            <Pressable onPress={view.retry} accessibilityRole="button" style={styles.retry}>
+              <Text style={styles.retryText}>{VIEW_HOME_TEXTS.retry}</Text>
+            </Pressable>
+          </View>
+        )}
+        <View style={styles.mapBox}>
+          <MapView region={viewRegion(homeMarker, markers)} style={StyleSheet.absoluteFill} testID="view-home-map">
+            {homeMarker && (
+              <MapMarker identifier="home" coordinate={homeMarker} title={VIEW_HOME_TEXTS.homeHeading} description={homeAddress}>
+                <Image source={HOME_IMAGE} style={styles.marker} />
+              </MapMarker>
+            )}
+            {markers.map((marker) => (
+              <MapMarker key={marker.id} identifier={marker.id} coordinate={marker.coordinate} title={marker.title} description={marker.description}>
+                <Image source={NODAL_IMAGE} style={styles.marker} />
+              </MapMarker>
+            ))}
+          </MapView>
+        </View>
+        {addressRows(profileStore).map((row) => (
+          <View key={row.heading} style={styles.row}>
+            <Text style={stepStyles.heading}>{row.heading}</Text>
+            <Text style={styles.value}>{row.value}</Text>
+          </View>
+        ))}
+      </ScrollView>
+      {view.canEdit && (
+        <Pressable onPress={view.edit} accessibilityRole="button" accessibilityLabel={VIEW_HOME_TEXTS.edit} style={styles.fab} testID="view-home-edit">
+          <AppIcon name="pencil" size={24} color={colors.WHITE} aria-hidden />
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.WHITE },
+  content: { padding: 16, paddingBottom: FAB_SIZE + 32 },
+  value: { fontFamily: appFontFamily, fontSize: scaleSize(14), color: colors.INSTRUCTION },
+  failure: { marginTop: 12, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  retry: { marginLeft: 12, paddingVertical: 6, paddingHorizontal: 12, borderRadius: 4, borderWidth: 1, borderColor: colors.ORANGE },
+  retryText: { color: colors.ORANGE, fontFamily: appFontFamily },
+  mapBox: { height: MAP_HEIGHT, marginVertical: MAP_GAP, marginHorizontal: -16 },
+  marker: { width: MARKER_SIZE, height: MARKER_SIZE },
+  row: { marginBottom: 16 },
+  fab: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
+    backgroundColor: colors.ORANGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+});
