@@ -16,6 +16,7 @@ export const OFFICE_UPDATE = 'OfficeUpdate';
 export const OFFICE_STEP_DELAY_MS = 1000;
 /** The short wait before the view is drawn and between the chain's steps. */
 export const STEP_SETTLE_MS = 100;
+const SERVER_FAULT = 500;
 
 export const VIEW_HOME_TEXTS = {
   homeHeading: 'Home Location',
@@ -118,5 +119,7 @@ export function profileReadOutcome(answer: CallbackAnswer | undefined): ProfileR
   const status = gatewayStatus(body);
   const isOk = answer!.status >= 200 && answer!.status <= 299;
   if (isOk && status?.code === 200 && isRecord(body) && readUserDetails(body.data)) return { kind: 'loaded' };
-  return { kind: 'failed', message: status?.message || appTexts.somethingWentWrong };
+  // A server fault's own words ("Internal server error") mean nothing to a rider.
+  const words = answer!.status < SERVER_FAULT ? status?.message : '';
+  return { kind: 'failed', message: words || appTexts.somethingWentWrong };
 }

@@ -104,7 +104,8 @@ describe('ViewHomeAddress, what a profile shows', () => {
 
 describe('ViewHomeAddress, a profile read that fails', () => {
   it.each<[string, CallbackAnswer, string]>([
-    ['a 500 with the server\'s words', { status: 500, data: { status: { code: 500, message: 'Profile service unavailable' } } }, 'Profile service unavailable'],
+    ['a refusal in the server\'s words', { status: 200, data: { status: { code: 404, message: 'No profile for this number' } } }, 'No profile for this number'],
+    ['a 500 with its status words', { status: 500, data: { status: { code: 500, message: 'Internal server error' } } }, appTexts.somethingWentWrong],
     ['a 500 without a body', { message: 'Request failed with status code 500', httpStatus: 500, isReported: false }, appTexts.somethingWentWrong],
     ['a time-out', { message: 'timeout of 25000ms exceeded', isReported: false }, appTexts.network],
     ['a malformed answer', { status: 200, data: '{"status": {"co' }, appTexts.somethingWentWrong],

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './support/axe';
+import { openPage } from './support/browser';
+import { seedSession } from './support/session';
+import { useSandboxAndBrowser } from './support/suite';
+
+const PROFILE_PATH = '/gateway/api/kivo/tqvo/profile/v1';
+const NO_OFFICE_RIDER = '9000000003';
+
+describe('home address view', () => {
+  const env = useSandboxAndBrowser();
+
+  /** A signed-in rider on Home, started with the login settings stored (the maps key among them). */
+  async function openHome(mobile?: string) {
+    const guarded = await openPage(env.browser);
+    await guarded.context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
+    await guarded.context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
+    await seedSession(guarded.context, env.sandbox, mobile);
+    await guarded.page.goto(`${env.sandbox.url}/`);
+    await guarded.page.getByTestId('booking-block').waitFor();
+    await guarded.page.waitForFunction(() => localStorage.getItem('UserId') !== null);
+    await guarded.page.reload();
+    await guarded.page.getByTestId('booking-block').waitFor();
+    return guarded;
+  }
+
+  /** Chooses the nearest point in a nodal picker and confirms it. */
+  async function chooseNearestPoint(page: Page, title: string) {
+    await page.getByText(title, { exact: true }).last().waitFor();
+    const nearest = page.getByTestId('map-marker-nodal-0-body');
+    await nearest.waitFor();
+    await nearest.click();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+  }
+
+  it('shows the saved home and points from the account menu, and edits them through the pickers to the preview', async () => {
+    const { page, context, problems } = await openHome();
+    await page.getByTestId('home-account').click();
+    await page.getByTestId('account-menu').getByRole('button', { name: 'Address' }).click();
+
+    const view = page.getByTestId('view-home-address');
+    await view.waitFor();
+    await view.getByText('42, 5th Cross, HAL 2nd Stage, Indiranagar, Bengaluru 560038').waitFor();
+    for (const marker of ['home', 'pickup', 'drop']) await view.getByTestId(`map-marker-${marker}-body`).waitFor();
+    const text = await view.innerText();
+    for (const row of [/LANDMARK\s+Opposite the BDA park/, /AREA\s+Indiranagar/, /CITY\s+Bengaluru/, /PINCODE\s+560038/, /PICKUP NODAL POINT\s+\S/, /DROP NODAL POINT\s+\S/]) {
+      assert.match(text, row);
+    }
+    await page.screenshot({ path: join(tmpdir(), 'view-home-address.png') });
+    await expectAccessible(page, 'ViewHomeAddress');
+
+    // Edit: the home picker opens on the saved home, looked up on the maps server.
+    await page.getByRole('button', { name: 'Edit home address' }).click();
+    await page.getByTestId('home-pin').waitFor();
+    await page.getByTestId('picker-search-bar').last().filter({ hasText: /Indiranagar/ }).waitFor();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await chooseNearestPoint(page, 'Pickup Point');
+    await chooseNearestPoint(page, 'Drop Off Point');
+
+    await page.waitForURL(/\/HomeAddressSummary$/);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('says so when the profile cannot be read, and shows it after another try', async () => {
+    const { page, context, problems } = await openHome();
+    await env.sandbox.addFault({ method: 'GET', path: PROFILE_PATH, mode: '500', count: 1 });
+    await page.getByTestId('home-account').click();
+    await page.getByTestId('account-menu').getByRole('button', { name: 'Address' }).click();
+    const alert = page.getByTestId('system-alert');
+    await alert.filter({ hasText: 'Something went wrong. Please try again.' }).waitFor();
+    await alert.getByRole('button', { name: /ok/i }).click();
+    const view = page.getByTestId('view-home-address');
+    await view.getByText('Your saved address could not be loaded.').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Edit home address' }).count(), 0);
+
+    await view.getByRole('button', { name: 'Try again' }).click();
+    await view.getByTestId('map-marker-home-body').waitFor();
+    await page.getByRole('button', { name: 'Edit home address' }).waitFor();
+    assert.deepEqual(
+      problems.filter((problem) => !problem.includes('status of 500')),
+      [],
+    );
+    await context.close();
+  });
+
+  it('opens the office step from the dashboard\'s office dialog, over the loaded view', async () => {
+    const { page, context, problems } = await openHome(NO_OFFICE_RIDER);
+    await page.waitForFunction(() => localStorage.getItem('IsApprovedUser') === '1');
+    await page.getByRole('button', { name: 'Cab', exact: true }).click();
+    await page.getByText(/please provide the office location to proceed with the booking/).waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.waitForURL(/\/ViewHomeAddress$/);
+    await page.waitForURL(/\/OfficeDetails$/);
+    await page.goBack();
+    const view = page.getByTestId('view-home-address');
+    await view.getByText('8, 1st Cross, 5th Block, Koramangala, Bengaluru 560095').waitFor();
+    await view.getByTestId('map-marker-home-body').waitFor();
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});
