@@ -7,9 +7,12 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { openPage } from './support/browser';
+import type { RecordedRequest } from './support/sandbox';
 import { seedSession } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
 
+const ADDRESS_SAVE_PATH = '/gateway/api/kivo/tqvo/personalprofile/v1/address';
+const OFFICE_SAVE_PATH = '/gateway/api/kivo/tqvo/personalprofile/v2/address';
 const PROFILE_PATH = '/gateway/api/kivo/tqvo/profile/v1';
 const NO_OFFICE_RIDER = '9000000003';
 
@@ -39,7 +42,23 @@ describe('home address view', () => {
     await page.getByRole('button', { name: 'Confirm' }).click();
   }
 
-  it('shows the saved home and points from the account menu, and edits them through the pickers to the preview', async () => {
+  /** The pickup and drop points, then Save on the preview: the recorded save once Home is back on top. */
+  async function pickPointsAndSave(page: Page, savePath: string): Promise<RecordedRequest> {
+    await chooseNearestPoint(page, 'Pickup Point');
+    await chooseNearestPoint(page, 'Drop Off Point');
+    await page.getByTestId('home-address-summary').waitFor();
+    await page.getByRole('button', { name: 'Save' }).click();
+    const alert = page.getByTestId('system-alert');
+    await alert.filter({ hasText: 'Your address has been updated' }).waitFor();
+    await alert.getByRole('button', { name: /ok/i }).click();
+    await page.getByTestId('booking-block').waitFor();
+    await page.waitForURL(/\/Home$/);
+    const saves = (await env.sandbox.requests()).filter((request) => request.method === 'POST' && request.path === savePath);
+    assert.equal(saves.length, 1);
+    return saves[0];
+  }
+
+  it('shows the saved home and points from the account menu, and edits them through the pickers to a recorded save', async () => {
     const { page, context, problems } = await openHome();
     await page.getByTestId('home-account').click();
     await page.getByTestId('account-menu').getByRole('button', { name: 'Address' }).click();
@@ -60,10 +79,14 @@ describe('home address view', () => {
     await page.getByTestId('home-pin').waitFor();
     await page.getByTestId('picker-search-bar').last().filter({ hasText: /Indiranagar/ }).waitFor();
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await chooseNearestPoint(page, 'Pickup Point');
-    await chooseNearestPoint(page, 'Drop Off Point');
-
-    await page.waitForURL(/\/HomeAddressSummary$/);
+    const save = await pickPointsAndSave(page, ADDRESS_SAVE_PATH);
+    assert.match(save.headers.authorization, /^Bearer /);
+    const body = save.body as Record<string, unknown>;
+    assert.match(String(body.address), /Indiranagar/);
+    assert.equal(typeof body.latitude, 'number');
+    assert.equal(body.Landmark, 'Opposite the BDA park');
+    assert.equal(typeof body.pickupNodalPoint, 'number');
+    assert.equal(typeof body.dropNodalPoint, 'number');
     assert.deepEqual(problems, []);
     await context.close();
   });
@@ -79,6 +102,7 @@ describe('home address view', () => {
     const view = page.getByTestId('view-home-address');
     await view.getByText('Your saved address could not be loaded.').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Edit home address' }).count(), 0);
+    await page.screenshot({ path: join(tmpdir(), 'view-home-address-failed.png') });
 
     await view.getByRole('button', { name: 'Try again' }).click();
     await view.getByTestId('map-marker-home-body').waitFor();
@@ -90,18 +114,25 @@ describe('home address view', () => {
     await context.close();
   });
 
-  it('opens the office step from the dashboard\'s office dialog, over the loaded view', async () => {
+  it('goes from the dashboard\'s office dialog through the office step to a recorded office save', async () => {
     const { page, context, problems } = await openHome(NO_OFFICE_RIDER);
     await page.waitForFunction(() => localStorage.getItem('IsApprovedUser') === '1');
     await page.getByRole('button', { name: 'Cab', exact: true }).click();
     await page.getByText(/please provide the office location to proceed with the booking/).waitFor();
     await page.getByRole('button', { name: 'OK' }).click();
     await page.waitForURL(/\/ViewHomeAddress$/);
-    await page.waitForURL(/\/OfficeDetails$/);
-    await page.goBack();
-    const view = page.getByTestId('view-home-address');
-    await view.getByText('8, 1st Cross, 5th Block, Koramangala, Bengaluru 560095').waitFor();
-    await view.getByTestId('map-marker-home-body').waitFor();
+    // A second later the office step opens by itself, over the loaded view.
+    const office = page.getByTestId('office-details');
+    await office.getByRole('button', { name: 'Demo Corp Whitefield' }).click();
+    await page.screenshot({ path: join(tmpdir(), 'view-home-office-step.png') });
+    await office.getByRole('button', { name: 'Next' }).click();
+    const save = await pickPointsAndSave(page, OFFICE_SAVE_PATH);
+    const body = save.body as Record<string, unknown>;
+    // The saved home travels unchanged beside the new office and points.
+    assert.equal(body.address, '8, 1st Cross, 5th Block, Koramangala, Bengaluru 560095');
+    assert.equal(body.latitude, 12.9352);
+    assert.equal(body.officeId, 101);
+    assert.equal(typeof body.pickupNodalPoint, 'number');
     assert.deepEqual(problems, []);
     await context.close();
   });

@@ -4,7 +4,6 @@ import { useEffect, useRef } from 'react';
 import { useStores } from '@/app/stores';
 import { API } from '@/core/API';
 import { FlurryLogEvent } from '@/core/analytics';
-import { asyncString } from '@/core/asyncString';
 import type { CallbackAnswer } from '@/core/http/failure';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
@@ -12,13 +11,14 @@ import { TYPE } from '@/core/TYPE';
 import { URL } from '@/core/URL';
 import { useScreenHost } from '@/core/useScreenHost';
 import type { LatLng } from '@/platform/map';
-import { storage } from '@/platform/storage';
 import { alerts } from '@/ui/alerts';
 
+import { storeChainStart } from '../chainStart';
 import { profileHandlers, type UserDetailState } from '../handlers/profileHandlers';
 import { useLater } from '../maps/useLater';
 import type { LocationPickerCallback } from '../routeParams';
 import type { NodalPoint } from '../types';
+import { homePickerParams, nodalPickerParams } from '../wizardRules';
 
 import { OFFICE_STEP_DELAY_MS, OFFICE_UPDATE, pickerRegion, placedPoint, profileReadOutcome, STEP_SETTLE_MS, VIEW_HOME_TEXTS } from './homeAddressRules';
 
@@ -48,18 +48,8 @@ export function useViewHomeAddress({ navigation, route }: ScreenProps<'App', 'Vi
     host.setState({ isLoading: false });
   };
 
-  const openNodalPicker = (type: 'PICKUP' | 'DROP') => {
-    const { latitude, longitude, fullAddress } = profileStore;
-    openRoute(navigation, 'HomeAndNodalMapPicker', {
-      title: type === 'PICKUP' ? 'Pickup Point' : 'Drop Off Point',
-      type,
-      from: 'EP',
-      showNodalPoint: true,
-      homeLocation: { latitude, longitude, location: fullAddress },
-      region: pickerRegion(latitude, longitude),
-      returnData: type === 'PICKUP' ? onPickup : onDrop,
-    });
-  };
+  const openNodalPicker = (leg: 'PICKUP' | 'DROP') =>
+    openRoute(navigation, 'HomeAndNodalMapPicker', nodalPickerParams(leg, 'EP', profileStore, leg === 'PICKUP' ? onPickup : onDrop));
 
   /** The view's own receiver ("view") and the home picker's ("mv", which goes on to the pickup step). */
   const getLocationPicker: LocationPickerCallback = (address, latitude, longitude, kind) => {
@@ -119,15 +109,13 @@ export function useViewHomeAddress({ navigation, route }: ScreenProps<'App', 'Vi
 
   const edit = async () => {
     // A Cancel in the nodal steps comes back here by this key.
-    await storage.setItem(asyncString.routeKey, route.key).catch((error: Error) => console.warn('[profile] route key not stored:', error.message));
+    await storeChainStart(route.key);
     if (!isMounted.current) return;
+    const { latitude, longitude, address } = profileStore;
     openRoute(navigation, 'HomeAndNodalMapPicker', {
-      title: 'Home Address',
-      getLocationPicker,
-      fromProfile: true,
-      enableCurrentLocation: true,
-      homeLocation: { latitude: profileStore.latitude, longitude: profileStore.longitude, location: profileStore.address },
-      region: pickerRegion(profileStore.latitude, profileStore.longitude),
+      ...homePickerParams(getLocationPicker),
+      homeLocation: { latitude, longitude, location: address },
+      region: pickerRegion(latitude, longitude),
     });
   };
 
