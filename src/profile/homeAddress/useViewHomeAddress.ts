@@ -112,11 +112,9 @@ export function useViewHomeAddress({ navigation, route }: ScreenProps<'App', 'Vi
     await storeChainStart(route.key);
     if (!isMounted.current) return;
     const { latitude, longitude, address } = profileStore;
-    openRoute(navigation, 'HomeAndNodalMapPicker', {
-      ...homePickerParams(getLocationPicker),
-      homeLocation: { latitude, longitude, location: address },
-      region: pickerRegion(latitude, longitude),
-    });
+    // Without a saved home the picker starts from the device's position, not from 0,0.
+    const savedHome = placedPoint(latitude, longitude) ? { homeLocation: { latitude, longitude, location: address }, region: pickerRegion(latitude, longitude) } : {};
+    openRoute(navigation, 'HomeAndNodalMapPicker', { ...homePickerParams(getLocationPicker), ...savedHome });
   };
 
   return {

@@ -197,6 +197,17 @@ describe('ViewHomeAddress, the edit chain', () => {
     await act(async () => navigation.goBack());
     expect(screen.getByText('7, Church Street, Bengaluru')).toBeTruthy();
   });
+  it.each([
+    ['at zero', { latitude: 0, longitude: 0 }],
+    ['empty', { latitude: '', longitude: '' }],
+  ])('with the saved home %s, the home picker starts from the device, not from that point', async (_name, patch) => {
+    const { navigation } = await openView(undefined, profileAnswer({ ...PROFILE, ...patch }));
+    await act(async () => fireEvent.press(screen.getByTestId('view-home-edit')));
+    const home = currentParams(navigation);
+    expect(home).toMatchObject({ title: 'Home Address', enableCurrentLocation: true });
+    expect(home.homeLocation).toBeUndefined();
+    expect(home.region).toBeUndefined();
+  });
 });
 
 describe('ViewHomeAddress, the office update', () => {
