@@ -17,6 +17,7 @@ const P = {
   cities: '/identity/api/kivo/rider/register/sites/v1',
   deregister: '/identity/api/kivo/rider/deregister/v1',
   loginInfo: '/customer/demo/api/v3/employee/logininfo',
+  signOut: '/customer/demo/api/v3/MainAccount/SignOut',
   push: '/gateway/api/kivo/tqvo/ssologin/v1',
   protected: '/gateway/api/test/protected',
 };
@@ -454,6 +455,36 @@ describe('deregistration', () => {
 
   it('answers 401 for an unknown refresh token', async () => {
     expect(await postForm(P.deregister, { device_id: DEVICE, refresh_token: 'n'.repeat(48) })).toEqual({ status: 401, body: UNAUTHORIZED });
+  });
+});
+
+describe('sign-out', () => {
+  const signOut = (body: object, token?: string) => postJson(P.signOut, { DType: 1, ...body }, token);
+
+  it('ends the sign-in of the bearer token only: its tokens stop working, another sign-in keeps', async () => {
+    const tokens = await signInByCode(REGISTERED);
+    const other = sandbox.signIn(REGISTERED);
+    const { DToken } = (await loginInfo(tokens.access_token)).body;
+    expect(await signOut({ UserId: seed.riders[0].userId, DToken }, tokens.access_token)).toEqual({ status: 200, body: { Status: '200', Description: expect.any(String) } });
+    expect((await refresh(tokens.refresh_token)).status).toBe(401);
+    expect((await getWith(P.protected, bearer(tokens.access_token))).status).toBe(401);
+    expect((await getWith(P.protected, bearer(other.access_token))).status).toBe(200);
+  });
+
+  it.each([
+    ['without a bearer token', undefined],
+    ['with an unknown token', 'z'.repeat(48)],
+  ])('answers 401 %s, even when the body names the rider', async (_label, token) => {
+    expect(await signOut({ UserId: seed.riders[0].userId }, token)).toEqual({ status: 401, body: UNAUTHORIZED });
+  });
+
+  it.each([
+    ['another rider', { UserId: seed.riders[2].userId }],
+    ['the device token of another sign-in', { DToken: 'd'.repeat(48) }],
+  ])('refuses a body that names %s and keeps the sign-in', async (_label, body) => {
+    const { access_token } = sandbox.signIn(REGISTERED);
+    expect((await signOut(body, access_token)).body.Status).toBe('403');
+    expect((await getWith(P.protected, bearer(access_token))).status).toBe(200);
   });
 });
 

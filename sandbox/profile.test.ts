@@ -40,6 +40,7 @@ it.each([
   ['POST', P.address],
   ['POST', P.officeAddress],
   ['POST', P.personalDetails],
+  ['POST', P.employeeProfile],
   ['GET', ANNOUNCEMENTS_PATHS.announcements],
 ] as const)('%s %s answers 401 without a valid token', async (method, pathname) => {
   expect((await send(method, pathname, 'not-a-token', method === 'POST' ? {} : undefined)).status).toBe(401);
@@ -207,7 +208,48 @@ describe('the saves', () => {
     expect(next.body.status.code).toBe(200);
   });
 
+  describe('the older profile form', () => {
+    const form = {
+      contactNo: DEMO,
+      gender: 'F',
+      firstName: 'Asha',
+      lastName: 'Rao',
+      emailID: ' asha.new@democorp.example ',
+      office: 'typed by the rider',
+      officeId: 101,
+      ...home,
+      LocalityId: 12,
+    };
+
+    it('saves the details, the e-mail address, the locality and the home', async () => {
+      const token = tokenOf();
+      const { body } = await send('POST', P.employeeProfile, token, form);
+      expect(body.status).toEqual({ code: 200, message: PROFILE_WORDS.detailsSaved });
+      expect(await profileOf(token)).toMatchObject({ emailID: 'asha.new@democorp.example', localityId: 12, address: home.address, latitude: 12.9352, officeId: 101 });
+    });
+
+    it('keeps the home when the form has none to send', async () => {
+      const token = tokenOf(NO_OFFICE_RIDER_MOBILE);
+      const before = await profileOf(token);
+      const { body } = await send('POST', P.employeeProfile, token, { ...form, contactNo: NO_OFFICE_RIDER_MOBILE, officeId: 0, address: '', latitude: 0, longitude: 0 });
+      expect(body.status.code).toBe(200);
+      expect(await profileOf(token)).toMatchObject({ address: before.address, latitude: before.latitude, officeId: 0 });
+    });
+
+    it('answers the refusal control with code 400 and changes nothing', async () => {
+      const token = tokenOf();
+      sandbox.setProfileControls({ refusedSaves: 1 });
+      const { body } = await send('POST', P.employeeProfile, token, { ...form, firstName: 'Changed' });
+      expect(body.status).toEqual({ code: 400, message: PROFILE_WORDS.refused });
+      expect((await profileOf(token)).firstName).toBe('Asha');
+    });
+  });
+
   it.each([
+    ['an office id of another company or none at all', P.employeeProfile, { contactNo: DEMO, gender: 'F', firstName: 'A', emailID: 'a@b.example', officeId: 1 }],
+    ['another mobile number', P.employeeProfile, { contactNo: '9000000009', gender: 'F', firstName: 'A', emailID: 'a@b.example', officeId: 101 }],
+    ['no e-mail address', P.employeeProfile, { contactNo: DEMO, gender: 'F', firstName: 'A', emailID: 'asha', officeId: 101 }],
+    ['a gender other than M or F', P.employeeProfile, { contactNo: DEMO, gender: 'female', firstName: 'A', emailID: 'a@b.example', officeId: 101 }],
     ['an unknown office', P.personalDetails, { gender: 'F', firstName: 'A', officeId: 999 }],
     ['an unknown nodal point', P.address, { ...home, pickupNodalPoint: 42 }],
     ['no first name', P.create, { ...home, gender: 'F', firstName: ' ' }],

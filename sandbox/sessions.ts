@@ -120,6 +120,15 @@ export function revokeAllAccess(state: SandboxState): number {
   return count;
 }
 
+/** Ends the sign-in behind one access token: its refresh token and every access token it granted. */
+export function revokeSignIn(state: SandboxState, accessToken: string): void {
+  const { signIns, access } = state.sessions;
+  const refreshToken = access.get(accessToken)?.refreshToken;
+  if (refreshToken === undefined) return;
+  signIns.delete(refreshToken);
+  for (const [token, grant] of access) if (grant.refreshToken === refreshToken) access.delete(token);
+}
+
 /** Ends every sign-in of one rider: its refresh tokens and their access tokens. */
 export function revokeRider(state: SandboxState, mobile: string): void {
   const { signIns, access } = state.sessions;

@@ -3,7 +3,7 @@ import { HttpError } from '../http';
 import type { Customer, Rider } from '../seed';
 import { EMPTY_USER_ID } from '../seed';
 import type { Handler, Method, RequestContext, RouteFn } from '../router';
-import { requireSession, type SignIn } from '../sessions';
+import { requireSession, revokeSignIn, type BearerSession, type SignIn } from '../sessions';
 import { TRIP_WORDS, cancelRiderTrip, listedTrips, photoUrl, tripDateTime } from './gateway';
 
 export type CustomerHandler = (ctx: RequestContext, customer: Customer) => void | Promise<void>;
@@ -27,6 +27,8 @@ export const LOGIN_INFO_PATH = '/api/v3/employee/logininfo';
 export const APPROVAL_STATE_PATH = '/api/v3/employee/approvalstate';
 export const TRIP_DETAIL_PATH = '/api/v3/Employee/GetTripDetail';
 export const CANCEL_TRIP_PATH = '/api/v3/employee/CancelTrip';
+export const SIGN_OUT_PATH = '/api/v3/MainAccount/SignOut';
+export const SIGNED_OUT = 'Signed out successfully';
 export const NO_TRIP_IN_PROGRESS = 'No trip in progress';
 /** Minutes between way-point polls of a tracked trip. */
 export const WAY_POINTS_POLLING_MINUTES = 5;
@@ -50,7 +52,7 @@ export const LOGIN_INFO_DEMO = {
  * The caller's session on this customer's server, or null after answering 401. A token of
  * another customer's rider, or of a rider whose sign-up is unfinished, is not valid here.
  */
-export function requireCustomerSession(ctx: RequestContext, customer: Customer): { rider: Rider; signIn: SignIn } | null {
+export function requireCustomerSession(ctx: RequestContext, customer: Customer): BearerSession | null {
   const session = requireSession(ctx);
   if (!session) return null;
   const { rider } = session;
@@ -59,6 +61,24 @@ export function requireCustomerSession(ctx: RequestContext, customer: Customer):
     return null;
   }
   return session;
+}
+
+/**
+ * The sign-out of the bearer's sign-in. JSON `DType` 1 and, when sent, the rider's own `UserId`
+ * and the `DToken` of this sign-in: a body naming anyone else is refused, the bearer decides.
+ */
+function signOut(ctx: RequestContext, customer: Customer): void {
+  const session = requireCustomerSession(ctx, customer);
+  if (!session) return;
+  const body = jsonObject(ctx);
+  if (String(body.DType ?? '') !== '1') throw new HttpError(400, '"DType" must be 1');
+  const named = (field: string, own: string | null) => body[field] !== undefined && body[field] !== '' && body[field] !== own;
+  if (named('UserId', session.rider.userId) || named('DToken', session.signIn.dToken)) {
+    ctx.json({ Status: '403', Description: 'This sign-in belongs to someone else' });
+    return;
+  }
+  revokeSignIn(ctx.state, session.accessToken);
+  ctx.json({ Status: '200', Description: SIGNED_OUT });
 }
 
 function jsonObject(ctx: RequestContext): Record<string, unknown> {
@@ -151,6 +171,8 @@ export default function customerRoutes(route: RouteFn): void {
     }
     ctx.json({ Status: '200', Description: 'Success', Trips: [trip] });
   });
+
+  customerRoute('POST', SIGN_OUT_PATH, signOut);
 
   // The per-customer cancel: the gateway cancel's body, answered in the per-customer form.
   customerRoute('POST', CANCEL_TRIP_PATH, (ctx, customer) => {

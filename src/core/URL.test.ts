@@ -23,6 +23,7 @@ describe('URL', () => {
         'SAVE_LOCATION',
         'SAVE_ROSTER_RANGE',
         'SaveSingleRoster',
+        'SIGN_OUT',
         'USER_APPROVAL_STATUS',
       ].sort(),
     );
@@ -40,7 +41,7 @@ describe('URL', () => {
   });
 
   it('has exactly the keys of all server roles, none lost to a duplicate name', () => {
-    expect(entries).toHaveLength(84);
+    expect(entries).toHaveLength(85);
   });
 
   it('names one page for all three terms keys', () => {

@@ -32,6 +32,7 @@ const customerPaths = {
   CANCEL_TRIP: '/api/v3/employee/CancelTrip',
   SAVE_ROSTER_RANGE: '/api/v3/roster/SaveRosterRange',
   SAVE_LOCATION: '/api/v3/Employee/SaveEmployeeLocation',
+  SIGN_OUT: '/api/v3/MainAccount/SignOut',
 } as const;
 
 // The product's mobile family on the gateway.

@@ -16,6 +16,8 @@ export type MapPickerParams = {
   enableCurrentLocation?: boolean;
   /** A Cancel button beside Confirm. */
   fromProfile?: boolean;
+  /** The caller's current address; the picker does not read it. */
+  addressText?: string;
 };
 
 /** The saved home the nodal pickers search around. */

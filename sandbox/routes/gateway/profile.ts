@@ -16,6 +16,7 @@ export const PROFILE_PATHS = {
   address: '/gateway/api/kivo/tqvo/personalprofile/v1/address',
   officeAddress: '/gateway/api/kivo/tqvo/personalprofile/v2/address',
   personalDetails: '/gateway/api/kivo/tqvo/personalprofile/v1/info',
+  employeeProfile: '/gateway/api/kivo/tqvo/profile/v2',
 } as const;
 
 export const PROFILE_WORDS = {
@@ -25,6 +26,7 @@ export const PROFILE_WORDS = {
   refused: 'The profile could not be saved. Please try again later.',
   unknownOffice: 'Please select a valid office',
   unknownPoint: 'Please select a valid pickup and drop point',
+  fixedMobile: 'The mobile number cannot be changed',
 } as const;
 
 /** How far the office may lie from the home, in kilometres. */
@@ -177,7 +179,7 @@ function nodalPoints(ctx: RequestContext): void {
   found(points.map(({ point, km }) => ({ ID: point.id, Name: point.name, DistanceText: `${km.toFixed(1)} km`, Latitude: point.lat, Longitude: String(point.lng) })));
 }
 
-type SaveForm = 'create' | 'address' | 'officeAddress' | 'personalDetails';
+type SaveForm = 'create' | 'address' | 'officeAddress' | 'personalDetails' | 'employeeProfile';
 
 /** Takes one refusal of the control; true when this save is refused. */
 function isRefused(state: SandboxState): boolean {
@@ -217,11 +219,27 @@ function knownPoint(state: SandboxState, rider: Rider, id: number | undefined): 
   return id;
 }
 
+/**
+ * What the older profile form adds to a details save: the e-mail address, the mobile number (which
+ * must stay the rider's own), the locality and, when an address is sent, the home.
+ */
+function employeeProfileFields(rider: Rider, body: Body, profile: NonNullable<Rider['profile']>): Partial<Rider> {
+  const contactNo = textField(body, 'contactNo');
+  if (contactNo !== undefined && contactNo !== rider.mobile) throw new HttpError(400, PROFILE_WORDS.fixedMobile);
+  const email = textField(body, 'emailID', { required: true })!.trim();
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw new HttpError(400, '"emailID" must be an e-mail address');
+  profile.localityId = idField(body, 'LocalityId') ?? profile.localityId;
+  const address = textField(body, 'address');
+  if (address === undefined || address.trim() === '') return { email };
+  profile.addressText = address;
+  return { email, homeAddress: savedHome(rider, body, false) };
+}
+
 /** Writes a save into the rider's record; malformed bodies answer 400 before anything changes. */
 function applySave(state: SandboxState, rider: Rider, form: SaveForm, body: Body): string {
   const profile = { ...rider.profile };
-  const next: Partial<Rider> = {};
-  if (form === 'create' || form === 'personalDetails') {
+  const next: Partial<Rider> = form === 'employeeProfile' ? employeeProfileFields(rider, body, profile) : {};
+  if (form === 'create' || form === 'personalDetails' || form === 'employeeProfile') {
     const firstName = textField(body, 'firstName', { required: true })!.trim();
     if (firstName === '') throw new HttpError(400, '"firstName" must not be empty');
     const lastName = textField(body, 'lastName') ?? '';
@@ -230,7 +248,7 @@ function applySave(state: SandboxState, rider: Rider, form: SaveForm, body: Body
     if (gender !== 'M' && gender !== 'F') throw new HttpError(400, '"gender" must be "M" or "F"');
     next.gender = gender;
   }
-  if (form === 'create' || form === 'officeAddress' || form === 'personalDetails') {
+  if (form !== 'address') {
     const officeId = idField(body, 'officeId');
     if (officeId !== undefined && officeId !== 0) {
       if (!state.offices.some((o) => o.id === officeId && o.customerId === rider.customerId)) throw new HttpError(400, PROFILE_WORDS.unknownOffice);
@@ -239,7 +257,7 @@ function applySave(state: SandboxState, rider: Rider, form: SaveForm, body: Body
       next.officeId = null;
     }
   }
-  if (form !== 'personalDetails') {
+  if (form === 'create' || form === 'address' || form === 'officeAddress') {
     const capitalised = form !== 'create' || body.Landmark !== undefined;
     next.homeAddress = savedHome(rider, body, capitalised);
     profile.addressText = textField(body, 'address');
@@ -250,7 +268,8 @@ function applySave(state: SandboxState, rider: Rider, form: SaveForm, body: Body
   }
   if (form === 'create') profile.corporateEmail = textField(body, 'corporateEmailID') ?? profile.corporateEmail;
   Object.assign(rider, next, { profile });
-  return form === 'create' ? PROFILE_WORDS.created : form === 'personalDetails' ? PROFILE_WORDS.detailsSaved : PROFILE_WORDS.addressSaved;
+  if (form === 'create') return PROFILE_WORDS.created;
+  return form === 'personalDetails' || form === 'employeeProfile' ? PROFILE_WORDS.detailsSaved : PROFILE_WORDS.addressSaved;
 }
 
 function save(form: SaveForm) {
@@ -272,4 +291,5 @@ export function profileRoutes(route: RouteFn): void {
   route('POST', PROFILE_PATHS.address, save('address'));
   route('POST', PROFILE_PATHS.officeAddress, save('officeAddress'));
   route('POST', PROFILE_PATHS.personalDetails, save('personalDetails'));
+  route('POST', PROFILE_PATHS.employeeProfile, save('employeeProfile'));
 }

@@ -71,6 +71,7 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   OfficeDetails: lazyScreen(() => import('@/profile/screens/OfficeDetails'), 'OfficeDetails'),
   HomeAddressSummary: lazyScreen(() => import('@/profile/screens/HomeAddressSummary'), 'HomeAddressSummary'),
   EditProfile: lazyScreen(() => import('@/profile/screens/EditProfile'), 'EditProfile'),
+  EmployeeProfile: lazyScreen(() => import('@/profile/screens/EmployeeProfile'), 'EmployeeProfile'),
   ...testScreens,
 };
 

@@ -19,6 +19,7 @@ const mockUnderTest = new Set([
   'KYCUploads',
   'CameraScreen',
   'Shuttle',
+  'EmployeeProfile',
   'LocalityList',
   'VaccinationDetails',
 ]);
@@ -59,7 +60,7 @@ const cases: Case[] = [
   ['App', 'KYCUploads', undefined, 'KYC', 'Add picture of office Identity Card'],
   ['App', 'CameraScreen', undefined, 'KYC', 'Click To Capture'],
   ['App', 'Shuttle', undefined, 'Shuttle Booking', 'Next'],
-  ['Aside', 'EmployeeProfile', undefined, 'View Profile', probe('EmployeeProfile')],
+  ['Aside', 'EmployeeProfile', undefined, 'View Profile', 'Please wait ...'],
   ['Actions', 'LocalityList', undefined, 'LocalityList', 'Select Your Locality'],
   ['Actions', 'LocalityList', { localityList: [{ localityId: 4, localityName: 'Koramangala' }], localityId: 4 }, 'LocalityList', 'Koramangala'],
   ['App', 'VaccinationDetails', undefined, 'Vaccination Details', 'Vaccination Status'],

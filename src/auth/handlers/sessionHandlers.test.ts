@@ -188,3 +188,36 @@ describe('deleteAccount', () => {
     expect(dispatched).toEqual([]);
   });
 });
+
+describe('Logout', () => {
+  const answer = (status: number) => Promise.resolve({ status, json: async () => ({}) } as Response);
+  function form() {
+    const dispatched: unknown[] = [];
+    const root = fakeRoot((action) => void dispatched.push(action), ['Auth', 'Aside']);
+    return { dispatched, screen: { setState: jest.fn(), navigation: { getState: () => ({ routeNames: ['EmployeeProfile'] }), getParent: () => root, dispatch: jest.fn() } } };
+  }
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    await storage.setItem('access_token', 't');
+  });
+
+  it.each([
+    ['signed out', 200],
+    ['refused the token', 401],
+  ])('ends the session on this phone whatever the server said (%s)', async (_case, status) => {
+    const { screen, dispatched } = form();
+    await sessionHandlers.Logout(answer(status), screen);
+    expect(await storage.getItem('access_token')).toBeNull();
+    expect(dispatched).toEqual([{ type: 'RESET', payload: { index: 0, routes: [{ name: 'Auth' }] } }]);
+    expect(screen.setState).toHaveBeenCalledWith({ isLoading: false });
+  });
+
+  it('keeps the session and tells the rider when no answer came', async () => {
+    const { screen, dispatched } = form();
+    await sessionHandlers.Logout(Promise.resolve(undefined), screen);
+    expect(await storage.getItem('access_token')).toBe('t');
+    expect(dispatched).toEqual([]);
+    expect(alerts.show).toHaveBeenCalledWith('', expect.stringMatching(/network connection/));
+    expect(screen.setState).toHaveBeenCalledWith({ isLoading: false });
+  });
+});

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { registerForPush } from '@/auth/pushRegistration';
 import { writeAllOrNone } from '@/auth/tokenSet';
-import { NetworkErrorHandle } from '@/core/API';
+import { NETWORK_TEXT, NetworkErrorHandle } from '@/core/API';
 import { asyncString, noLoginInfo } from '@/core/asyncString';
 import { config } from '@/core/config';
 import { applySessionGlobals } from '@/core/sessionGlobals';
@@ -178,4 +178,27 @@ async function deleteAccount(pending: Promise<Response>, screen: ScreenHost): Pr
   }
 }
 
-export const sessionHandlers = { LOGIN_INFO, deleteAccount };
+/**
+ * The server's answer to a sign-out: whatever it says, the session ends on this phone and the
+ * sign-in flow opens. Without an answer the rider is told and stays signed in.
+ */
+async function Logout(pending: Promise<Response | undefined>, screen: ScreenHost): Promise<void> {
+  let response: Response | undefined;
+  try {
+    response = await pending;
+  } catch (error) {
+    screen.setState({ isLoading: false });
+    NetworkErrorHandle({ message: (error as Error).message });
+    return;
+  }
+  screen.setState({ isLoading: false });
+  if (!response) {
+    // The plain transport gives nothing when no answer came.
+    alerts.show('', NETWORK_TEXT);
+    return;
+  }
+  await removeSessionKeys();
+  resetTo(screen.navigation, ['Auth']);
+}
+
+export const sessionHandlers = { LOGIN_INFO, deleteAccount, Logout };

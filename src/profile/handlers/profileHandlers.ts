@@ -81,7 +81,7 @@ function endsSession(answer: CallbackAnswer | undefined, screen: ScreenHost<obje
 }
 
 /** The profile record of a 200 answer; undefined for any other answer. */
-function profileOf(answer: CallbackAnswer | undefined): UserDetails | undefined {
+export function profileOf(answer: CallbackAnswer | undefined): UserDetails | undefined {
   const body = bodyOf(answer);
   return codeOf(body) === 200 ? readUserDetails(body?.data) : undefined;
 }
