@@ -1,7 +1,6 @@
 import { sessionHandlers } from '@/auth';
 import { API } from '@/core/API';
 import { asyncString } from '@/core/asyncString';
-import { FlurryLogEvent } from '@/core/analytics';
 import { config } from '@/core/config';
 import { isSessionRefused } from '@/core/handleResponse';
 import type { CallbackAnswer } from '@/core/http/failure';
@@ -38,9 +37,8 @@ export class EmployeeProfileSession {
     private readonly storage: Storage = defaultStorage,
   ) {}
 
-  /** Reads the session values, then the profile. */
+  /** Reads the session values, then the profile (again, after a failed read). */
   async open(): Promise<void> {
-    FlurryLogEvent('Employee Profile Launch');
     let stored: Record<string, string | null> = {};
     try {
       stored = Object.fromEntries(await this.storage.multiGet(STORED_KEYS));
@@ -75,9 +73,7 @@ export class EmployeeProfileSession {
     if (state.isLoading) return;
     const refusal = saveRefusal(state);
     if (refusal) {
-      alerts.showThen(EMPLOYEE_PROFILE_TEXTS.title, refusal.message, () => {
-        if (refusal.focusesEmail) focusEmail();
-      });
+      alerts.showBlocking(EMPLOYEE_PROFILE_TEXTS.title, refusal.message, { text: 'OK', onPress: () => refusal.focusesEmail && focusEmail() });
       return;
     }
     this.host.setState({ isLoading: true });

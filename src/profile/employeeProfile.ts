@@ -1,18 +1,22 @@
 // Rules of the older one-form profile: what Save checks, what it sends, where the map picker's office check starts.
-import { isEmailAddress } from '@/auth';
+import isEmail from 'validator/lib/isEmail';
+
 import type { LatLng } from '@/platform/map';
 import { toCoordinate } from '@/trips/tracking';
 
+import { EDIT_PROFILE_TEXTS } from './editProfileRules';
 import type { UserDetailState } from './handlers/profileHandlers';
 import type { Locality } from './localitySearch';
 import type { ClusterDetails } from './maps/pickerRules';
 
+// The words it shares with the personal details editor, and its own.
 export const EMPLOYEE_PROFILE_TEXTS = {
-  title: 'User Profile',
-  emailMandatory: 'Email ID is mandatory',
-  emailInvalid: 'Please enter valid Email ID',
-  genderMissing: 'Please enter Gender',
-  readFailed: 'Your profile could not be loaded. Please try again later.',
+  title: EDIT_PROFILE_TEXTS.alertTitle,
+  emailMandatory: EDIT_PROFILE_TEXTS.emailMandatory,
+  emailInvalid: EDIT_PROFILE_TEXTS.emailInvalid,
+  genderMissing: EDIT_PROFILE_TEXTS.genderMissing,
+  readFailed: EDIT_PROFILE_TEXTS.readFailed,
+  retry: EDIT_PROFILE_TEXTS.retry,
   homeTitle: 'Home Address',
   markerTitle: ' Your location ',
 } as const;
@@ -72,7 +76,7 @@ export type SaveRefusal = { message: string; focusesEmail: boolean };
 
 export function saveRefusal({ email, gender }: Pick<EmployeeProfileState, 'email' | 'gender'>): SaveRefusal | undefined {
   if (email === '') return { message: EMPLOYEE_PROFILE_TEXTS.emailMandatory, focusesEmail: true };
-  if (!isEmailAddress(email.trim())) return { message: EMPLOYEE_PROFILE_TEXTS.emailInvalid, focusesEmail: true };
+  if (!isEmail(email.trim())) return { message: EMPLOYEE_PROFILE_TEXTS.emailInvalid, focusesEmail: true };
   if (gender === '') return { message: EMPLOYEE_PROFILE_TEXTS.genderMissing, focusesEmail: false };
   return undefined;
 }

@@ -71,11 +71,6 @@ export const alerts = {
     showSystemAlert(title, message);
   },
 
-  /** Shows a system alert at once whose single OK runs `onOk`. */
-  showThen(title: string, message: string, onOk: () => void): void {
-    showSystemAlert(title, message, [{ text: 'OK', onPress: onOk }]);
-  },
-
   /** Asks "No" / "Yes"; "No" (or closing the alert) runs `onNo`. */
   confirm(title: string, message: string, { onYes, onNo, delayMs = 0 }: ConfirmOptions): void {
     later(delayMs, () =>

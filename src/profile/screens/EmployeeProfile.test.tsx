@@ -14,7 +14,7 @@ import type { MapPickerParams } from '../routeParams';
 import { EmployeeProfile } from './EmployeeProfile';
 
 jest.mock('@/platform/map', () => jest.requireActual('@/test/plainMap'));
-jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn(), showNow: jest.fn(), showThen: jest.fn() } }));
+jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn(), showNow: jest.fn(), showBlocking: jest.fn() } }));
 
 const Stack = createNativeStackNavigator();
 const CAPI = 'http://127.0.0.1:9/customer/demo';
@@ -47,7 +47,7 @@ const answer = (code: number, data: unknown = undefined, message = 'OK'): Callba
 const readProfile = jest.spyOn(API, 'newFetchXJSON');
 const sendSave = jest.spyOn(API, 'newFetchJSON');
 const fetchMock = jest.fn();
-const showThen = jest.mocked(alerts.showThen);
+const showBlocking = jest.mocked(alerts.showBlocking);
 
 /** The profile read answers `profile`; the save answers `saved`, or is left pending. */
 function serve(profile: CallbackAnswer, saved?: CallbackAnswer) {
@@ -140,7 +140,7 @@ describe('EmployeeProfile', () => {
     await openForm();
     fireEvent.changeText(screen.getByDisplayValue(shown), typed);
     fireEvent.press(save());
-    expect(showThen).toHaveBeenCalledWith('User Profile', message, expect.any(Function));
+    expect(showBlocking).toHaveBeenCalledWith('User Profile', message, expect.objectContaining({ text: 'OK' }));
     expect(sendSave).not.toHaveBeenCalled();
   });
 
@@ -189,6 +189,16 @@ describe('EmployeeProfile', () => {
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(screen.queryByTestId('employee-profile-map')).toBeNull();
     expect(!!screen.queryByText(EMPLOYEE_PROFILE_TEXTS.readFailed)).toBe(saysSo);
+  });
+
+  it('after a failed read, "Try again" reads the profile once more and fills the form', async () => {
+    serve(answer(500));
+    await openForm();
+    serve(answer(200, record));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /try again/i })));
+    expect(readProfile).toHaveBeenCalledTimes(2);
+    expect(screen.getByDisplayValue(record.emailID)).toBeTruthy();
+    expect(screen.queryByText(EMPLOYEE_PROFILE_TEXTS.readFailed)).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react';
 import { useEffect, useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { FlurryLogEvent } from '@/core/analytics';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useScreenHost } from '@/core/useScreenHost';
@@ -33,6 +34,7 @@ export const EmployeeProfile = observer(function EmployeeProfile({ navigation }:
   const mobileField = useRef<TextInput>(null);
 
   useEffect(() => {
+    FlurryLogEvent('Employee Profile Launch');
     void session.open();
     return () => session.close();
   }, [session]);
@@ -77,9 +79,10 @@ export const EmployeeProfile = observer(function EmployeeProfile({ navigation }:
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {state.hasReadFailed && (
-          <Text style={styles.error} accessibilityRole="alert">
-            {TEXTS.readFailed}
-          </Text>
+          <View style={styles.notice} testID="employee-profile-read-failed">
+            <Text style={styles.noticeText}>{TEXTS.readFailed}</Text>
+            <StandardButton name={TEXTS.retry} mode="outlined" color={colors.ORANGE} onPress={() => void session.open()} />
+          </View>
         )}
         <ProfileFormField label="First Name" value={state.firstName} maxLength={50} onChangeText={(firstName) => change({ firstName })} />
         <ProfileFormField label="Last Name" value={state.lastName} maxLength={50} onChangeText={(lastName) => change({ lastName })} />
@@ -126,7 +129,8 @@ export const EmployeeProfile = observer(function EmployeeProfile({ navigation }:
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.WHITE },
   content: { padding: 16 },
-  error: { color: colors.RED, marginBottom: 12 },
+  notice: { padding: 12, marginBottom: 12, borderRadius: 8, borderWidth: 1, borderColor: colors.ORANGE, gap: 8 },
+  noticeText: { fontSize: 14, color: colors.BLACK },
   bottom: { padding: 16 },
   faded: { opacity: 0.5 },
 });
