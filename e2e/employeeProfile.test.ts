@@ -22,6 +22,8 @@ describe('the older profile form', () => {
     const session = await seedSession(guarded.context, env.sandbox);
     await guarded.page.goto(`${env.sandbox.url}/`);
     await guarded.page.getByTestId('home-screen').waitFor();
+    // The form reads the idle time once, at opening: wait until Home has stored the login settings.
+    await guarded.page.waitForFunction(() => localStorage.getItem('IdleTimeOutInMins') !== null);
     await guarded.page.evaluate(() => (window as any).__zirevedevTest.openAsideRoute('EmployeeProfile'));
     await guarded.page.getByTestId('employee-profile-map').waitFor();
     return { ...guarded, session };
