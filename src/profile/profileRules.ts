@@ -130,7 +130,7 @@ export function updateOfficeProfileBody(draft: ProfileDraft): Body {
 }
 
 /** A position part that is set: neither 0 nor empty nor unreadable. */
-function isSetDegree(value: Degrees | null | undefined): boolean {
+export function isSetDegree(value: Degrees | null | undefined): boolean {
   if (value === undefined || value === null || value === '') return false;
   const degrees = Number(value);
   return Number.isFinite(degrees) && degrees !== 0;

@@ -1,7 +1,7 @@
 import type { Region } from '@/platform/map';
 
 import type { ClusterDetails } from './maps/pickerRules';
-import type { Degrees, NodalPoint, OfficeLocation } from './types';
+import type { Degrees, NodalPoint, OfficeLocation, ProfileNodalPoint } from './types';
 
 /** How a map picker hands a point back: address, latitude, longitude and the kind of pick. */
 export type LocationPickerCallback = (address: string, latitude: number, longitude: number, kind: string) => void;
@@ -35,6 +35,9 @@ export type HomeAndNodalParams = {
   region?: Region;
   getLocationPicker?: LocationPickerCallback;
   returnData?: (point: NodalPoint) => void;
+  /** Handed over by the older nodal steps (the store's point list, the chosen pickup); the picker does not read them. */
+  StaffLocations?: readonly NodalPoint[];
+  PickupNodal?: ProfileNodalPoint;
   /** Cancel goes back one screen instead of to the screen that started the chain. */
   fromProfile?: boolean;
   /** The caller's own chain; the picker does not read it. */

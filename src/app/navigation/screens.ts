@@ -72,6 +72,11 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   HomeAddressSummary: lazyScreen(() => import('@/profile/screens/HomeAddressSummary'), 'HomeAddressSummary'),
   EditProfile: lazyScreen(() => import('@/profile/screens/EditProfile'), 'EditProfile'),
   EmployeeProfile: lazyScreen(() => import('@/profile/screens/EmployeeProfile'), 'EmployeeProfile'),
+  EditHomeAddress: lazyScreen(() => import('@/profile/screens/EditHomeAddress'), 'EditHomeAddress'),
+  PickupNodalPoints: lazyScreen(() => import('@/profile/screens/PickupNodalPoints'), 'PickupNodalPoints'),
+  DropNodalPoints: lazyScreen(() => import('@/profile/screens/DropNodalPoints'), 'DropNodalPoints'),
+  HomeAddress: lazyScreen(() => import('@/profile/screens/HomeAddress'), 'HomeAddress'),
+  OfficeAddress: lazyScreen(() => import('@/profile/screens/OfficeAddress'), 'OfficeAddress'),
   ...testScreens,
 };
 

@@ -22,6 +22,11 @@ const mockUnderTest = new Set([
   'EmployeeProfile',
   'LocalityList',
   'VaccinationDetails',
+  'EditHomeAddress',
+  'PickupNodalPoints',
+  'DropNodalPoints',
+  'HomeAddress',
+  'OfficeAddress',
 ]);
 function MockProbe() {
   return <Text>{`probe:${useRoute().name}`}</Text>;
@@ -36,6 +41,7 @@ const SCREEN_LOAD_MS = 15000;
 
 // No device camera and no server under jest.
 jest.mock('@/platform/camera', () => ({ CameraPreview: () => null }));
+jest.mock('@/platform/map', () => jest.requireActual('@/test/plainMap'));
 jest.spyOn(API, 'newFetchXJSON').mockResolvedValue(undefined);
 
 type Stack = 'App' | 'Aside' | 'Actions';
@@ -65,13 +71,15 @@ const cases: Case[] = [
   ['Actions', 'LocalityList', { localityList: [{ localityId: 4, localityName: 'Koramangala' }], localityId: 4 }, 'LocalityList', 'Koramangala'],
   ['App', 'VaccinationDetails', undefined, 'Vaccination Details', 'Vaccination Status'],
   ['Aside', 'VaccinationDetails', undefined, 'Vaccination Details', 'Vaccination Status'],
-  ['App', 'EditHomeAddress', undefined, 'Edit Home Address', probe('EditHomeAddress')],
-  ['App', 'PickupNodalPoints', { ...pickup, from: 'EP' }, 'Pickup Points', probe('PickupNodalPoints')],
-  ['App', 'DropNodalPoints', { title: 'Drop Off Point', type: 'DROP', from: 'CP' }, 'Drop Off Point', probe('DropNodalPoints')],
-  ['App', 'HomeAddress', undefined, 'Home Address', probe('HomeAddress')],
-  ['Aside', 'HomeAddress', undefined, 'Home Address', probe('HomeAddress')],
-  ['App', 'OfficeAddress', undefined, 'Office Address', probe('OfficeAddress')],
-  ['Aside', 'OfficeAddress', undefined, 'Office Address', probe('OfficeAddress')],
+  // The profile read never answers here: the editor waits on its loader.
+  ['App', 'EditHomeAddress', undefined, 'Edit Home Address', 'Please wait...'],
+  ['App', 'PickupNodalPoints', { ...pickup, from: 'EP' }, 'Pickup Points', 'Please wait...'],
+  ['App', 'PickupNodalPoints', undefined, '', 'Please wait...'],
+  ['App', 'DropNodalPoints', { title: 'Drop Off Point', type: 'DROP', from: 'CP' }, 'Drop Off Point', 'Please wait...'],
+  ['App', 'HomeAddress', undefined, 'Home Address', /USE CURRENT LOCATION/i],
+  ['Aside', 'HomeAddress', undefined, 'Home Address', /USE CURRENT LOCATION/i],
+  ['App', 'OfficeAddress', undefined, 'Office Address', 'Supported Office Location'],
+  ['Aside', 'OfficeAddress', undefined, 'Office Address', 'Supported Office Location'],
 ];
 
 // "Cancel" (back to Home) where the app header offers it: always, or only while creating a profile.
@@ -85,11 +93,13 @@ const cancels: [name: string, params: object | undefined, hasCancel: boolean][] 
   ['OffersList', undefined, false],
   ['PickupNodalPoints', { ...pickup, from: 'CP' }, true],
   ['PickupNodalPoints', { ...pickup, from: 'EP' }, false],
+  ['DropNodalPoints', { title: 'Drop Off Point', type: 'DROP', from: 'CP' }, true],
+  ['DropNodalPoints', undefined, false],
 ];
 
 function openIn(stack: Stack, name: string, params: object | undefined) {
   const view = renderWithStores(<RootStack userToken="token" />);
-  act(() => view.navigation.dispatch(CommonActions.navigate({ name: stack, params: { screen: name, params } })));
+  act(() => view.navigation.dispatch(CommonActions.navigate(stack, { screen: name, params })));
   return view;
 }
 

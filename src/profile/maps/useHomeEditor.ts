@@ -1,0 +1,86 @@
+// What EditHomeAddress does: the profile read, then the saved home (or a map pick) on its map.
+import { useEffect, useRef, useState, type RefObject } from 'react';
+
+import { useStores } from '@/app/stores';
+import { API } from '@/core/API';
+import { isSessionRefused } from '@/core/handleResponse';
+import type { CallbackAnswer } from '@/core/http/failure';
+import { TYPE } from '@/core/TYPE';
+import { URL } from '@/core/URL';
+import { useScreenHost } from '@/core/useScreenHost';
+import type { LatLng, MapHandle, Region } from '@/platform/map';
+import { focus, toCoordinate } from '@/trips/tracking';
+
+import { hasHomePosition } from '../editorRules';
+import { profileHandlers, type UserDetailState } from '../handlers/profileHandlers';
+import type { Degrees, UserDetails } from '../types';
+
+import { POINT_SPAN, regionAround } from './pickerRules';
+import { useLater } from './useLater';
+
+export const HOME_MARKER_ID = 'identifier';
+const PROFILE_SETTLE_MS = 100;
+const SHOW_DELAY_MS = 10;
+const ANIMATE_DELAY_MS = 200;
+const ANIMATE_MS = 250;
+
+/** The home shown on the map: the address, the position as received and as drawn. */
+export type ShownHome = { address: string; coordinate: { latitude: Degrees; longitude: Degrees }; at: LatLng; region: Region };
+
+/** The loader until the profile is read; then the home, or why there is none. */
+export type HomeEditorView = { kind: 'loading' } | { kind: 'failed' } | { kind: 'noHome' } | ({ kind: 'shown' } & ShownHome);
+
+export function useHomeEditor(map: RefObject<MapHandle | null>) {
+  const { profileStore } = useStores();
+  const [profile, host] = useScreenHost<UserDetailState>({ showLocality: null, localityNameEditable: false });
+  const [view, setView] = useState<HomeEditorView>({ kind: 'loading' });
+  const { later, isMounted } = useLater();
+  const mapHost = useRef({
+    get map() {
+      return map.current;
+    },
+  }).current;
+
+  /** Shows a home on the map: the saved one, or what the map picker hands back. */
+  const showLocation = (address: string, latitude: Degrees, longitude: Degrees) => {
+    const at = toCoordinate(latitude, longitude);
+    if (!at) return;
+    focus(mapHost, [HOME_MARKER_ID]);
+    later(() => {
+      const region = regionAround(at, POINT_SPAN);
+      setView({ kind: 'shown', address, coordinate: { latitude, longitude }, at, region });
+      later(() => map.current?.animateToRegion(region, ANIMATE_MS), ANIMATE_DELAY_MS);
+    }, SHOW_DELAY_MS);
+  };
+
+  const readProfile = () => {
+    setView({ kind: 'loading' });
+    let isRead = false;
+    const sink = {
+      setUserDetails: (record: UserDetails) => {
+        isRead = true;
+        profileStore.setUserDetails(record);
+      },
+    };
+    const onAnswer = (_tag: string, answer: CallbackAnswer) => {
+      profileHandlers.userDetailStore(answer, host, host.navigation.navigate, sink);
+      // A refused session leaves for sign-in.
+      if (isSessionRefused(answer) || !isMounted.current) return;
+      later(() => {
+        if (!isRead) setView({ kind: 'failed' });
+        else if (hasHomePosition(profileStore.latitude, profileStore.longitude)) showLocation(profileStore.address, profileStore.latitude, profileStore.longitude);
+        else setView({ kind: 'noHome' });
+      }, PROFILE_SETTLE_MS);
+    };
+    void API.newFetchXJSON(URL.GET_USER_DETAILS, null, onAnswer, TYPE.GET_USER_DETAILS);
+  };
+
+  useEffect(() => {
+    void profileStore.setInitProfile(false);
+    readProfile();
+    // Once, at opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return { view, profile, showLocation, readProfile };
+}
