@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './support/axe';
 import { openPage } from './support/browser';
 import { seedSession } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
@@ -14,8 +15,9 @@ type Hooks = Record<'openAppRoute' | 'openAsideRoute' | 'openRoute', (name: stri
 
 const HOOK_BY_STACK: Record<Stack, keyof Hooks> = { App: 'openAppRoute', Aside: 'openAsideRoute', Actions: 'openRoute' };
 
-// Screens no screen of the app opens: each reached through the test build's hook.
-const ROUTES: [Stack, string, object | undefined, string][] = [
+// Screens no screen of the app opens: each reached through the test build's hook, with a text
+// of its own where one shows at once.
+const ROUTES: [Stack, string, object | undefined, string, string?][] = [
   ['App', 'OffersList', undefined, 'Offers'],
   ['App', 'OffersDetails', { item: { id: '1', title: 'Monsoon pass', status: 'Active', description: '' } }, 'Offer Details'],
   ['App', 'Help', undefined, 'Help'],
@@ -31,13 +33,14 @@ const ROUTES: [Stack, string, object | undefined, string][] = [
   ['Actions', 'LocalityList', undefined, 'LocalityList'],
   ['App', 'VaccinationDetails', undefined, 'Vaccination Details'],
   ['Aside', 'VaccinationDetails', undefined, 'Vaccination Details'],
-  ['App', 'EditHomeAddress', undefined, 'Edit Home Address'],
-  ['App', 'PickupNodalPoints', { title: 'Pickup Points', type: 'PICKUP', from: 'EP' }, 'Pickup Points'],
-  ['App', 'DropNodalPoints', { title: 'Drop Off Point', type: 'DROP', from: 'EP' }, 'Drop Off Point'],
-  ['App', 'HomeAddress', undefined, 'Home Address'],
-  ['Aside', 'HomeAddress', undefined, 'Home Address'],
-  ['App', 'OfficeAddress', undefined, 'Office Address'],
-  ['Aside', 'OfficeAddress', undefined, 'Office Address'],
+  ['App', 'EditHomeAddress', undefined, 'Edit Home Address', 'Home Location'],
+  // The nodal steps hand over to the nodal map picker, under the same title.
+  ['App', 'PickupNodalPoints', { title: 'Pickup Points', type: 'PICKUP', from: 'EP' }, 'Pickup Points', 'Confirm'],
+  ['App', 'DropNodalPoints', { title: 'Drop Off Point', type: 'DROP', from: 'EP' }, 'Drop Off Point', 'Confirm'],
+  ['App', 'HomeAddress', undefined, 'Home Address', 'USE CURRENT LOCATION'],
+  ['Aside', 'HomeAddress', undefined, 'Home Address', 'USE CURRENT LOCATION'],
+  ['App', 'OfficeAddress', undefined, 'Office Address', 'Supported Office Location'],
+  ['Aside', 'OfficeAddress', undefined, 'Office Address', 'Supported Office Location'],
 ];
 
 async function openThrough(page: Page, stack: Stack, name: string, params: object | undefined) {
@@ -48,6 +51,7 @@ async function openThrough(page: Page, stack: Stack, name: string, params: objec
 }
 
 const RIDER_AT = { latitude: 12.9719, longitude: 77.6412 };
+const NODAL_PATH = '/gateway/api/kivo/tqvo/profile/nodalpoints/v3';
 const CARD_PICTURE = join(__dirname, '..', 'src', 'assets', 'photo_image.png');
 
 describe('screens no screen opens', () => {
@@ -66,13 +70,62 @@ describe('screens no screen opens', () => {
 
   it('opens each route under its header title', async () => {
     const { page, context, problems } = await openHome();
-    for (const [stack, name, params, title] of ROUTES) {
+    for (const [stack, name, params, title, shows] of ROUTES) {
       await page.goto(`${env.sandbox.url}/`);
       await page.getByTestId('home-screen').waitFor();
       await openThrough(page, stack, name, params);
       await page.getByText(title, { exact: true }).last().waitFor({ state: 'visible' });
       assert.ok(await page.getByLabel(/back/i).last().isVisible(), `${stack}/${name} has a back control`);
+      if (shows) await page.getByText(shows, { exact: true }).last().waitFor({ state: 'visible' });
     }
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('walks the home edit: the saved home, the pickup and drop steps through the nodal map picker, then the preview', async () => {
+    const { page, context, problems } = await openHome();
+    await env.sandbox.control('/requests', { method: 'DELETE' });
+    await openThrough(page, 'App', 'EditHomeAddress', undefined);
+    const address = page.getByLabel('Home address');
+    await address.waitFor();
+    assert.match(await address.inputValue(), /5th Cross/);
+    await page.getByTestId('map-marker-identifier-body').waitFor();
+    await expectAccessible(page, 'EditHomeAddress');
+    await page.getByRole('button', { name: /next/i }).last().click();
+
+    // The nearest points from the picker's list (the home marker covers the nearest one on the map).
+    for (const [title, point] of [['Pickup Points', 'Indiranagar Metro Station'], ['Drop Off Point', '100 Feet Road Junction']] as const) {
+      await page.getByText(title, { exact: true }).last().waitFor();
+      await page.getByTestId('map-marker-nodal-4-body').waitFor();
+      await page.getByTestId('picker-search-bar').last().click();
+      // The list row: the name, then the distance (the marker is named alone).
+      await page.getByRole('button', { name: new RegExp(`^${point}\\s+\\S`) }).click();
+      await page.getByRole('button', { name: point }).last().waitFor();
+      await page.getByRole('button', { name: 'Confirm' }).last().click();
+    }
+    await page.getByText('Home Address Preview', { exact: true }).last().waitFor();
+
+    // Each step asks for its leg, and so does the picker it opens; all around the saved home.
+    const searches = (await env.sandbox.requests()).filter((r) => r.method === 'POST' && r.path === NODAL_PATH).map((r) => r.body as Record<string, unknown>);
+    assert.deepEqual(searches.map((body) => body.TripType), ['P', 'P', 'D', 'D']);
+    assert.ok(searches.every((body) => body.Latitude !== undefined), 'searched around the home');
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('finds the supported offices as typed, capitals counting, and goes on to KYC with one chosen', async () => {
+    const { page, context, problems } = await openHome();
+    await openThrough(page, 'App', 'OfficeAddress', undefined);
+    const search = page.getByLabel('Search for your company name');
+    await search.fill('tech');
+    assert.equal(await page.getByRole('button', { name: /Tech Park$/ }).count(), 0);
+    await search.fill('Tech');
+    assert.equal(await page.getByRole('button', { name: /Tech Park$/ }).count(), 3);
+    await page.getByRole('button', { name: 'Manyata Tech Park' }).click();
+    assert.equal(await search.inputValue(), 'Manyata Tech Park');
+    await expectAccessible(page, 'OfficeAddress');
+    await page.getByRole('button', { name: /next/i }).last().click();
+    await page.getByText('Provide kyc document').waitFor();
     assert.deepEqual(problems, []);
     await context.close();
   });
