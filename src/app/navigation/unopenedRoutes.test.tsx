@@ -47,7 +47,6 @@ jest.spyOn(API, 'newFetchXJSON').mockResolvedValue(undefined);
 type Stack = 'App' | 'Aside' | 'Actions';
 type Case = [stack: Stack, name: string, params: object | undefined, title: string, shows: RegExp | string];
 
-const probe = (name: string) => `probe:${name}`;
 const pickup = { title: 'Pickup Points', type: 'PICKUP' };
 
 // Screens that nothing in the app opens, each opened straight, with and without its parameters.
