@@ -6,6 +6,9 @@ import { HOME_SPAN, regionAround } from './maps/pickerRules';
 import type { HomeAndNodalParams, LocationPickerCallback, ProfileChain } from './routeParams';
 import type { Degrees, NodalPoint, OfficeLocation } from './types';
 
+/** The pause between a point picked on a map and the next step, while the loader shows. */
+export const STEP_PAUSE_MS = 100;
+
 /** The chain a step serves when its caller names none: the profile creation. */
 export const DEFAULT_CHAIN: ProfileChain = 'CP';
 

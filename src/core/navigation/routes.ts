@@ -47,7 +47,9 @@ export const authRoutes = [
 
 export const asideRoutes = [
   { name: 'EditProfile', title: 'Edit Profile' },
+  { name: 'AboutYou', title: 'About You' },
   { name: 'OfficeDetails', title: 'Office Details' },
+  { name: 'ProfileCreated', header: false },
   { name: 'FeedbackTabs', title: 'Feedback' },
   { name: 'PaymentHistory', title: 'Payment History' },
   { name: 'FAQ', screen: 'WebPageView', title: 'FAQ' },

@@ -10,7 +10,8 @@ import { renderInStack } from '@/test/renderInStack';
 import { fakeStoreDeps } from '@/test/storeDeps';
 
 import type { HomeAndNodalParams, OfficeDetailsParams } from '../routeParams';
-import { OfficeDetails, STEP_PAUSE_MS } from './OfficeDetails';
+import { STEP_PAUSE_MS } from '../wizardRules';
+import { OfficeDetails } from './OfficeDetails';
 
 const OFFICES = [
   { officeLocationID: 101, officeLocationName: 'Demo Corp Whitefield' },

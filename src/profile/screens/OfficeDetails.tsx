@@ -6,6 +6,7 @@ import { useStores } from '@/app/stores';
 import { FlurryLogEvent } from '@/core/analytics';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { uiTexts } from '@/core/uiTexts';
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 import { appFontFamily, colors, scaleSize } from '@/ui/theme';
 import { useKeyboardShown } from '@/ui/useKeyboardShown';
@@ -14,14 +15,8 @@ import { storeChainStart } from '../chainStart';
 import { StepBottomButton } from '../components/StepBottomButton';
 import { useLater } from '../maps/useLater';
 import type { NodalPoint, OfficeLocation } from '../types';
-import { nodalPickerParams, officeNext, officesMatching } from '../wizardRules';
+import { nodalPickerParams, officeNext, officesMatching, STEP_PAUSE_MS } from '../wizardRules';
 import { stepStyles } from './stepStyles';
-
-/** The pause between a chosen point and the next step, while the loader shows. */
-export const STEP_PAUSE_MS = 100;
-
-const INTRO =
-  'Kivo Zedaz is an exclusive work commute service and we want ensure only office goers use this. Do enter your company details to help us serve you better.';
 
 /** The optional office, then (except for the personal details editor) the pickup and drop points. */
 export const OfficeDetails = observer(function OfficeDetails({ navigation, route }: ScreenProps<'App', 'OfficeDetails'>) {
@@ -92,16 +87,17 @@ export const OfficeDetails = observer(function OfficeDetails({ navigation, route
         ListHeaderComponent={
           <View>
             <Text style={stepStyles.heading}>
-              COMPANY NAME<Text style={styles.optional}> (Optional)</Text>
+              {uiTexts.GLOBAL.TITLE.COMPANY_NAME}
+              <Text style={styles.optional}> (Optional)</Text>
             </Text>
-            <Text style={stepStyles.paragraph}>{INTRO}</Text>
+            <Text style={stepStyles.paragraph}>{uiTexts.GLOBAL.PLACEHOLDER.OFFICE_DETAIL_DESCRIPTION}</Text>
             <TextInput
               style={styles.search}
-              placeholder="Search for your company name"
+              placeholder={uiTexts.GLOBAL.PLACEHOLDER.COMPANY_SEARCH}
               placeholderTextColor={colors.INSTRUCTION}
               value={typed}
               onChangeText={onType}
-              accessibilityLabel="Search for your company name"
+              accessibilityLabel={uiTexts.GLOBAL.PLACEHOLDER.COMPANY_SEARCH}
               testID="office-search"
             />
           </View>
@@ -113,7 +109,7 @@ export const OfficeDetails = observer(function OfficeDetails({ navigation, route
           </Pressable>
         )}
       />
-      {isKeyboardShown ? null : <StepBottomButton name="Next" onPress={() => void next()} />}
+      {isKeyboardShown ? null : <StepBottomButton name={uiTexts.GLOBAL.BUTTON.NEXT} onPress={() => void next()} />}
     </View>
   );
 });
