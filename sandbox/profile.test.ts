@@ -30,6 +30,15 @@ async function send(method: 'GET' | 'POST', pathname: string, token?: string, bo
 
 const tokenOf = (mobile = DEMO) => sandbox.signIn(mobile).access_token;
 const profileOf = async (token: string) => (await send('GET', P.profile, token)).body.data;
+const loginInfo = async (mobile: string) => {
+  const { access_token, capi: base } = sandbox.signIn(mobile);
+  const res = await fetch(`${base}/api/v3/employee/logininfo`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access_token}` },
+    body: JSON.stringify({ DType: '1' }),
+  });
+  return res.json();
+};
 const nodal = (token: string, body: object) => send('POST', P.nodalPoints, token, { officeid: 101, TripType: 'P', Distance: 10000, ...body });
 
 it.each([
@@ -78,15 +87,6 @@ describe('the profile read', () => {
 
   it('tells the riders of the next screens apart in the login settings and the approval state', async () => {
     const capi = (mobile: string) => sandbox.signIn(mobile);
-    const loginInfo = async (mobile: string) => {
-      const { access_token, capi: base } = capi(mobile);
-      const res = await fetch(`${base}/api/v3/employee/logininfo`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access_token}` },
-        body: JSON.stringify({ DType: '1' }),
-      });
-      return res.json();
-    };
     const approval = async (mobile: string) => {
       const { access_token, capi: base } = capi(mobile);
       const res = await fetch(`${base}/api/v3/employee/approvalstate`, { method: 'POST', headers: { Authorization: `Bearer ${access_token}` } });
@@ -161,27 +161,32 @@ describe('the saves', () => {
     expect(await profileOf(token)).toMatchObject({ officeId: 0, office: '' });
   });
 
-  it('creation gives the new rider a name, an office and a home', async () => {
+  const person = { contactNo: NEW_PROFILE_RIDER_MOBILE, emailID: 'new.rider@mail.example', gender: 'M', firstName: 'Dev', lastName: 'Menon' };
+  it.each([
+    [
+      'with an office and points',
+      {
+        ...person,
+        corporateEmailID: '',
+        office: 'Demo Corp Manyata',
+        officeId: 102,
+        ...home,
+        Landmark: '',
+        Area: 'Koramangala',
+        City: 'Bengaluru',
+        Pincode: '560095',
+        pickupNodalPointID: 1301,
+        dropNodalPointID: 1301,
+      },
+      { officeId: 102, pickupNodalPointID: 1301 },
+    ],
+    ['for airport rides only, without office and points', { ...person, ...home }, { officeId: 0, pickupNodalPointID: 0, address: home.address }],
+  ])('creation %s gives the new rider a name and a home, and the next login settings say the profile is not new', async (_case, body, record) => {
     const token = tokenOf(NEW_PROFILE_RIDER_MOBILE);
-    const { body } = await send('POST', P.create, token, {
-      contactNo: NEW_PROFILE_RIDER_MOBILE,
-      emailID: 'new.rider@mail.example',
-      gender: 'M',
-      firstName: 'Dev',
-      lastName: 'Menon',
-      corporateEmailID: '',
-      office: 'Demo Corp Manyata',
-      officeId: 102,
-      ...home,
-      Landmark: '',
-      Area: 'Koramangala',
-      City: 'Bengaluru',
-      Pincode: '560095',
-      pickupNodalPointID: 1301,
-      dropNodalPointID: 1301,
-    });
-    expect(body.status.code).toBe(200);
-    expect(await profileOf(token)).toMatchObject({ firstName: 'Dev', lastName: 'Menon', officeId: 102, pickupNodalPointID: 1301 });
+    const answer = await send('POST', P.create, token, body);
+    expect(answer.body.status.code).toBe(200);
+    expect(await profileOf(token)).toMatchObject({ firstName: 'Dev', lastName: 'Menon', latitude: home.latitude, ...record });
+    expect((await loginInfo(NEW_PROFILE_RIDER_MOBILE)).IsNewProfile).toBe(0);
   });
 
   it('the personal details save changes the names and the office, answers with the status alone and is recorded', async () => {
