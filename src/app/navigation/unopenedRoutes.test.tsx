@@ -27,6 +27,7 @@ const mockUnderTest = new Set([
   'DropNodalPoints',
   'HomeAddress',
   'OfficeAddress',
+  'AboutYou',
 ]);
 function MockProbe() {
   return <Text>{`probe:${useRoute().name}`}</Text>;
@@ -70,6 +71,7 @@ const cases: Case[] = [
   ['Actions', 'LocalityList', { localityList: [{ localityId: 4, localityName: 'Koramangala' }], localityId: 4 }, 'LocalityList', 'Koramangala'],
   ['App', 'VaccinationDetails', undefined, 'Vaccination Details', 'Vaccination Status'],
   ['Aside', 'VaccinationDetails', undefined, 'Vaccination Details', 'Vaccination Status'],
+  ['Aside', 'AboutYou', undefined, 'About You', 'Gender *'],
   // The profile read never answers here: the editor waits on its loader.
   ['App', 'EditHomeAddress', undefined, 'Edit Home Address', 'Please wait...'],
   ['App', 'PickupNodalPoints', { ...pickup, from: 'EP' }, 'Pickup Points', 'Please wait...'],

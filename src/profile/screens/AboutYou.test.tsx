@@ -63,6 +63,14 @@ describe('AboutYou', () => {
     expect(screen.getByRole('radio', { name: 'Female' }).props.accessibilityState).toMatchObject({ checked: true });
   });
 
+  it('a profile that arrives after the step opened leaves the fields as they were', async () => {
+    const { profileStore } = await openAboutYou();
+    act(() => profileStore.setUserDetails({ ...NEW_RIDER, firstName: 'Asha' }));
+    expect(screen.getByTestId('first-name').props.value).toBe('');
+    expect(screen.getByTestId('last-name').props.value).toBe('');
+    expect(screen.getByRole('radio', { name: 'Female' }).props.accessibilityState).toMatchObject({ checked: false });
+  });
+
   it.each([
     ['', 'Male', 'Please Enter First Name'],
     ['    ', 'Female', 'Please Enter First Name'],
