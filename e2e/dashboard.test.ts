@@ -53,7 +53,7 @@ describe('home dashboard', () => {
   it('tracks an ongoing shuttle through its shift, and shows its seat', async () => {
     const { page, context, problems } = await openDashboard(SHUTTLE_RIDER);
     const card = page.getByTestId('ride-card');
-    await card.getByText('14').waitFor();
+    await card.getByText('14', { exact: true }).waitFor();
     await card.getByRole('button', { name: 'Track vehicle' }).click();
     await page.getByTestId('placeholder-FixedRouteTrackVehicleNEW').waitFor();
     const [asked] = (await env.sandbox.requests()).filter((request) => request.path.endsWith('/fixedroute/shift/vehicle/v2'));

@@ -224,7 +224,7 @@ describe('profile creation from the dashboard', () => {
     await context.close();
   });
 
-  it('the airport tile takes the short chain: names, home, preview, and a creation without office or points', async () => {
+  it('the airport tile takes the short chain: names, home, preview, and a creation without office or points; back from the welcome screen leads Home', async () => {
     await env.sandbox.control('/reset', { body: {} });
     const { page, context, problems } = await openPage(env.browser);
     await context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
@@ -259,6 +259,13 @@ describe('profile creation from the dashboard', () => {
     assert.deepEqual(Object.keys(sent.body as object).sort(), ['address', 'contactNo', 'emailID', 'firstName', 'gender', 'lastName', 'latitude', 'longitude']);
     assert.equal((sent.body as { address: string }).address, 'ITPL Main Road, Whitefield, Bengaluru, Karnataka 560066, India');
     assert.equal(await page.evaluate(() => localStorage.getItem('IsNewProfile')), '0');
+
+    // The browser's back from the welcome screen offers no second creation: the rider is Home.
+    await page.goBack();
+    await page.getByTestId('booking-block').waitFor();
+    await page.waitForURL(/\/Home$/);
+    assert.equal(await page.getByTestId('home-address-summary').count(), 0);
+    assert.equal((await creations(env.sandbox)).length, 1);
     assert.deepEqual(problems, []);
     await context.close();
   });

@@ -120,6 +120,8 @@ export class ProfileStore {
   nodalAttempt = 0;
   /** Plain field: the saved home address of the loaded record. */
   address = '';
+  /** Set by a creation the server took: the creation's preview may not send it again. */
+  isProfileCreated = false;
 
   private readonly deps: StoreDeps;
   private readonly send: Send;
@@ -360,6 +362,7 @@ export class ProfileStore {
       return;
     }
     if (isCreation) {
+      runInAction(() => (this.isProfileCreated = true));
       await this.storeCreatedProfile();
       screen.navigation.navigate?.('ProfileCreated');
       return;

@@ -33,7 +33,7 @@ function pickedProfile(deps = fakeStoreDeps()) {
 
 async function openPreview(params: HomeAddressSummaryParams, deps = fakeStoreDeps()) {
   const { stores } = pickedProfile(deps);
-  const opened = await renderInStack(HomeAddressSummary, { name: 'HomeAddressSummary', params, stores, others: ['ProfileCreated'] });
+  const opened = await renderInStack(HomeAddressSummary, { name: 'HomeAddressSummary', params, stores, others: ['ProfileCreated', 'Home'] });
   return { ...opened, profileStore: stores.profileStore, deps };
 }
 
@@ -83,6 +83,17 @@ describe('HomeAddressSummary', () => {
     expect(deps.storage.values.get(asyncString.isNewProfile)).toBe('0');
     const [, body] = deps.http.post.mock.calls[0];
     expect(body).toMatchObject({ firstName: 'Asha', gender: 'F', pickupNodalPointID: 7, dropNodalPointID: 8, latitude: 12.9719 });
+  });
+
+  it('back from the welcome screen offers no second creation: the rider lands on Home', async () => {
+    const deps = fakeStoreDeps();
+    deps.http.post.mockResolvedValue(ok({ status: { code: 200, message: 'Profile created successfully' } }));
+    const { navigation } = await openPreview({ from: 'CP' }, deps);
+    await pressSave();
+    expect(navigation.getCurrentRoute()?.name).toBe('ProfileCreated');
+    await act(async () => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(deps.http.post).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -53,6 +53,14 @@ export const HomeAddressSummary = observer(function HomeAddressSummary({ navigat
     return () => back.remove();
   }, [navigation]);
 
+  // Back from the welcome screen (the browser's back, a device's back) lands here once the
+  // profile exists: the creation is not offered a second time, the rider goes Home.
+  const isCreationDone = from === 'CP' && profileStore.isProfileCreated;
+  useEffect(() => {
+    if (!isCreationDone) return;
+    return navigation.addListener('focus', () => navigation.reset({ index: 0, routes: [{ name: 'Home' }] }));
+  }, [isCreationDone, navigation]);
+
   const save = async () => {
     if (isSavingNow.current) return;
     isSavingNow.current = true;
@@ -79,7 +87,7 @@ export const HomeAddressSummary = observer(function HomeAddressSummary({ navigat
         </MapView>
       </View>
       <View style={styles.bottom}>
-        <StepBottomButton name="Save" disabled={isSaving} onPress={() => void save()} />
+        <StepBottomButton name="Save" disabled={isSaving || isCreationDone} onPress={() => void save()} />
       </View>
     </View>
   );
