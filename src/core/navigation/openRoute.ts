@@ -24,13 +24,9 @@ function isRegisteredAround(navigation: NavigationHandle, name: string): boolean
   return false;
 }
 
-const navigate = (name: string, params: object | undefined) => CommonActions.navigate(name, params, { pop: true });
+const navigate = (name: string, params: object | undefined, pop = true) => CommonActions.navigate(name, params, { pop });
 
-/**
- * Opens a route by name: in the caller's stack, else in an enclosing one, else in the child
- * stack of the root that registers it. A stack that already holds the route returns to it.
- */
-export function openRoute<Name extends RouteName>(navigation: NavigationHandle, name: Name, ...[params]: ParamsArgs<Name>): void {
+function open(navigation: NavigationHandle, name: RouteName, params: object | undefined, pop: boolean): void {
   if (isRegisteredAround(navigation, name)) {
     navigation.dispatch(navigate(name, params));
     return;
@@ -38,5 +34,21 @@ export function openRoute<Name extends RouteName>(navigation: NavigationHandle, 
   const path = rootPathTo(name);
   if (!path) throw new Error(`No stack registers the route "${name}"`);
   const inner = { screen: name, params, pop: true };
-  navigation.dispatch(navigate(path.stack, path.nested ? { screen: path.nested, params: inner, pop: true } : inner));
+  navigation.dispatch(navigate(path.stack, path.nested ? { screen: path.nested, params: inner, pop: true } : inner, pop));
+}
+
+/**
+ * Opens a route by name: in the caller's stack, else in an enclosing one, else in the child
+ * stack of the root that registers it. A stack that already holds the route returns to it.
+ */
+export function openRoute<Name extends RouteName>(navigation: NavigationHandle, name: Name, ...[params]: ParamsArgs<Name>): void {
+  open(navigation, name, params, true);
+}
+
+/**
+ * As `openRoute`, but a route of another root child opens over the caller's stack instead of
+ * returning to that child below it: for a picker that hands its result back to the caller.
+ */
+export function openRouteOver<Name extends RouteName>(navigation: NavigationHandle, name: Name, ...[params]: ParamsArgs<Name>): void {
+  open(navigation, name, params, false);
 }

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStores } from '@/app/stores';
 import { FlurryLogEvent } from '@/core/analytics';
-import { openRoute } from '@/core/navigation/openRoute';
+import { openRoute, openRouteOver } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { StandardButton } from '@/ui/components';
 import { colors } from '@/ui/theme';
@@ -29,8 +29,9 @@ export const HomeAddress = observer(function HomeAddress({ navigation }: ScreenP
       openRoute(navigation, 'OfficeDetails');
     }, PICKED_DELAY_MS);
 
+  // Over this screen, also from the side stack: the pick comes back here.
   const openPicker = () =>
-    openRoute(navigation, 'HomeAndNodalMapPicker', { title: 'Home Address', getLocationPicker: onHomePicked, fromProfile: true, enableCurrentLocation: true });
+    openRouteOver(navigation, 'HomeAndNodalMapPicker', { title: 'Home Address', getLocationPicker: onHomePicked, fromProfile: true, enableCurrentLocation: true });
 
   return (
     <View style={[stepStyles.page, styles.middle]} testID="home-address">
