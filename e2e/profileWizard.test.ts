@@ -76,10 +76,16 @@ describe('profile creation from the dashboard', () => {
     await page.screenshot({ path: '/tmp/profile-wizard-about-you.png' });
     await page.getByRole('button', { name: /^next$/i }).click();
 
-    // The home picker: a searched place, then a pan. (Headless Chromium answers no position read while
-    // a page watches the position, as the map's position dot does, so the device position stays unknown.)
+    // The home picker starts at the device's position; then a searched place, then a pan.
     const bar = page.getByTestId('picker-search-bar');
     await page.getByTestId('home-nodal-map').waitFor();
+    await page.waitForFunction(
+      ([latitude, longitude]) => {
+        const now = (window as any).__zirevedevTest.map.region('home-nodal-map');
+        return now && Math.abs(now.latitude - latitude) < 1e-4 && Math.abs(now.longitude - longitude) < 1e-4;
+      },
+      [INDIRANAGAR.latitude, INDIRANAGAR.longitude],
+    );
     await expectAccessible(page, 'HomeAndNodalMapPicker, home');
     await bar.click();
     await page.getByTestId('places-input').fill('Koram');

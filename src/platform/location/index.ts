@@ -19,6 +19,10 @@ const PERMISSION_DENIED = 1;
 // once the rider has answered (the W3C time-out starts after the permission is given).
 const PROMPT_READ_TIMEOUT_MS = 50000;
 
+// A fix this recent serves a read: the browser then answers from the fix a position watch (the
+// map's position dot) already has, instead of waiting for one it may not make while watching.
+const RECENT_FIX_MS = 15000;
+
 const device = () => globalThis.navigator as (Navigator & { geolocation?: Geolocation; permissions?: Permissions }) | undefined;
 
 async function check(): Promise<LocationPermission> {
@@ -35,7 +39,7 @@ function read({ timeoutMs }: { timeoutMs: number }): Promise<Position> {
     geolocation.getCurrentPosition(
       ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
       (error) => reject(positionError(error.code === PERMISSION_DENIED ? 'refused' : 'failed', error.message ?? 'No position')),
-      { enableHighAccuracy: false, timeout: timeoutMs },
+      { enableHighAccuracy: false, timeout: timeoutMs, maximumAge: RECENT_FIX_MS },
     );
   });
 }

@@ -1,7 +1,7 @@
 import { deviceLocation } from './index';
 
 type Failure = { code: number; message: string };
-type Options = { enableHighAccuracy: boolean; timeout: number };
+type Options = { enableHighAccuracy: boolean; timeout: number; maximumAge?: number };
 
 const DENIED = { code: 1, message: 'User denied Geolocation' };
 const TIMEOUT = { code: 3, message: 'Timeout expired' };
@@ -32,7 +32,7 @@ describe('the device location in a browser', () => {
   it('reads once with low accuracy and the given time-out', async () => {
     const getCurrentPosition = browser('position');
     await expect(deviceLocation.read({ timeoutMs: 50000 })).resolves.toEqual(coords);
-    expect(getCurrentPosition.mock.calls[0][2]).toEqual({ enableHighAccuracy: false, timeout: 50000 });
+    expect(getCurrentPosition.mock.calls[0][2]).toEqual({ enableHighAccuracy: false, timeout: 50000, maximumAge: 15000 });
   });
 
   it.each([
