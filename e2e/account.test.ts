@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openPage } from './support/browser';
+import { openPositionedPage } from './support/browser';
 import { sendPush } from './support/push';
 import { seedSession } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
@@ -42,9 +42,7 @@ describe('account menu, pages, sharing and pushes', () => {
   const env = useSandboxAndBrowser();
 
   async function openHome() {
-    const guarded = await openPage(env.browser);
-    await guarded.context.grantPermissions(['clipboard-read', 'clipboard-write', 'geolocation'], { origin: env.sandbox.url });
-    await guarded.context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
+    const guarded = await openPositionedPage(env.browser, env.sandbox.url, { permissions: ['clipboard-read', 'clipboard-write'] });
     await seedSession(guarded.context, env.sandbox);
     // Sign-in stores this; the seeded session sets it as sign-in would.
     await guarded.context.addInitScript(() => {

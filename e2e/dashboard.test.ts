@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { expectAccessible } from './support/axe';
-import { openPage } from './support/browser';
-import { seedSession } from './support/session';
+import { openSignedInHome } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
 
 const SHUTTLE_RIDER = '9876500002';
@@ -15,15 +14,7 @@ describe('home dashboard', () => {
   const env = useSandboxAndBrowser();
 
   /** A signed-in rider on the dashboard, drawn with the next ride and no loader. */
-  async function openDashboard(mobile?: string) {
-    const guarded = await openPage(env.browser);
-    await guarded.context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
-    await guarded.context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
-    await seedSession(guarded.context, env.sandbox, mobile);
-    await guarded.page.goto(`${env.sandbox.url}/`);
-    await guarded.page.getByTestId('booking-block').waitFor();
-    return guarded;
-  }
+  const openDashboard = (mobile?: string) => openSignedInHome(env, { mobile, waitFor: 'booking-block' });
 
   it('shows the ongoing cab with its code, the row to all rides and the tiles, and tracks from the card', async () => {
     const { page, context, problems } = await openDashboard();

@@ -4,8 +4,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { expectAccessible } from './support/axe';
-import { openPage } from './support/browser';
-import { seedSession } from './support/session';
+import { openSignedInHome } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
 
 const DETAILS_PATH = '/gateway/api/kivo/tqvo/personalprofile/v1/info';
@@ -16,12 +15,7 @@ describe('Edit Profile', () => {
   const env = useSandboxAndBrowser();
 
   it('changes name, gender and office from the account menu, keeps them through a refusal and saves them', async () => {
-    const { page, context, problems } = await openPage(env.browser);
-    await context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
-    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
-    await seedSession(context, env.sandbox);
-    await page.goto(`${env.sandbox.url}/`);
-    await page.getByTestId('home-screen').waitFor();
+    const { page, context, problems } = await openSignedInHome(env);
     // The login settings store the rider's full name.
     await page.waitForFunction(() => localStorage.getItem('UserName') === 'Asha Rao');
 

@@ -4,11 +4,9 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { expectAccessible } from './support/axe';
-import { openPage } from './support/browser';
-import { seedSession } from './support/session';
+import { openSignedInHome } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
 
-const RIDER_AT = { latitude: 12.9719, longitude: 77.6412 };
 /** Login settings in minutes: the idle sign-out comes after 3 s. */
 const IDLE_MINUTES = 0.05;
 
@@ -16,17 +14,12 @@ describe('the older profile form', () => {
   const env = useSandboxAndBrowser();
 
   async function openForm() {
-    const guarded = await openPage(env.browser);
-    await guarded.context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
-    await guarded.context.setGeolocation(RIDER_AT);
-    const session = await seedSession(guarded.context, env.sandbox);
-    await guarded.page.goto(`${env.sandbox.url}/`);
-    await guarded.page.getByTestId('home-screen').waitFor();
+    const guarded = await openSignedInHome(env);
     // The form reads the idle time once, at opening: wait until Home has stored the login settings.
     await guarded.page.waitForFunction(() => localStorage.getItem('IdleTimeOutInMins') !== null);
     await guarded.page.evaluate(() => (window as any).__zirevedevTest.openAsideRoute('EmployeeProfile'));
     await guarded.page.getByTestId('employee-profile-map').waitFor();
-    return { ...guarded, session };
+    return guarded;
   }
 
   it('saves with the rider\'s own office, and a refused save keeps what was typed', async () => {

@@ -4,8 +4,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { openPage } from './support/browser';
-import { seedSession } from './support/session';
+import { openPage, openPositionedPage } from './support/browser';
+import { openSignedInHome } from './support/session';
 import { DEMO_MOBILE, walkToCodeScreen } from './support/signIn';
 import { useSandboxAndBrowser } from './support/suite';
 
@@ -28,9 +28,7 @@ describe('a rider new to this browser', () => {
   const env = useSandboxAndBrowser();
 
   it('signs in with one token request for a double-click, and the first driver call carries the user id', async () => {
-    const { page, context, problems } = await openPage(env.browser);
-    await context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
-    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
+    const { page, context, problems } = await openPositionedPage(env.browser, env.sandbox.url);
     await page.goto(`${env.sandbox.url}/`);
     await walkToCodeScreen(page);
     const { code } = (await env.sandbox.control(`/otp?mobile=${DEMO_MOBILE}`)) as { code: string };
@@ -69,12 +67,7 @@ describe('a rider new to this browser', () => {
   });
 
   it('moves back and forward through the app, never out of it, and keeps tokens and parameters out of the address', async () => {
-    const { page, context, problems } = await openPage(env.browser);
-    await context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
-    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
-    const session = await seedSession(context, env.sandbox);
-    await page.goto(`${env.sandbox.url}/`);
-    await page.getByTestId('home-screen').waitFor();
+    const { page, context, problems, session } = await openSignedInHome(env);
     assert.equal(address(page), '/Home');
 
     await openMyZedaz(page);

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openPage } from './support/browser';
-import { seedSession } from './support/session';
+import { openSignedInHome } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
 
 describe('Home session', () => {
@@ -10,14 +9,8 @@ describe('Home session', () => {
 
   it('stores the login settings, registers for pushes, and logs out after the idle time', async () => {
     await env.sandbox.control('/login-info', { body: { IdleTimeOutInMins: 0.05 } });
-    const { page, context, problems } = await openPage(env.browser);
-    // Home asks for the position at start; a refusal would put its alert over Home.
-    await context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
-    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
-    await seedSession(context, env.sandbox);
-    await page.goto(`${env.sandbox.url}/`);
+    const { page, context, problems } = await openSignedInHome(env);
     const home = page.getByTestId('home-screen');
-    await home.waitFor();
     await page.waitForFunction(() => localStorage.getItem('UserId') !== null);
 
     const stored = await page.evaluate(() => ({

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPage } from './support/browser';
+import { launchBrowser, openPositionedPage } from './support/browser';
 import { openMyZedazByPush } from './support/push';
 import { startSandbox, type RunningSandbox } from './support/sandbox';
 import { signInThroughScreens } from './support/signIn';
@@ -27,9 +27,7 @@ describe('the production build', { skip: webRoot ? false : 'no production build 
   });
 
   it('signs in, opens My Zedaz and tracks the ongoing ride', async () => {
-    const { page, context, problems } = await openPage(browser);
-    await context.grantPermissions(['geolocation'], { origin: sandbox.url });
-    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
+    const { page, context, problems } = await openPositionedPage(browser, sandbox.url);
     const scripts: { url: string; encoding?: string }[] = [];
     page.on('response', (response) => {
       if (response.url().endsWith('.js')) scripts.push({ url: response.url(), encoding: response.headers()['content-encoding'] });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { expectAccessible } from './support/axe';
-import { openPage } from './support/browser';
+import { openPositionedPage } from './support/browser';
 import type { RecordedRequest } from './support/sandbox';
 import { signInThroughScreens } from './support/signIn';
 import { useSandboxAndBrowser } from './support/suite';
@@ -25,10 +25,7 @@ describe('Profile read and notifications', () => {
   }
 
   it('reads the profile and the announcements after sign-in, opens Notifications from Home and keeps the cards when a reload fails', async () => {
-    const { page, context, problems } = await openPage(env.browser);
-    // Home asks for the rider's position; a refusal would put its alert over the screens.
-    await context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
-    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
+    const { page, context, problems } = await openPositionedPage(env.browser, env.sandbox.url);
     await signInThroughScreens(page, env.sandbox);
 
     const profileRead = await waitForRequest('GET', PROFILE_PATH);

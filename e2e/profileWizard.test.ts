@@ -4,16 +4,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { openPage } from './support/browser';
+import { openPositionedPage, RIDER_AT } from './support/browser';
 import type { RecordedRequest, RunningSandbox } from './support/sandbox';
-import { seedSession } from './support/session';
+import { openSignedInHome } from './support/session';
 import { signInThroughScreens } from './support/signIn';
 import { useSandboxAndBrowser } from './support/suite';
 
 const NEW_PROFILE_RIDER = '9000000002';
 const CREATE_PATH = '/gateway/api/kivo/tqvo/profile/v3';
 const PLACES_KEY = 'demo-android-places-key';
-const INDIRANAGAR = { latitude: 12.9719, longitude: 77.6412 };
 
 type Region = { latitude: number; longitude: number };
 
@@ -39,9 +38,7 @@ describe('profile creation from the dashboard', () => {
   const env = useSandboxAndBrowser();
 
   it('a new rider goes from a booking tile through the wizard to a created profile, and the tiles then open the bookings', async () => {
-    const { page, context, problems } = await openPage(env.browser);
-    await context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
-    await context.setGeolocation(INDIRANAGAR);
+    const { page, context, problems } = await openPositionedPage(env.browser, env.sandbox.url);
     await signInThroughScreens(page, env.sandbox, NEW_PROFILE_RIDER);
     await page.waitForFunction(() => localStorage.getItem('IsNewProfile') === '1');
 
@@ -84,7 +81,7 @@ describe('profile creation from the dashboard', () => {
         const now = (window as any).__zirevedevTest.map.region('home-nodal-map');
         return now && Math.abs(now.latitude - latitude) < 1e-4 && Math.abs(now.longitude - longitude) < 1e-4;
       },
-      [INDIRANAGAR.latitude, INDIRANAGAR.longitude],
+      [RIDER_AT.latitude, RIDER_AT.longitude],
     );
     await expectAccessible(page, 'HomeAndNodalMapPicker, home');
     await bar.click();
@@ -232,12 +229,7 @@ describe('profile creation from the dashboard', () => {
 
   it('the airport tile takes the short chain: names, home, preview, and a creation without office or points; back from the welcome screen leads Home', async () => {
     await env.sandbox.control('/reset', { body: {} });
-    const { page, context, problems } = await openPage(env.browser);
-    await context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
-    await context.setGeolocation(INDIRANAGAR);
-    await seedSession(context, env.sandbox, NEW_PROFILE_RIDER);
-    await page.goto(`${env.sandbox.url}/`);
-    await page.getByTestId('booking-block').waitFor();
+    const { page, context, problems } = await openSignedInHome(env, { mobile: NEW_PROFILE_RIDER, waitFor: 'booking-block' });
     await page.waitForFunction(() => localStorage.getItem('IsNewProfile') === '1');
 
     await page.getByRole('button', { name: 'Airport', exact: true }).click();

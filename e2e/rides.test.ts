@@ -6,15 +6,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { openPage } from './support/browser';
+import { openPositionedPage } from './support/browser';
 import type { RunningSandbox } from './support/sandbox';
-import { seedSession } from './support/session';
+import { openSignedInHome } from './support/session';
 import { signInThroughScreens } from './support/signIn';
 import { useSandboxAndBrowser } from './support/suite';
 
 type TripAction = { kind: string; tripId: string; body: Record<string, unknown> };
 
-const RIDER_AT = { latitude: 12.9719, longitude: 77.6412 };
 const TRACKING_PATH = '/tracking/api/getTrackingData';
 // The sandbox's vehicle poll period (its remote setting) and a brisk simulated vehicle.
 const POLL_MS = 5000;
@@ -39,12 +38,7 @@ describe('ride lists and details', () => {
   const env = useSandboxAndBrowser();
 
   async function openSignedIn() {
-    const guarded = await openPage(env.browser);
-    await guarded.context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
-    await guarded.context.setGeolocation(RIDER_AT);
-    await seedSession(guarded.context, env.sandbox);
-    await guarded.page.goto(`${env.sandbox.url}/`);
-    await guarded.page.getByTestId('home-screen').waitFor();
+    const guarded = await openSignedInHome(env);
     await guarded.page.waitForFunction(() => localStorage.getItem('UserId') !== null);
     return guarded;
   }
@@ -85,9 +79,7 @@ describe('ride lists and details', () => {
   });
 
   it('signs in, follows the ongoing ride from Upcoming Zedaz on the full-screen map, and stops polling while covered', async () => {
-    const { page, context, problems } = await openPage(env.browser);
-    await context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
-    await context.setGeolocation(RIDER_AT);
+    const { page, context, problems } = await openPositionedPage(env.browser, env.sandbox.url);
     await env.sandbox.control('/vehicle', { body: { step: 2, stepMs: VEHICLE_STEP_MS } });
     await signInThroughScreens(page, env.sandbox);
     await openAppRoute(page, 'UpcomingRides');

@@ -1,22 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openPage } from './support/browser';
+import { openPositionedPage } from './support/browser';
 import { useSandboxAndBrowser } from './support/suite';
 
 describe('session lifetime', () => {
   const env = useSandboxAndBrowser();
 
-  /** A page whose browser gives Home the position it asks for at start, so no refusal alert covers the page. */
-  async function openHomePage() {
-    const guarded = await openPage(env.browser);
-    await guarded.context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
-    await guarded.context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
-    return guarded;
-  }
-
   it('expires a stored session whose end has passed, and lands on the sign-in flow', async () => {
-    const { page, context, problems } = await openHomePage();
+    const { page, context, problems } = await openPositionedPage(env.browser, env.sandbox.url);
     await context.addInitScript(() => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
@@ -48,7 +40,7 @@ describe('session lifetime', () => {
   });
 
   it('ends the session at the next request once its end has come while the app is open', async () => {
-    const { page, context } = await openHomePage();
+    const { page, context } = await openPositionedPage(env.browser, env.sandbox.url);
     const tokens = (await env.sandbox.control('/session', { body: { mobile: '9876543210' } })) as { access_token: string; capi: string };
     await context.addInitScript((session) => {
       if (sessionStorage.getItem('seeded')) return;

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { CryptoXor } from '../src/core/http/CryptoXor';
 import { loadEnv } from '../scripts/env';
-import { openPage } from './support/browser';
+import { openPage, openPositionedPage } from './support/browser';
 import { DEMO_MOBILE, shoot, walkToCodeScreen } from './support/signIn';
 import { useSandboxAndBrowser } from './support/suite';
 
@@ -16,10 +16,7 @@ describe('mobile sign-in', () => {
   const env = useSandboxAndBrowser();
 
   it('walks a fresh browser from the slides to a signed-in App and stores the token set', async () => {
-    const { page, context, problems } = await openPage(env.browser);
-    // Home asks for the rider's position; a refusal would put its alert over Home while it loads.
-    await context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
-    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
+    const { page, context, problems } = await openPositionedPage(env.browser, env.sandbox.url);
     await page.goto(`${env.sandbox.url}/`);
     await walkToCodeScreen(page, { screenshots: true });
 

@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { openPage } from './support/browser';
+import { openPositionedPage } from './support/browser';
 import type { RunningSandbox } from './support/sandbox';
 import { signInThroughScreens } from './support/signIn';
 import { useSandboxAndBrowser } from './support/suite';
@@ -43,9 +43,7 @@ describe('live tracking', () => {
   const env = useSandboxAndBrowser();
 
   it('follows the vehicle between polls, opens the guard and stops polling once left', async () => {
-    const { page, context, problems } = await openPage(env.browser);
-    await context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
-    await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
+    const { page, context, problems } = await openPositionedPage(env.browser, env.sandbox.url);
     // A brisk vehicle: a new fix every 2.5 s, so each poll walks the marker on.
     await env.sandbox.control('/vehicle', { body: { step: 2, stepMs: VEHICLE_STEP_MS } });
     await signInThroughScreens(page, env.sandbox);

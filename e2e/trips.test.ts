@@ -6,14 +6,11 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { openPage } from './support/browser';
-import { seedSession } from './support/session';
+import { RIDER_AT } from './support/browser';
+import { openSignedInHome } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
 
 type TripAction = { kind: string; tripId: string; body: Record<string, unknown> };
-
-// Where the browser says the rider is.
-const RIDER_AT = { latitude: 12.9719, longitude: 77.6412 };
 
 /** Opens a route of "App" through the test build's hook. */
 function openAppRoute(page: Page, name: string) {
@@ -63,13 +60,8 @@ describe('My Zedaz', () => {
   const env = useSandboxAndBrowser();
 
   async function openMyZedaz() {
-    const guarded = await openPage(env.browser);
+    const guarded = await openSignedInHome(env);
     const { page, context } = guarded;
-    await context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
-    await context.setGeolocation(RIDER_AT);
-    await seedSession(context, env.sandbox);
-    await page.goto(`${env.sandbox.url}/`);
-    await page.getByTestId('home-screen').waitFor();
     await expectAccessible(page, 'Home');
     // Home has stored the login settings (the store's user id among them) once UserId is there.
     await page.waitForFunction(() => localStorage.getItem('UserId') !== null);

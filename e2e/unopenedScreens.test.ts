@@ -6,8 +6,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { openPage } from './support/browser';
-import { seedSession } from './support/session';
+import { openSignedInHome } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
 
 type Stack = 'App' | 'Aside' | 'Actions';
@@ -50,26 +49,14 @@ async function openThrough(page: Page, stack: Stack, name: string, params: objec
   );
 }
 
-const RIDER_AT = { latitude: 12.9719, longitude: 77.6412 };
 const NODAL_PATH = '/gateway/api/kivo/tqvo/profile/nodalpoints/v3';
 const CARD_PICTURE = join(__dirname, '..', 'src', 'assets', 'photo_image.png');
 
 describe('screens no screen opens', () => {
   const env = useSandboxAndBrowser();
 
-  /** A signed-in page on Home, with the position Home asks for. */
-  async function openHome() {
-    const guarded = await openPage(env.browser);
-    await guarded.context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
-    await guarded.context.setGeolocation(RIDER_AT);
-    await seedSession(guarded.context, env.sandbox);
-    await guarded.page.goto(`${env.sandbox.url}/`);
-    await guarded.page.getByTestId('home-screen').waitFor();
-    return guarded;
-  }
-
   it('opens each route under its header title', async () => {
-    const { page, context, problems } = await openHome();
+    const { page, context, problems } = await openSignedInHome(env);
     for (const [stack, name, params, title, shows] of ROUTES) {
       await page.goto(`${env.sandbox.url}/`);
       await page.getByTestId('home-screen').waitFor();
@@ -83,7 +70,7 @@ describe('screens no screen opens', () => {
   });
 
   it('walks the home edit: the saved home, the pickup and drop steps through the nodal map picker, then the preview', async () => {
-    const { page, context, problems } = await openHome();
+    const { page, context, problems } = await openSignedInHome(env);
     await env.sandbox.control('/requests', { method: 'DELETE' });
     await openThrough(page, 'App', 'EditHomeAddress', undefined);
     const address = page.getByLabel('Home address');
@@ -114,7 +101,7 @@ describe('screens no screen opens', () => {
   });
 
   it('finds the supported offices as typed, capitals counting, and goes on to KYC with one chosen', async () => {
-    const { page, context, problems } = await openHome();
+    const { page, context, problems } = await openSignedInHome(env);
     await openThrough(page, 'App', 'OfficeAddress', undefined);
     const search = page.getByLabel('Search for your company name');
     await search.fill('tech');
@@ -131,7 +118,7 @@ describe('screens no screen opens', () => {
   });
 
   it('takes the terms, then an identity-card picture from the file chooser, which "Delete" drops again', async () => {
-    const { page, context, problems } = await openHome();
+    const { page, context, problems } = await openSignedInHome(env);
     await openThrough(page, 'App', 'KYC', undefined);
     const next = page.getByRole('button', { name: /next/i }).last();
     await page.getByText('Provide kyc document').waitFor();
@@ -154,9 +141,8 @@ describe('screens no screen opens', () => {
   });
 
   it('tells the rider when the browser has no camera to take a picture with', async () => {
-    const { page, context, problems } = await openHome();
     // Allowed, so the browser answers at once: it has no camera device to open.
-    await context.grantPermissions(['geolocation', 'camera'], { origin: env.sandbox.url });
+    const { page, context, problems } = await openSignedInHome(env, { permissions: ['camera'] });
     await openThrough(page, 'App', 'CameraScreen', undefined);
     await page.getByRole('button', { name: /click to capture/i }).click();
     const dialog = page.getByTestId('system-alert');

@@ -6,9 +6,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { openPage } from './support/browser';
 import type { RecordedRequest } from './support/sandbox';
-import { seedSession } from './support/session';
+import { openSignedInHome } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
 
 const ADDRESS_SAVE_PATH = '/gateway/api/kivo/tqvo/personalprofile/v1/address';
@@ -21,12 +20,7 @@ describe('home address view', () => {
 
   /** A signed-in rider on Home, started with the login settings stored (the maps key among them). */
   async function openHome(mobile?: string) {
-    const guarded = await openPage(env.browser);
-    await guarded.context.grantPermissions(['geolocation'], { origin: env.sandbox.url });
-    await guarded.context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
-    await seedSession(guarded.context, env.sandbox, mobile);
-    await guarded.page.goto(`${env.sandbox.url}/`);
-    await guarded.page.getByTestId('booking-block').waitFor();
+    const guarded = await openSignedInHome(env, { mobile, waitFor: 'booking-block' });
     await guarded.page.waitForFunction(() => localStorage.getItem('UserId') !== null);
     await guarded.page.reload();
     await guarded.page.getByTestId('booking-block').waitFor();

@@ -56,3 +56,22 @@ export async function openPage(browser: Browser, options: { viewport?: { width: 
   });
   return { page, context, problems } satisfies GuardedPage;
 }
+
+/** Where the rider stands in the browser tests, unless a test moves them. */
+export const RIDER_AT = { latitude: 12.9719, longitude: 77.6412 };
+
+/**
+ * A guarded page whose browser grants the position, at RIDER_AT, and any further permissions
+ * (clipboard, camera) to the app at `origin`. Home asks for the position at start; a refusal
+ * would put its alert over Home.
+ */
+export async function openPositionedPage(
+  browser: Browser,
+  origin: string,
+  options: { permissions?: string[] } = {},
+): Promise<GuardedPage> {
+  const guarded = await openPage(browser);
+  await guarded.context.grantPermissions(['geolocation', ...(options.permissions ?? [])], { origin });
+  await guarded.context.setGeolocation(RIDER_AT);
+  return guarded;
+}

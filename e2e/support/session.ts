@@ -1,5 +1,6 @@
-import type { BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext } from 'playwright-core';
 
+import { openPositionedPage, type GuardedPage } from './browser';
 import type { RunningSandbox } from './sandbox';
 
 export type SandboxSession = { access_token: string; refresh_token: string; capi: string; expires_in: number };
@@ -16,4 +17,19 @@ export async function seedSession(context: BrowserContext, sandbox: RunningSandb
     localStorage.setItem('capi', stored.capi);
   }, session);
   return session;
+}
+
+/**
+ * A positioned page signed in as `mobile` (the demo rider by default), opened on Home and returned
+ * once `waitFor` (Home's own test id by default) is drawn.
+ */
+export async function openSignedInHome(
+  env: { browser: Browser; sandbox: RunningSandbox },
+  options: { mobile?: string; waitFor?: string; permissions?: string[] } = {},
+): Promise<GuardedPage & { session: SandboxSession }> {
+  const guarded = await openPositionedPage(env.browser, env.sandbox.url, { permissions: options.permissions });
+  const session = await seedSession(guarded.context, env.sandbox, options.mobile);
+  await guarded.page.goto(`${env.sandbox.url}/`);
+  await guarded.page.getByTestId(options.waitFor ?? 'home-screen').waitFor();
+  return { ...guarded, session };
 }
