@@ -1,5 +1,6 @@
 import type { Region } from '@/platform/map';
 
+import type { Locality } from './localitySearch';
 import type { ClusterDetails } from './maps/pickerRules';
 import type { Degrees, NodalPoint, OfficeLocation, ProfileNodalPoint } from './types';
 
@@ -60,6 +61,9 @@ export type HomeAddressSummaryParams = {
   airportBooking?: boolean;
 };
 
+/** The older nodal steps: the header title, the leg ("PICKUP" or "DROP") and the chain they serve. */
+export type NodalStepParams = { title?: string; type?: string; from?: ProfileChain };
+
 /** "OfficeUpdate" opens the office step at once. */
 export type EditProfileParams = { target?: 'OfficeUpdate' };
 
@@ -75,5 +79,11 @@ declare module '@/core/navigation/routes' {
     EditProfile: EditProfileParams | undefined;
     /** `target` "OfficeUpdate" goes on to the office step by itself. */
     ViewHomeAddress: { target?: string } | undefined;
+    UpdateEmail: { email?: string } | undefined;
+    PickupNodalPoints: NodalStepParams | undefined;
+    DropNodalPoints: NodalStepParams | undefined;
+    LocalityList:
+      | { localityList?: Locality[]; localityId?: Locality['localityId']; localityName?: string; onLocalityChange?: (locality: Locality) => void }
+      | undefined;
   }
 }

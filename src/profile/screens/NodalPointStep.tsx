@@ -7,12 +7,11 @@ import { openRoute } from '@/core/navigation/openRoute';
 import type { NavigationHandle } from '@/core/navigation/navigationHandle';
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 
-import type { NodalStepParams } from '../editorRouteParams';
 import { hasHomePosition, nodalLeg } from '../editorRules';
 import { HOME_SPAN, regionAround } from '../maps/pickerRules';
 import { useLater } from '../maps/useLater';
 import type { ProfileStore } from '../ProfileStore';
-import type { HomeAndNodalParams } from '../routeParams';
+import type { HomeAndNodalParams, NodalStepParams } from '../routeParams';
 import type { NodalPoint } from '../types';
 
 /** The map picker opens this long after the step. */
