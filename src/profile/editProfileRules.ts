@@ -1,5 +1,5 @@
 // The personal details editor's rules: what the form shows, what stops a save, what it sends.
-import isEmail from 'validator/lib/isEmail';
+import { isEmailAddress } from '@/auth';
 
 import type { OfficeLocation, ServerId } from './types';
 
@@ -46,7 +46,7 @@ export type DetailsProblem = { message: string; field?: DetailsField };
 export function detailsProblem(form: DetailsForm): DetailsProblem | undefined {
   const email = form.email ?? '';
   if (email === '') return { message: EDIT_PROFILE_TEXTS.emailMandatory, field: 'email' };
-  if (!isEmail(email.trim())) return { message: EDIT_PROFILE_TEXTS.emailInvalid, field: 'email' };
+  if (!isEmailAddress(email.trim())) return { message: EDIT_PROFILE_TEXTS.emailInvalid, field: 'email' };
   if (genderIndex(form.gender) < 0) return { message: EDIT_PROFILE_TEXTS.genderMissing };
   if ((form.firstName ?? '').trim() === '') return { message: EDIT_PROFILE_TEXTS.firstNameMissing, field: 'firstName' };
   return undefined;

@@ -1,6 +1,5 @@
 // Rules of the older one-form profile: what Save checks, what it sends, where the map picker's office check starts.
-import isEmail from 'validator/lib/isEmail';
-
+import { isEmailAddress } from '@/auth';
 import type { LatLng } from '@/platform/map';
 import { toCoordinate } from '@/trips/tracking';
 
@@ -76,7 +75,7 @@ export type SaveRefusal = { message: string; focusesEmail: boolean };
 
 export function saveRefusal({ email, gender }: Pick<EmployeeProfileState, 'email' | 'gender'>): SaveRefusal | undefined {
   if (email === '') return { message: EMPLOYEE_PROFILE_TEXTS.emailMandatory, focusesEmail: true };
-  if (!isEmail(email.trim())) return { message: EMPLOYEE_PROFILE_TEXTS.emailInvalid, focusesEmail: true };
+  if (!isEmailAddress(email.trim())) return { message: EMPLOYEE_PROFILE_TEXTS.emailInvalid, focusesEmail: true };
   if (gender === '') return { message: EMPLOYEE_PROFILE_TEXTS.genderMissing, focusesEmail: false };
   return undefined;
 }
