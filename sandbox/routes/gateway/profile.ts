@@ -4,6 +4,7 @@ import type { RequestContext, RouteFn } from '../../router';
 import type { Address, Rider, SeedNodalPoint } from '../../seed';
 import { requireSession } from '../../sessions';
 import type { SandboxState } from '../../state';
+import { metresBetween } from '../../vehicle';
 
 import { referralCodeOf } from './invite';
 import { jsonObject, ok } from './shared';
@@ -141,15 +142,6 @@ function offices(ctx: RequestContext): void {
   ok(ctx, own.map((o) => ({ officeLocationID: o.id, officeLocationName: o.name })));
 }
 
-/** Kilometres between two positions (haversine). */
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = (deg: number) => (deg * Math.PI) / 180;
-  const dLat = rad(lat2 - lat1);
-  const dLng = rad(lng2 - lng1);
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.sqrt(a));
-}
-
 /**
  * JSON `Latitude` and `Longitude` (optional, both or neither), `officeid`, `TripType` "P" or "D",
  * `Distance` (metres): the company's points within that distance, nearest first. Without a
@@ -170,13 +162,15 @@ function nodalPoints(ctx: RequestContext): void {
   if (hasPosition && ctx.state.profileControls.emptyNodalWithPosition) return found([]);
   const centre = hasPosition ? { lat, lng } : rider.homeAddress && { lat: rider.homeAddress.lat, lng: rider.homeAddress.lng };
   if (!centre) return ctx.json({ Status: { Code: 404, Message: 'No home location' }, Data: [], description: 'Please set your home location first' });
-  const maxKm = body.Distance / 1000;
+  const maxMetres = body.Distance;
   const points = ctx.state.nodalPoints
     .filter((p) => p.customerId === rider.customerId)
-    .map((p) => ({ point: p, km: distanceKm(centre.lat!, centre.lng!, p.lat, p.lng) }))
-    .filter(({ km }) => km <= maxKm)
-    .sort((a, b) => a.km - b.km);
-  found(points.map(({ point, km }) => ({ ID: point.id, Name: point.name, DistanceText: `${km.toFixed(1)} km`, Latitude: point.lat, Longitude: String(point.lng) })));
+    .map((p) => ({ point: p, metres: metresBetween([centre.lat!, centre.lng!], [p.lat, p.lng]) }))
+    .filter(({ metres }) => metres <= maxMetres)
+    .sort((a, b) => a.metres - b.metres);
+  found(
+    points.map(({ point, metres }) => ({ ID: point.id, Name: point.name, DistanceText: `${(metres / 1000).toFixed(1)} km`, Latitude: point.lat, Longitude: String(point.lng) })),
+  );
 }
 
 type SaveForm = 'create' | 'address' | 'officeAddress' | 'personalDetails' | 'employeeProfile';
