@@ -7,11 +7,11 @@ import { FlurryLogEvent } from '@/core/analytics';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { MapMarker, MapView, type MapHandle } from '@/platform/map';
-import { StandardButton } from '@/ui/components';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 import { appFontFamily, colors } from '@/ui/theme';
 
+import { ReadFailedNotice } from '../components/ReadFailedNotice';
 import { StepBottomButton } from '../components/StepBottomButton';
 import { officeClusterDetails } from '../editorRules';
 import { GETTING_ADDRESS } from '../maps/pickerRules';
@@ -53,8 +53,7 @@ export const EditHomeAddress = observer(function EditHomeAddress({ navigation }:
   if (view.kind === 'failed') {
     return (
       <View style={[stepStyles.page, styles.middle]} testID="edit-home-address">
-        <Text style={stepStyles.paragraph}>{EDIT_HOME_TEXTS.readFailed}</Text>
-        <StandardButton name={EDIT_HOME_TEXTS.tryAgain} mode="contained" color={colors.ORANGE} onPress={readProfile} />
+        <ReadFailedNotice message={EDIT_HOME_TEXTS.readFailed} retryLabel={EDIT_HOME_TEXTS.tryAgain} onRetry={readProfile} />
       </View>
     );
   }
@@ -82,7 +81,7 @@ export const EditHomeAddress = observer(function EditHomeAddress({ navigation }:
 });
 
 const styles = StyleSheet.create({
-  middle: { justifyContent: 'center', alignItems: 'center', padding: 16 },
+  middle: { justifyContent: 'center', padding: 16 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 16 },
   heading: { marginBottom: 0 },
   mapButton: { backgroundColor: colors.ORANGE, borderRadius: 4, padding: 6 },

@@ -4,12 +4,13 @@ import { ScrollView, StyleSheet, Text, View, type TextInput as NativeTextInput }
 import { TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '@/core/navigation/routes';
-import { StandardButton, StandardInput, type StandardInputProps } from '@/ui/components';
+import { StandardInput, type StandardInputProps } from '@/ui/components';
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 import { appFontFamily, colors, scaleSize } from '@/ui/theme';
 
 import { DetailRow } from '../components/DetailRow';
 import { GenderChooser } from '../components/GenderChooser';
+import { ReadFailedNotice } from '../components/ReadFailedNotice';
 import { StepBottomButton } from '../components/StepBottomButton';
 import { EDIT_PROFILE_TEXTS, genderLabel, type DetailsField } from '../editProfileRules';
 import { useEditProfile } from '../useEditProfile';
@@ -37,10 +38,7 @@ export const EditProfile = observer(function EditProfile({ route }: ScreenProps<
     <View style={stepStyles.page} testID="edit-profile">
       <ScrollView contentContainerStyle={stepStyles.content} keyboardShouldPersistTaps="handled">
         {state.hasReadFailed ? (
-          <View style={styles.notice} testID="edit-profile-read-failed">
-            <Text style={styles.noticeText}>{EDIT_PROFILE_TEXTS.readFailed}</Text>
-            <StandardButton name={EDIT_PROFILE_TEXTS.retry} mode="outlined" color={colors.ORANGE} onPress={edit.readProfile} />
-          </View>
+          <ReadFailedNotice message={EDIT_PROFILE_TEXTS.readFailed} retryLabel={EDIT_PROFILE_TEXTS.retry} onRetry={edit.readProfile} testID="edit-profile-read-failed" />
         ) : null}
         <Text style={stepStyles.heading} accessibilityRole="header">
           About You
@@ -72,6 +70,4 @@ export const EditProfile = observer(function EditProfile({ route }: ScreenProps<
 const styles = StyleSheet.create({
   input: { backgroundColor: colors.WHITE, marginBottom: 8 },
   office: { fontFamily: appFontFamily, fontSize: scaleSize(15), color: colors.BLACK, paddingVertical: 8 },
-  notice: { padding: 12, marginBottom: 12, borderRadius: 8, backgroundColor: colors.WHITE, borderWidth: 1, borderColor: colors.ORANGE, gap: 8 },
-  noticeText: { fontFamily: appFontFamily, fontSize: scaleSize(14), color: colors.BLACK },
 });

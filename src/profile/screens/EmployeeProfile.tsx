@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 
 import { FlurryLogEvent } from '@/core/analytics';
 import { openRoute } from '@/core/navigation/openRoute';
@@ -15,6 +15,7 @@ import { colors } from '@/ui/theme';
 
 import { HOME_MARKER_ID, HomeLocationMap } from '../components/HomeLocationMap';
 import { ProfileFormField } from '../components/ProfileFormField';
+import { ReadFailedNotice } from '../components/ReadFailedNotice';
 import { EMPLOYEE_PROFILE_TEXTS as TEXTS, homeClusterDetails, homePosition, initialEmployeeProfile, type EmployeeProfileState } from '../employeeProfile';
 import { EmployeeProfileSession } from '../EmployeeProfileSession';
 import type { Locality } from '../localitySearch';
@@ -79,10 +80,7 @@ export const EmployeeProfile = observer(function EmployeeProfile({ navigation }:
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {state.hasReadFailed && (
-          <View style={styles.notice} testID="employee-profile-read-failed">
-            <Text style={styles.noticeText}>{TEXTS.readFailed}</Text>
-            <StandardButton name={TEXTS.retry} mode="outlined" color={colors.ORANGE} onPress={() => void session.open()} />
-          </View>
+          <ReadFailedNotice message={TEXTS.readFailed} retryLabel={TEXTS.retry} onRetry={() => void session.open()} testID="employee-profile-read-failed" />
         )}
         <ProfileFormField label="First Name" value={state.firstName} maxLength={50} onChangeText={(firstName) => change({ firstName })} />
         <ProfileFormField label="Last Name" value={state.lastName} maxLength={50} onChangeText={(lastName) => change({ lastName })} />
@@ -129,8 +127,6 @@ export const EmployeeProfile = observer(function EmployeeProfile({ navigation }:
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.WHITE },
   content: { padding: 16 },
-  notice: { padding: 12, marginBottom: 12, borderRadius: 8, borderWidth: 1, borderColor: colors.ORANGE, gap: 8 },
-  noticeText: { fontSize: 14, color: colors.BLACK },
   bottom: { padding: 16 },
   faded: { opacity: 0.5 },
 });

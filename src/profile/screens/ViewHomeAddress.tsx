@@ -8,6 +8,7 @@ import { AppIcon } from '@/ui/icons/AppIcon';
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 import { appFontFamily, colors, scaleSize } from '@/ui/theme';
 
+import { ReadFailedNotice } from '../components/ReadFailedNotice';
 import { addressRows, nodalMarkers, viewRegion, VIEW_HOME_TEXTS } from '../homeAddress/homeAddressRules';
 import { useViewHomeAddress } from '../homeAddress/useViewHomeAddress';
 import { stepStyles } from './stepStyles';
@@ -35,10 +36,7 @@ export const ViewHomeAddress = observer(function ViewHomeAddress(props: ScreenPr
         <Text style={styles.value}>{homeAddress}</Text>
         {view.hasReadFailed && (
           <View style={styles.failure}>
-            <Text style={styles.value}>{VIEW_HOME_TEXTS.readFailed}</Text>
-            <Pressable onPress={view.retry} accessibilityRole="button" style={styles.retry}>
-              <Text style={styles.retryText}>{VIEW_HOME_TEXTS.retry}</Text>
-            </Pressable>
+            <ReadFailedNotice message={VIEW_HOME_TEXTS.readFailed} retryLabel={VIEW_HOME_TEXTS.retry} onRetry={view.retry} />
           </View>
         )}
         <View style={styles.mapBox}>
@@ -75,9 +73,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.WHITE },
   content: { padding: 16, paddingBottom: FAB_SIZE + 32 },
   value: { fontFamily: appFontFamily, fontSize: scaleSize(14), color: colors.INSTRUCTION },
-  failure: { marginTop: 12, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  retry: { marginLeft: 12, paddingVertical: 6, paddingHorizontal: 12, borderRadius: 4, borderWidth: 1, borderColor: colors.ORANGE },
-  retryText: { color: colors.ORANGE, fontFamily: appFontFamily },
+  failure: { marginTop: 12 },
   mapBox: { height: MAP_HEIGHT, marginVertical: MAP_GAP, marginHorizontal: -16 },
   marker: { width: MARKER_SIZE, height: MARKER_SIZE },
   row: { marginBottom: 16 },
