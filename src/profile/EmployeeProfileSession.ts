@@ -2,7 +2,6 @@ import { sessionHandlers } from '@/auth';
 import { API } from '@/core/API';
 import { asyncString } from '@/core/asyncString';
 import { config } from '@/core/config';
-import { isSessionRefused } from '@/core/handleResponse';
 import type { CallbackAnswer } from '@/core/http/failure';
 import { isAcceptableBaseUrl } from '@/core/http/trustedOrigins';
 import { resetTo } from '@/core/navigation/resetTo';
@@ -14,7 +13,7 @@ import { storage as defaultStorage, type Storage } from '@/platform/storage';
 import { alerts } from '@/ui/alerts';
 
 import { EMPLOYEE_PROFILE_TEXTS, employeeProfileBody, saveRefusal, type EmployeeProfileState } from './employeeProfile';
-import { profileHandlers, profileOf } from './handlers/profileHandlers';
+import { hasProfileReadFailed, profileHandlers } from './handlers/profileHandlers';
 
 const STORED_KEYS = [asyncString.USER_ID, asyncString.DTOKEN, asyncString.CAPI, asyncString.IdleTimeOutInMins] as const;
 
@@ -64,7 +63,7 @@ export class EmployeeProfileSession {
     }
     if (tag !== TYPE.GET_USER_DETAILS) return;
     profileHandlers.userDetails(answer, this.host);
-    if (!isSessionRefused(answer) && !profileOf(answer)) this.host.setState({ hasReadFailed: true });
+    if (hasProfileReadFailed(answer)) this.host.setState({ hasReadFailed: true });
   };
 
   /** Checks the form and sends it; `focusEmail` puts the cursor into the e-mail field. */

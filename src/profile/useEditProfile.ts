@@ -6,7 +6,6 @@ import { API, retrieveItem } from '@/core/API';
 import { FlurryLogEvent } from '@/core/analytics';
 import { asyncString } from '@/core/asyncString';
 import { appGlobals } from '@/core/globals';
-import { isSessionRefused } from '@/core/handleResponse';
 import type { CallbackAnswer } from '@/core/http/failure';
 import { openRoute } from '@/core/navigation/openRoute';
 import { TYPE } from '@/core/TYPE';
@@ -17,7 +16,7 @@ import { alerts } from '@/ui/alerts';
 import { useKeyboardShown } from '@/ui/useKeyboardShown';
 
 import { detailsBody, detailsProblem, EDIT_PROFILE_TEXTS, isOfficeChosen, type DetailsField } from './editProfileRules';
-import { hasProfileRecord, isSaveAccepted, profileHandlers, type UserDetailState } from './handlers/profileHandlers';
+import { hasProfileReadFailed, isSaveAccepted, profileHandlers, type UserDetailState } from './handlers/profileHandlers';
 import type { EditProfileParams } from './routeParams';
 import type { OfficeLocation } from './types';
 
@@ -64,7 +63,7 @@ export function useEditProfile(target: EditProfileParams['target']) {
     (tag: string, answer: CallbackAnswer, extra?: unknown) => {
       if (tag === TYPE.GET_USER_DETAILS) {
         profileHandlers.userDetailStore(answer, host, host.navigation.navigate, profileStore);
-        if (!hasProfileRecord(answer) && !isSessionRefused(answer)) host.setState({ hasReadFailed: true });
+        if (hasProfileReadFailed(answer)) host.setState({ hasReadFailed: true });
       } else if (tag === TYPE.SAVE_USER_DETAILS) {
         host.setState({ isSaving: false });
         if (isSaveAccepted(answer) && typeof extra === 'string') rememberUserName(extra);

@@ -86,9 +86,9 @@ export function profileOf(answer: CallbackAnswer | undefined): UserDetails | und
   return codeOf(body) === 200 ? readUserDetails(body?.data) : undefined;
 }
 
-/** True when the profile read brought the record (code 200 with data); the handlers show it then. */
-export function hasProfileRecord(answer: CallbackAnswer | undefined): boolean {
-  return profileOf(answer) !== undefined;
+/** True when the profile read brought no record; a refused session is no failed read, it leaves for sign-in. */
+export function hasProfileReadFailed(answer: CallbackAnswer | undefined): boolean {
+  return !isSessionRefused(answer) && profileOf(answer) === undefined;
 }
 
 /** True when a profile save was accepted (code 200). */

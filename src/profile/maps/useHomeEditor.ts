@@ -12,8 +12,8 @@ import type { LatLng, MapHandle, Region } from '@/platform/map';
 import { focus, toCoordinate } from '@/trips/tracking';
 
 import { hasHomePosition } from '../editorRules';
-import { profileHandlers, type UserDetailState } from '../handlers/profileHandlers';
-import type { Degrees, UserDetails } from '../types';
+import { hasProfileReadFailed, profileHandlers, type UserDetailState } from '../handlers/profileHandlers';
+import type { Degrees } from '../types';
 
 import { POINT_SPAN, regionAround } from './pickerRules';
 import { useLater } from './useLater';
@@ -55,19 +55,13 @@ export function useHomeEditor(map: RefObject<MapHandle | null>) {
 
   const readProfile = () => {
     setView({ kind: 'loading' });
-    let isRead = false;
-    const sink = {
-      setUserDetails: (record: UserDetails) => {
-        isRead = true;
-        profileStore.setUserDetails(record);
-      },
-    };
     const onAnswer = (_tag: string, answer: CallbackAnswer) => {
-      profileHandlers.userDetailStore(answer, host, host.navigation.navigate, sink);
+      profileHandlers.userDetailStore(answer, host, host.navigation.navigate, profileStore);
       // A refused session leaves for sign-in.
       if (isSessionRefused(answer) || !isMounted.current) return;
+      const hasFailed = hasProfileReadFailed(answer);
       later(() => {
-        if (!isRead) setView({ kind: 'failed' });
+        if (hasFailed) setView({ kind: 'failed' });
         else if (hasHomePosition(profileStore.latitude, profileStore.longitude)) showLocation(profileStore.address, profileStore.latitude, profileStore.longitude);
         else setView({ kind: 'noHome' });
       }, PROFILE_SETTLE_MS);
