@@ -91,10 +91,16 @@ describe('submitTripFeedback', () => {
     expect(states).toEqual([{ isLoading: false, showLoader: false }]);
   });
 
-  it('a failure record changes nothing', () => {
+  it.each([
+    ['an unreported time-out is told', { message: 'timeout of 25000ms exceeded', isReported: false }, [['', 'Something went wrong. Please try again.']]],
+    ['no connection is told in its words', { message: 'Network request failed', isReported: false }, [['', 'Please check your network connection and try again']]],
+    ['a reported failure stays quiet', { message: 'Network request failed', isReported: true }, []],
+  ])('a failure record keeps the screen as it is: %s', (_case, record, told) => {
+    alerts.show.mockClear();
     const { screen, states, dispatched } = fakeScreen();
-    handleResponse.submitTripFeedback({ message: 'timeout', isReported: false }, screen);
+    handleResponse.submitTripFeedback(record, screen);
     expect([states, dispatched, toast.show.mock.calls]).toEqual([[], [], []]);
+    expect(alerts.show.mock.calls).toEqual(told);
   });
 });
 

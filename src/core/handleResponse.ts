@@ -5,6 +5,7 @@ import { alerts } from '@/ui/alerts';
 
 import { NetworkErrorHandle } from './API';
 import { isFailureRecord, type CallbackAnswer, type FailureRecord } from './http/failure';
+import { appTexts } from './messages';
 import type { RouteNavigator } from './navigation/navigationHandle';
 import { resetTo, type ResettableNavigation } from './navigation/resetTo';
 import { removeSessionKeys, SESSION_EXPIRED_TEXT, SESSION_EXPIRED_TITLE } from './sessionExpiry';
@@ -56,7 +57,11 @@ function submitTripFeedback(answer: CallbackAnswer | undefined, screen: ScreenHo
     void expireSession(screen);
     return;
   }
-  if (isFailureRecord(answer)) return; // the comment screen keeps its state; the rider may send again
+  // The comment screen keeps its state; the rider is told and may send again.
+  if (isFailureRecord(answer)) {
+    showFailure(answer, appTexts.somethingWentWrong);
+    return;
+  }
   const status = (answer!.data as StatusBody | null)?.status;
   const message = typeof status?.message === 'string' ? status.message : '';
   if (status?.code === 200 || status?.code === '200') {

@@ -1,5 +1,6 @@
-import { handleResponse, isSessionRefused, type ScreenHost } from '@/core/handleResponse';
+import { handleResponse, isSessionRefused, showFailure, type ScreenHost } from '@/core/handleResponse';
 import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
+import { appTexts } from '@/core/messages';
 import { openRoute } from '@/core/navigation/openRoute';
 import { alerts } from '@/ui/alerts';
 import { toast } from '@/ui/toast';
@@ -15,8 +16,11 @@ function inviteFriends(answer: CallbackAnswer | undefined, screen: ScreenHost): 
     void handleResponse.expireSession(screen);
     return;
   }
-  // No answer reached us: the wrapper has told the rider; the entry stays for a new try.
-  if (isFailureRecord(answer)) return;
+  // No usable answer: the rider is told (unless the request road has) and the entry stays for a new try.
+  if (isFailureRecord(answer)) {
+    showFailure(answer, appTexts.somethingWentWrong);
+    return;
+  }
   const status = (answer!.data as SecondFormBody)?.Status;
   if (status?.Code === 200) {
     toast.show(typeof status.Message === 'string' ? status.Message : '');

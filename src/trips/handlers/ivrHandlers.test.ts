@@ -120,10 +120,14 @@ describe('getIVRDetails', () => {
     expire.mockRestore();
   });
 
-  it('stays quiet on a failure record, which the request road has reported', () => {
+  it.each([
+    ['stays quiet on one the request road has reported', { message: 'Network request failed', isReported: true }, []],
+    ['tells the rider of an unreported time-out', { message: 'timeout of 25000ms exceeded', isReported: false }, [['', 'Something went wrong. Please try again.']]],
+  ])('on a failure record it %s', (_case, record, told) => {
+    show.mockClear();
     const screen = screenHost();
-    ivrHandlers.getIVRDetails({ message: 'Network request failed', isReported: true }, screen, undefined, 'callTransport');
+    ivrHandlers.getIVRDetails(record, screen, undefined, 'callTransport');
     expect(screen.setState).toHaveBeenCalledTimes(1);
-    expect(show).not.toHaveBeenCalled();
+    expect(show.mock.calls).toEqual(told);
   });
 });

@@ -1,7 +1,7 @@
 import { NETWORK_TEXT, NetworkErrorHandle } from '@/core/API';
-import { handleResponse, isSessionRefused, type ScreenHost } from '@/core/handleResponse';
+import { handleResponse, isSessionRefused, showFailure, type ScreenHost } from '@/core/handleResponse';
 import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
-import { loginString } from '@/core/messages';
+import { appTexts, loginString } from '@/core/messages';
 import { alerts } from '@/ui/alerts';
 
 export const IVR_TEXTS = {
@@ -86,7 +86,10 @@ function getIVRDetails(answer: CallbackAnswer | undefined, screen: ScreenHost<Iv
     void handleResponse.expireSession(screen as ScreenHost);
     return;
   }
-  if (isFailureRecord(answer)) return;
+  if (isFailureRecord(answer)) {
+    showFailure(answer, appTexts.somethingWentWrong);
+    return;
+  }
   const body = (answer!.data ?? {}) as IvrMenuAnswer;
   if (body.Status !== 200 && body.Status !== '200') {
     showDescription(body);
