@@ -1,4 +1,3 @@
-import { qrPressOutcome } from './qrPermission';
 import { approvedTileOutcome, pressTile, visibleTiles, type BookingTile, type TileGateDeps } from './tileGate';
 import { decodeEntities, parseTipHtml, safeAddress } from './tipHtml';
 import { nextIndex, startIndex } from './tips';
@@ -122,24 +121,5 @@ describe('the tips carousel order', () => {
 
   it('goes round after the last tip', () => {
     expect([nextIndex(0, 3), nextIndex(2, 3), nextIndex(0, 0)]).toEqual([1, 0, 0]);
-  });
-});
-
-describe('the camera permission of the QR press', () => {
-  const camera = (answers: string[]) => {
-    const checks = [...answers];
-    return { check: jest.fn(async () => checks.shift() as never), request: jest.fn(async () => undefined) };
-  };
-
-  it.each([
-    ['granted', ['granted'], 'open', 0],
-    ['asked once and given', ['denied', 'granted'], 'open', 1],
-    ['asked once and refused again: no second ask', ['denied', 'denied'], 'nothing', 1],
-    ['blocked', ['blocked'], 'blocked', 0],
-    ['no camera', ['unavailable'], 'nothing', 0],
-  ])('%s', async (_name, answers, outcome, requests) => {
-    const fake = camera(answers);
-    await expect(qrPressOutcome(fake)).resolves.toBe(outcome);
-    expect(fake.request).toHaveBeenCalledTimes(requests);
   });
 });

@@ -8,17 +8,15 @@ import { openRoute } from '@/core/navigation/openRoute';
 import { TYPE } from '@/core/TYPE';
 import { URL } from '@/core/URL';
 import type { Host } from '@/core/useScreenHost';
-import { cameraPermissions } from '@/platform/cameraPermission';
 import { getFixedRouteTrackingDetailsNEW, SHUTTLE_TEXTS } from '@/shuttle/handlers/shuttleHandlers';
 import type { RideCardActions } from '@/trips/components/TripRideCard';
 import type { MyStore } from '@/trips/MyStore';
+import { openQrCheckIn } from '@/trips';
 import type { RideItem } from '@/trips/types';
 import { alerts } from '@/ui/alerts';
 
 import type { HomeFields } from '../HomeSession';
 import type { HomeStore } from '../HomeStore';
-
-import { CAMERA_BLOCKED, qrPressOutcome } from './qrPermission';
 
 /** The details screen opens this long after the trip is handed to the trips store. */
 export const DETAILS_DELAY_MS = 100;
@@ -68,13 +66,7 @@ export function useRideCardActions(host: Host<HomeFields>, myStore: MyStore, hom
         if (ride.tripMode === 'FixedRoute') trackShuttle(ride);
         else void trackCab();
       },
-      async onQRPress() {
-        const outcome = await qrPressOutcome(cameraPermissions);
-        if (outcome === 'open') openRoute(navigation, 'QRScanner');
-        if (outcome === 'blocked') {
-          alerts.settingsPrompt(CAMERA_BLOCKED.title, CAMERA_BLOCKED.message, () => void cameraPermissions.openSettings().catch(() => undefined));
-        }
-      },
+      onQRPress: () => void openQrCheckIn(navigation),
       onSeatLayoutPress: (params) => openRoute(navigation, 'SeatLayout', params),
     };
   }, [host, myStore, homeStore]);

@@ -1,7 +1,7 @@
 import type { CameraPermission } from '@/platform/cameraPermission';
 import { alerts } from '@/ui/alerts';
 
-import { CAMERA_BLOCKED_TEXT, CAMERA_BLOCKED_TITLE, openQrCheckIn } from './qrCheckIn';
+import { CAMERA_BLOCKED_TEXT, CAMERA_BLOCKED_TITLE, openQrCheckIn, qrPressOutcome } from './qrCheckIn';
 
 jest.mock('@/ui/alerts', () => ({ alerts: { settingsPrompt: jest.fn() } }));
 
@@ -48,5 +48,24 @@ describe('the QR check-in camera step', () => {
     permissions.check.mockRejectedValueOnce(new Error('no camera API'));
     await openQrCheckIn(navigation, permissions);
     expect(openedScanner(navigation)).toBe(false);
+  });
+});
+
+describe('the camera permission of the QR press', () => {
+  const camera = (answers: string[]) => {
+    const checks = [...answers];
+    return { check: jest.fn(async () => checks.shift() as never), request: jest.fn(async () => undefined) };
+  };
+
+  it.each([
+    ['granted', ['granted'], 'open', 0],
+    ['asked once and given', ['denied', 'granted'], 'open', 1],
+    ['asked once and refused again: no second ask', ['denied', 'denied'], 'nothing', 1],
+    ['blocked', ['blocked'], 'blocked', 0],
+    ['no camera', ['unavailable'], 'nothing', 0],
+  ])('%s', async (_name, answers, outcome, requests) => {
+    const fake = camera(answers);
+    await expect(qrPressOutcome(fake)).resolves.toBe(outcome);
+    expect(fake.request).toHaveBeenCalledTimes(requests);
   });
 });

@@ -5,25 +5,28 @@ import { alerts } from '@/ui/alerts';
 export const CAMERA_BLOCKED_TITLE = 'Warning!';
 export const CAMERA_BLOCKED_TEXT = "You have selected 'Don't ask me again'. Please go to application's settings to enable the permission.";
 
+export type QrPressOutcome = 'open' | 'blocked' | 'nothing';
+
 /**
- * The QR check-in: with the camera permission the scanner opens; a permission not yet given is
- * asked for once and checked again; a blocked one offers the settings page; without a camera
- * (or when the check fails) nothing happens.
+ * The camera permission before the QR scanner, once per press: granted opens it; a permission
+ * not yet given is asked for once and checked again; blocked sends the rider to the settings;
+ * without a camera (or when the check fails) nothing happens.
  */
-export async function openQrCheckIn(navigation: RouteNavigation, permissions: CameraPermissions = cameraPermissions, hasAsked = false): Promise<void> {
-  const permission = await permissions.check().catch(() => 'unavailable' as const);
-  switch (permission) {
-    case 'granted':
-      openRoute(navigation, 'QRScanner');
-      return;
-    case 'denied':
-      if (hasAsked) return;
-      await permissions.request().catch(() => undefined);
-      return openQrCheckIn(navigation, permissions, true);
-    case 'blocked':
-      alerts.settingsPrompt(CAMERA_BLOCKED_TITLE, CAMERA_BLOCKED_TEXT, () => void permissions.openSettings().catch(() => undefined));
-      return;
-    default:
-      return;
+export async function qrPressOutcome(camera: Pick<CameraPermissions, 'check' | 'request'>): Promise<QrPressOutcome> {
+  let permission = await camera.check().catch(() => 'unavailable' as const);
+  if (permission === 'denied') {
+    await camera.request().catch(() => undefined);
+    permission = await camera.check().catch(() => 'unavailable' as const);
+  }
+  if (permission === 'granted') return 'open';
+  return permission === 'blocked' ? 'blocked' : 'nothing';
+}
+
+/** The QR check-in of a ride card: the scanner opens, or a blocked camera offers the settings page. */
+export async function openQrCheckIn(navigation: RouteNavigation, permissions: CameraPermissions = cameraPermissions): Promise<void> {
+  const outcome = await qrPressOutcome(permissions);
+  if (outcome === 'open') openRoute(navigation, 'QRScanner');
+  if (outcome === 'blocked') {
+    alerts.settingsPrompt(CAMERA_BLOCKED_TITLE, CAMERA_BLOCKED_TEXT, () => void permissions.openSettings().catch(() => undefined));
   }
 }
