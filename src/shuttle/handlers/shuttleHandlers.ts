@@ -13,8 +13,8 @@ export const SHUTTLE_TEXTS = {
 export type FixedRouteTrackingRecord = { myWayPoint: string; fixedRouteID: unknown; shiftID: unknown };
 
 /** The screen that asked: it keeps the per-customer base and the user id. */
-export type ShuttleTrackingScreen = ScreenHost<{ CustomerUrl: string; UserId: string }> & {
-  readonly state: { CustomerUrl: string; UserId: string };
+export type ShuttleTrackingScreen = ScreenHost<{ CustomerUrl: string; UserId?: string }> & {
+  readonly state: { CustomerUrl: string; UserId?: string };
 };
 
 type VehicleBody = {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createStores } from '@/app/stores';
+import { API } from '@/core/API';
 import { URL } from '@/core/URL';
 import type { HttpAnswer } from '@/core/http/failure';
 import { renderInStack, storeSession } from '@/test/renderInStack';
@@ -55,7 +56,7 @@ function setup(answers: (HttpAnswer | Error)[]) {
 }
 
 const renderList = (stores: ReturnType<typeof setup>['stores']) =>
-  renderInStack(UpcomingRides, { name: 'UpcomingRides', others: ['ViewRideDetails', 'TrackRideDetails', 'SeatLayout', 'QRScanner'], stores });
+  renderInStack(UpcomingRides, { name: 'UpcomingRides', others: ['ViewRideDetails', 'TrackRideDetails', 'SeatLayout', 'QRScanner', 'FixedRouteTrackVehicleNEW'], stores });
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -105,6 +106,18 @@ describe('UpcomingRides', () => {
     expect(alerts.show).toHaveBeenCalledWith('Book Shuttle', 'Please select the Shift');
     expect(http.get).not.toHaveBeenCalledWith(expect.stringContaining('fixedroute'), expect.anything());
     expect(screen.getByTestId('ride-card')).toBeTruthy();
+  });
+
+  it("a shuttle with a shift asks for the shuttle's vehicle by route and shift and opens its map", async () => {
+    const { stores } = setup([list([{ ...shuttle, shiftID: 'S-4', fixedRouteID: 'FR-9' }])]);
+    const vehicle = ok({ status: { code: 200, message: 'OK' }, data: { trackeeID: 'TRK-9', tripID: 'FT-1', vehicleRegNo: 'KA 51 SH 2020' } });
+    const request = jest.spyOn(API, 'newFetchXJSON').mockImplementation(async (_url, _token, onAnswer, tag) => onAnswer(tag, vehicle));
+    await renderList(stores);
+    await waitFor(() => screen.getByTestId('ride-track'));
+    await act(async () => fireEvent.press(screen.getByTestId('ride-track')));
+    expect(request).toHaveBeenCalledWith(expect.stringContaining('FixedRouteID=FR-9&ShiftID=S-4'), null, expect.any(Function), expect.any(String));
+    await screen.findByText(/screen:FixedRouteTrackVehicleNEW .*"TripID":"FT-1".*"myWayPoint":"Indiranagar"/);
+    request.mockRestore();
   });
 
   it('a 200 without rides shows the server words instead of a loader', async () => {

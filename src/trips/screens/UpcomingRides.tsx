@@ -7,6 +7,7 @@ import { appGlobals } from '@/core/globals';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useScreenHost } from '@/core/useScreenHost';
+import { trackShuttle } from '@/shuttle/trackShuttle';
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 
 import { lastTripId } from '../components/rideDetailsParts';
@@ -16,7 +17,6 @@ import { TripRideCard, type RideCardActions } from '../components/TripRideCard';
 import type { RideItem } from '../types';
 
 import { openQrCheckIn } from './qrCheckIn';
-import { trackShuttle } from './rideSeams';
 import { useTrackingLocation } from './tracking/trackingLocation';
 import { initialRideListState, refreshRideList, useRideListLifecycle } from './useRideListLifecycle';
 
