@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import { useStores } from '@/app/stores';
-import { appGlobals } from '@/core/globals';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useScreenHost } from '@/core/useScreenHost';
@@ -17,11 +16,9 @@ import { TripRideCard, type RideCardActions } from '../components/TripRideCard';
 import type { RideItem } from '../types';
 
 import { openQrCheckIn } from './qrCheckIn';
+import { openRideDetails, trackCab } from './rideCardOpeners';
 import { useTrackingLocation } from './tracking/trackingLocation';
 import { initialRideListState, refreshRideList, useRideListLifecycle } from './useRideListLifecycle';
-
-/** The details screen reads the ride from the store this long after it is put there. */
-export const OPEN_DETAILS_DELAY_MS = 100;
 
 /** Upcoming Zedaz: every upcoming and ongoing ride, with details, tracking, QR check-in and seats. */
 export const UpcomingRides = observer(function UpcomingRides({ navigation }: ScreenProps<'App', 'UpcomingRides'>) {
@@ -41,25 +38,8 @@ export const UpcomingRides = observer(function UpcomingRides({ navigation }: Scr
 
   const actions = useMemo<RideCardActions>(
     () => ({
-      onDetailsPress(ride) {
-        myStore.setViewRideData(ride);
-        setTimeout(() => openRoute(navigation, 'ViewRideDetails', { Trips: {} }), OPEN_DETAILS_DELAY_MS);
-      },
-      async onTrackPress(ride) {
-        if (ride.tripMode === 'FixedRoute') return trackShuttle(ride, host);
-        host.setState({ isLoading: true });
-        const trip = await myStore.getTrackVehicleDetails(host);
-        host.setState({ isLoading: false });
-        if (!trip) return;
-        const { CustomerUrl, access_token } = host.state;
-        openRoute(navigation, 'TrackRideDetails', {
-          Trips: trip,
-          CustomerUrl,
-          UserId: appGlobals.UserId,
-          DMapKey: appGlobals.directionMapKey,
-          access_token,
-        });
-      },
+      onDetailsPress: (ride) => openRideDetails(navigation, myStore, ride),
+      onTrackPress: (ride) => (ride.tripMode === 'FixedRoute' ? trackShuttle(ride, host) : trackCab(host, myStore)),
       onQRPress: () => void openQrCheckIn(navigation),
       onSeatLayoutPress: (params) => openRoute(navigation, 'SeatLayout', params),
     }),
