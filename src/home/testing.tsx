@@ -1,24 +1,14 @@
 // Test support for the home screens: the screen under test first in an "App" stack of probes,
 // beside "Auth", "Aside" and "Actions" stacks of probes, with the app's theme and stores.
-import { createNavigationContainerRef, NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoresProvider, stores as appStores, type Stores } from '@/app/stores';
+import { stores as appStores, type Stores } from '@/app/stores';
 import { stackRoutes } from '@/core/navigation/routes';
-import { appTheme } from '@/ui/theme';
-
-const SCREEN_METRICS = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-/** Stands in for every other route: shows its name and parameters. */
-export function ProbeScreen() {
-  const route = useRoute();
-  return <Text>{`screen:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
+import { ParamsProbe as ProbeScreen } from '@/test/renderInStack';
+import { TestProviders } from '@/test/TestProviders';
 
 const Root = createNativeStackNavigator();
 const stacks = {
@@ -59,20 +49,14 @@ export function renderHomeScreen(name: string, Screen: ComponentType, { params, 
       return <Navigator>{probes(stack)}</Navigator>;
     };
   const view = render(
-    <PaperProvider theme={appTheme}>
-      <StoresProvider value={{ ...appStores, ...stores }}>
-        <SafeAreaProvider initialMetrics={SCREEN_METRICS}>
-          <NavigationContainer ref={navigation}>
-            <Root.Navigator screenOptions={{ headerShown: false }}>
-              <Root.Screen name="App" component={AppStack} />
-              <Root.Screen name="Auth" component={Stack('Auth')} />
-              <Root.Screen name="Aside" component={Stack('Aside')} />
-              <Root.Screen name="Actions" component={Stack('Actions')} />
-            </Root.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </StoresProvider>
-    </PaperProvider>,
+    <TestProviders stores={{ ...appStores, ...stores }} navigation={navigation}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="App" component={AppStack} />
+        <Root.Screen name="Auth" component={Stack('Auth')} />
+        <Root.Screen name="Aside" component={Stack('Aside')} />
+        <Root.Screen name="Actions" component={Stack('Actions')} />
+      </Root.Navigator>
+    </TestProviders>,
   );
   return { ...view, navigation };
 }

@@ -11,7 +11,7 @@ import { fakeStoreDeps } from './storeDeps';
 import { TestProviders } from './TestProviders';
 
 /** Stands for every other route: shows its name and parameters. */
-function ParamsProbe() {
+export function ParamsProbe() {
   const route = useRoute();
   return <Text>{`screen:${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
