@@ -3,6 +3,7 @@ import path from 'node:path';
 import { INVITE_PATHS, INVITE_WORDS, invitationText } from './routes/gateway/invite';
 import { SHUTTLE_RIDER_MOBILE } from './seed';
 import { startSandbox, type Sandbox } from './server';
+import { sendJson } from './testClient';
 
 const REGISTERED = '9876543210';
 const NO_WEB_BUILD = path.join(__dirname, 'no-web-build');
@@ -15,15 +16,7 @@ beforeEach(async () => {
 
 afterEach(() => sandbox.close());
 
-async function send(method: string, pathname: string, token?: string, body?: unknown) {
-  const res = await fetch(sandbox.url + pathname, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null };
-}
+const send = (method: string, pathname: string, token?: string, body?: unknown) => sendJson(sandbox.url + pathname, method, token, body);
 
 const tokenOf = (mobile = REGISTERED) => sandbox.signIn(mobile).access_token;
 

@@ -4,11 +4,10 @@ import { ANNOUNCEMENTS_PATHS } from './routes/gateway/announcements';
 import { PROFILE_PATHS as P, PROFILE_WORDS } from './routes/gateway/profile';
 import { APPROVAL_PENDING_RIDER_MOBILE, NEW_PROFILE_RIDER_MOBILE, NO_OFFICE_RIDER_MOBILE } from './seed';
 import { startSandbox, type Sandbox } from './server';
+import { sendJson } from './testClient';
 
 const DEMO = '9876543210';
 const NO_WEB_BUILD = path.join(__dirname, 'no-web-build');
-
-type Answer = { status: number; body: any };
 
 let sandbox: Sandbox;
 
@@ -18,15 +17,7 @@ beforeEach(async () => {
 
 afterEach(() => sandbox.close());
 
-async function send(method: 'GET' | 'POST', pathname: string, token?: string, body?: unknown): Promise<Answer> {
-  const res = await fetch(sandbox.url + pathname, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null };
-}
+const send = (method: string, pathname: string, token?: string, body?: unknown) => sendJson(sandbox.url + pathname, method, token, body);
 
 const tokenOf = (mobile = DEMO) => sandbox.signIn(mobile).access_token;
 const profileOf = async (token: string) => (await send('GET', P.profile, token)).body.data;

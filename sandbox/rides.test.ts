@@ -3,6 +3,7 @@ import path from 'node:path';
 import { NO_PAST_TRIPS, NO_ROSTER, RIDES_PATHS } from './routes/rides';
 import { NO_SHOW_RIDER_MOBILE } from './seed';
 import { startSandbox, type Sandbox } from './server';
+import { sendJson } from './testClient';
 
 const REGISTERED = '9876543210';
 const NO_WEB_BUILD = path.join(__dirname, 'no-web-build');
@@ -18,15 +19,7 @@ beforeEach(async () => {
 
 afterEach(() => sandbox.close());
 
-async function send(method: 'GET' | 'POST', pathname: string, token?: string, body?: unknown): Promise<{ status: number; body: any }> {
-  const res = await fetch(sandbox.url + pathname, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : null };
-}
+const send = (method: string, pathname: string, token?: string, body?: unknown) => sendJson(sandbox.url + pathname, method, token, body);
 
 const tokenOf = (mobile = REGISTERED) => sandbox.signIn(mobile).access_token;
 const control = (pathname: string, body: unknown) => send('POST', `/__control${pathname}`, undefined, body);

@@ -1,0 +1,13 @@
+/** What a sandbox test reads back: the status and the parsed JSON body, `null` when empty. */
+export type Answer = { status: number; body: any };
+
+/** Sends a JSON request to the sandbox, with the rider's bearer when a token is given. */
+export async function sendJson(url: string, method: string, token?: string, body?: unknown): Promise<Answer> {
+  const res = await fetch(url, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : null };
+}
