@@ -5,6 +5,7 @@
 import { createServer } from 'node:net';
 
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { clearSandboxSession, storeStaleSession } from '@/test/sandboxSession';
 import { pointSettingsAtSandbox } from '@/test/sandboxSettings';
 
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
@@ -48,22 +49,12 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 
 beforeEach(async () => {
-  sandbox.reset();
   app.show.mockClear();
-  await app.storage.multiRemove([...app.asyncStorageAllKeys, 'rtoken']);
+  await clearSandboxSession(sandbox, app);
 });
 
 /** Signs the demo rider in on the sandbox and stores the session as the app would, with a stale access token. */
-async function storeSessionWithStaleToken() {
-  const tokens = sandbox.signIn(MOBILE);
-  await app.storage.multiSet([
-    ['access_token', 'stale-access-token'],
-    ['rtoken', app.CryptoXor.encrypt(tokens.refresh_token, process.env.EXPO_PUBLIC_REFRESH_TOKEN_SCRAMBLE!)],
-    ['capi', tokens.capi],
-    ['UserId', 'kept-until-expiry'],
-  ]);
-  return tokens;
-}
+const storeSessionWithStaleToken = () => storeStaleSession(sandbox, app, MOBILE, [['UserId', 'kept-until-expiry']]);
 
 const tokenRequests = () => sandbox.requests({ reveal: true }).filter((request) => request.path === TOKEN_PATH);
 

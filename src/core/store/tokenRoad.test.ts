@@ -3,6 +3,7 @@
  * draws a 401 and a refresh, every store's next request carries the new token.
  */
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { clearSandboxSession, STALE_ACCESS_TOKEN as STALE, storeStaleSession } from '@/test/sandboxSession';
 import { pointSettingsAtSandbox } from '@/test/sandboxSettings';
 
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn(), confirm: jest.fn() } }));
@@ -21,7 +22,6 @@ const MOBILE = '9876543210';
 const TOKEN_PATH = '/identity/api/kivo/rider/token/v2';
 const TRIPS_PATH = '/gateway/api/kivo/tqvo/trips/v3';
 const NOTIFICATIONS_PATH = '/gateway/api/kivo/tqvo/profile/notification/v1';
-const STALE = 'stale-access-token';
 
 let sandbox: Sandbox;
 let app: AppModules;
@@ -46,19 +46,11 @@ beforeAll(async () => {
 
 afterAll(() => sandbox.close());
 
-beforeEach(async () => {
-  sandbox.reset();
-  await app.storage.multiRemove([...app.asyncStorageAllKeys, 'rtoken']);
-});
+beforeEach(() => clearSandboxSession(sandbox, app));
 
 /** The demo rider signed in, the stored access token gone stale; the stores hold the stale copy. */
 async function signedInStores() {
-  const tokens = sandbox.signIn(MOBILE);
-  await app.storage.multiSet([
-    ['access_token', STALE],
-    ['rtoken', app.CryptoXor.encrypt(tokens.refresh_token, process.env.EXPO_PUBLIC_REFRESH_TOKEN_SCRAMBLE!)],
-    ['capi', tokens.capi],
-  ]);
+  const tokens = await storeStaleSession(sandbox, app, MOBILE);
   const expire = jest.fn(async () => undefined);
   const alerts = { show: jest.fn(), confirm: jest.fn() };
   const { client } = app.createHttpClient({ expire, wait: async () => undefined });
