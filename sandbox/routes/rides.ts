@@ -6,7 +6,7 @@ import { generatedOfficeTrip, type SeedPastTrip, type SeedTrip } from '../seed';
 import { requireSession } from '../sessions';
 import type { SandboxState } from '../state';
 import { customerScoped, requireCustomerSession } from './customer';
-import { listedTrips, tripDateTime } from './gateway';
+import { listedTrips, minutesFrom, ok, tripDateTime } from './gateway';
 
 export const RIDES_PATHS = {
   fixedRouteTrip: '/gateway/api/kivo/tqvo/fixedroute/trip/ongoing/v1',
@@ -18,21 +18,18 @@ export const NO_ROSTER = 'No roster on this date';
 /** How long the sandbox's ongoing shuttle trip still runs. */
 const FIXED_ROUTE_TRIP_MINUTES = 45;
 
-const MINUTE_MS = 60_000;
-const at = (now: number, minutes: number) => new Date(now + minutes * MINUTE_MS);
-
 /** A past trip in the form of the trip lists, timed from `now`. */
 function pastItem(trip: SeedPastTrip, now: number) {
   const tripMinutes = -trip.daysAgo * 24 * 60;
   return {
-    tripTime: tripDateTime(at(now, tripMinutes)),
+    tripTime: tripDateTime(minutesFrom(now, tripMinutes)),
     tripStatus: 'Completed',
     tripType: trip.tripType,
     tripMode: trip.tripMode,
     bookingType: trip.bookingType,
     iconType: trip.iconType,
     metaData: { routeID: trip.routeID, groupID: Number(trip.groupID), type: trip.metaType },
-    boardingTime: trip.boardedMinutesBefore === undefined ? '' : tripDateTime(at(now, tripMinutes - trip.boardedMinutesBefore)),
+    boardingTime: trip.boardedMinutesBefore === undefined ? '' : tripDateTime(minutesFrom(now, tripMinutes - trip.boardedMinutesBefore)),
     sourceAddress: trip.sourceAddress,
     destinationAddress: trip.destinationAddress,
     vehicleReg: trip.vehicleReg ?? '',
@@ -58,7 +55,7 @@ export function pastTripsAnswer(ctx: RequestContext, mobile: string): void {
     ctx.json({ status: { code: 200, message: NO_PAST_TRIPS }, data: { data: [] } });
     return;
   }
-  ctx.json({ status: { code: 200, message: 'OK' }, data: { data: items } });
+  ok(ctx, { data: items });
 }
 
 /** Replaces a rider's past trips with `count` completed office cab trips, a day apart. */
@@ -83,11 +80,11 @@ export function ongoingTrip(ctx: RequestContext): void {
   if (!session) return;
   const setting = ctx.state.ongoingTrip;
   if (!setting || setting.mobile !== session.rider.mobile) {
-    ctx.json({ status: { code: 200, message: 'OK' }, data: { onTrip: 0 } });
+    ok(ctx, { onTrip: 0 });
     return;
   }
   const url = setting.tripType === 'FR' ? `${requestOrigin(ctx.req)}${RIDES_PATHS.fixedRouteTrip}` : '';
-  ctx.json({ status: { code: 200, message: 'OK' }, data: { onTrip: 1, tripType: setting.tripType, url } });
+  ok(ctx, { onTrip: 1, tripType: setting.tripType, url });
 }
 
 /** The ongoing shuttle trip's record; `tripEndTime` local "YYYY-MM-DDTHH:mm". */
@@ -99,7 +96,7 @@ function fixedRouteTrip(ctx: RequestContext): void {
     ctx.json({ status: { code: 404, message: 'No shuttle trip under way' }, data: null });
     return;
   }
-  const end = tripDateTime(at(Date.now(), FIXED_ROUTE_TRIP_MINUTES)).slice(0, 16);
+  const end = tripDateTime(minutesFrom(Date.now(), FIXED_ROUTE_TRIP_MINUTES)).slice(0, 16);
   ctx.json({ status: { code: 200, message: 'OK' }, data: { tripID: 'FR-31-7', fixedRouteID: '31', shiftID: '7', tripEndTime: end } });
 }
 
@@ -108,7 +105,7 @@ const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 /** "HH:mm" of a rostered leg on that date, else "". */
 function shiftOf(trips: SeedTrip[], tripType: SeedTrip['tripType'], now: number): string {
   const trip = trips.find((t) => t.tripType === tripType);
-  return trip ? tripDateTime(at(now, trip.startsInMinutes)).slice(11, 16) : '';
+  return trip ? tripDateTime(minutesFrom(now, trip.startsInMinutes)).slice(11, 16) : '';
 }
 
 export default function ridesRoutes(route: RouteFn): void {
@@ -123,7 +120,7 @@ export default function ridesRoutes(route: RouteFn): void {
     if (typeof body.DeviceID !== 'string') throw new HttpError(400, '"DeviceID" must be a text');
     const now = Date.now();
     const onDate = listedTrips(ctx.state, session.rider.mobile).filter(
-      (trip) => trip.metaType === 'Roster' && tripDateTime(at(now, trip.startsInMinutes)).startsWith(body.RosterDate as string),
+      (trip) => trip.metaType === 'Roster' && tripDateTime(minutesFrom(now, trip.startsInMinutes)).startsWith(body.RosterDate as string),
     );
     if (onDate.length === 0) {
       ctx.json({ Status: '1005', Description: NO_ROSTER });

@@ -14,7 +14,7 @@ import { TRACKING_PATHS, trackingRoutes } from './tracking';
 import { TRIPS_PATHS, tripsRoutes } from './trips';
 
 export { photoUrl } from './media';
-export { tripDateTime, tripTimeText } from './shared';
+export { minutesFrom, ok, tripDateTime, tripTimeText } from './shared';
 export { IVR_UNKNOWN_USER } from './ivr';
 export { createProfileControls, PROFILE_WORDS, type ProfileControls } from './profile';
 export {
