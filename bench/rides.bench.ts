@@ -3,20 +3,18 @@
 // directions and way points against the counts the poll periods imply, and none while covered.
 import type { Browser, Page } from 'playwright-core';
 
-import { openPage } from '../e2e/support/browser';
 import type { RunningSandbox } from '../e2e/support/sandbox';
 
 import { median, type BenchResult } from './report';
+import { openRiderPage, RIDER } from './riderPage';
 import { countSent, impliedRequests, sentSoFar, TRACKING_SERVICES, WINDOW_MS, type TrackingService } from './tracking.bench';
 
-const RIDER = '9876543210';
 const RUNS = 5;
 const FEW = 5;
 const MANY = 500;
 // Many rides may take at most twice as long as few to show their first card.
 const RATIO_TARGET = 2;
 
-type Session = { access_token: string; capi: string };
 type ListName = 'UpcomingRides' | 'PastRides';
 
 // Records, in the page, when the first ride card of an opened list appears after `__marks.open`
@@ -34,16 +32,9 @@ const WATCH_FIRST_CARD = `
 `;
 
 async function openSignedIn(browser: Browser, sandbox: RunningSandbox, script?: string) {
-  const session = (await sandbox.control('/session', { body: { mobile: RIDER } })) as Session;
-  const guarded = await openPage(browser);
+  const guarded = await openRiderPage(browser, sandbox);
   const { page, context } = guarded;
-  await context.grantPermissions(['geolocation'], { origin: sandbox.url });
-  await context.setGeolocation({ latitude: 12.9719, longitude: 77.6412 });
   if (script) await context.addInitScript({ content: script });
-  await context.addInitScript((stored) => {
-    localStorage.setItem('access_token', stored.access_token);
-    localStorage.setItem('capi', stored.capi);
-  }, session);
   await page.goto(`${sandbox.url}/`);
   await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
   await page.waitForFunction(() => localStorage.getItem('UserId') !== null);
