@@ -9,7 +9,8 @@ import { requestSignInCode } from '@/auth/signInRequests';
 import { FlurryLogEvent } from '@/core/analytics';
 import { uiTexts } from '@/core/uiTexts';
 import { useScreenHost } from '@/core/useScreenHost';
-import { PhoneIcon, StandardButton, StandardInput, StandardText } from '@/ui/components';
+import { StandardButton, StandardInput, StandardText } from '@/ui/components';
+import { PhoneIcon } from '@/ui/components/icons/PhoneIcon';
 import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 import { appFontFamily, colors, scaleSize } from '@/ui/theme';
 

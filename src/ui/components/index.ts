@@ -1,12 +1,10 @@
 // Light building blocks that the start-up screens use. Heavier widgets (the month calendar with
-// react-native-calendars, the date-range modal, the rating widget) are imported by their own
-// path, so their code and libraries load with the first screen that shows them.
+// react-native-calendars, the date-range modal, the rating widget, the vector icons drawn with
+// react-native-svg) are imported by their own path, so their code and libraries load with the
+// first screen that shows them.
 export { DebouncedText, type DebouncedTextProps } from './DebouncedText';
 export { DebouncedTouchable, type DebouncedTouchableProps } from './DebouncedTouchable';
 export { GradientBackground, type GradientBackgroundProps } from './GradientBackground';
-export { DriverAvatarIcon } from './icons/DriverAvatarIcon';
-export { PhoneIcon } from './icons/PhoneIcon';
-export { TrafficLightIcon } from './icons/TrafficLightIcon';
 export { USE_NATIVE_DRIVER } from './nativeDriver';
 export { StackHeader } from './StackHeader';
 export { StandardAppbarAction, type StandardAppbarActionProps } from './StandardAppbarAction';

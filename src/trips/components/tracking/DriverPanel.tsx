@@ -1,6 +1,8 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { DebouncedTouchable, DriverAvatarIcon, PhoneIcon } from '@/ui/components';
+import { DebouncedTouchable } from '@/ui/components';
+import { DriverAvatarIcon } from '@/ui/components/icons/DriverAvatarIcon';
+import { PhoneIcon } from '@/ui/components/icons/PhoneIcon';
 
 import { ratingText, vehicleLine } from './driverPanelText';
 import { ratingStarImage } from './markerImages';

@@ -8,7 +8,8 @@ import { loginString } from '@/core/messages';
 import { openRoute } from '@/core/navigation/openRoute';
 import { useStores } from '@/app/stores';
 import { alerts } from '@/ui/alerts';
-import { DebouncedTouchable, TrafficLightIcon } from '@/ui/components';
+import { DebouncedTouchable } from '@/ui/components';
+import { TrafficLightIcon } from '@/ui/components/icons/TrafficLightIcon';
 import { colors } from '@/ui/theme';
 
 import { TRACK_TITLE } from '../../TrackVehicleStore';

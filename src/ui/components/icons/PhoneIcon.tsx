@@ -1,19 +1,15 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
-const PHONE_ORANGE = '#F25E00';
-const ARC_WIDTH = 1.6;
+import { ARC_PATHS, ARC_WIDTH, HANDSET_PATH, PHONE_ORANGE } from './phoneShape';
 
 /** A handset with three signal arcs. */
 export function PhoneIcon(props: SvgProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
-      <Path
-        d="M6.6 3.4c.5-.3 1.1-.2 1.5.2l2.1 2.6c.4.5.4 1.2 0 1.7L9 9.1c-.3.3-.3.8-.1 1.2 1.2 2 2.9 3.7 4.9 4.9.4.2.9.2 1.2-.1l1.2-1.2c.5-.4 1.2-.4 1.7 0l2.6 2.1c.4.4.5 1 .2 1.5l-1.2 1.9c-.6.9-1.7 1.3-2.7 1C10.9 19.1 5.7 13.9 4.3 8.6c-.3-1 .1-2.1 1-2.7z"
-        fill={PHONE_ORANGE}
-      />
-      <Path d="M14 8.2a2.6 2.6 0 0 1 2.6 2.6" stroke={PHONE_ORANGE} strokeWidth={ARC_WIDTH} strokeLinecap="round" />
-      <Path d="M14 5.2a5.6 5.6 0 0 1 5.6 5.6" stroke={PHONE_ORANGE} strokeWidth={ARC_WIDTH} strokeLinecap="round" />
-      <Path d="M14 2.2a8.6 8.6 0 0 1 8.6 8.6" stroke={PHONE_ORANGE} strokeWidth={ARC_WIDTH} strokeLinecap="round" />
+      <Path d={HANDSET_PATH} fill={PHONE_ORANGE} />
+      {ARC_PATHS.map((arc) => (
+        <Path key={arc} d={arc} stroke={PHONE_ORANGE} strokeWidth={ARC_WIDTH} strokeLinecap="round" />
+      ))}
     </Svg>
   );
 }
