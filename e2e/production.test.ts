@@ -33,6 +33,12 @@ describe('the production build', { skip: webRoot ? false : 'no production build 
       if (response.url().endsWith('.js')) scripts.push({ url: response.url(), encoding: response.headers()['content-encoding'] });
     });
 
+    // Code shared by later screens is not part of the start: the first screen is drawn without it.
+    const shared = /\/__common-[0-9a-f]+\.js$/;
+    await page.goto(`${sandbox.url}/`);
+    await page.getByTestId('onboarding-screen').waitFor();
+    assert.deepEqual(scripts.filter((script) => shared.test(script.url)), [], 'the shared file waits for a later screen');
+
     await signInThroughScreens(page, sandbox);
     assert.equal(await page.evaluate(() => '__zirevedevTest' in window), false, 'the build riders get has no test hooks');
 
@@ -52,6 +58,7 @@ describe('the production build', { skip: webRoot ? false : 'no production build 
     // The screens came as files of their own, compressed on the way.
     assert.ok(scripts.some((script) => /\/MyTripsMobx-[0-9a-f]+\.js$/.test(script.url)), 'My Zedaz loads its own file');
     assert.ok(scripts.some((script) => /\/TrackVehicle-[0-9a-f]+\.js$/.test(script.url)), 'the tracking screen loads its own file');
+    assert.ok(scripts.some((script) => shared.test(script.url)), 'the shared file came with the later screens');
     assert.deepEqual(
       scripts.filter((script) => script.encoding !== 'br').map((script) => script.url),
       [],

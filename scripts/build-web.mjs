@@ -32,6 +32,19 @@ function prepareCache(variant, env) {
 }
 
 /**
+ * The export loads the code shared by lazily loaded screens at start, in a script tag of its own;
+ * the page names it in a meta tag instead, and the app fetches it with the first such screen
+ * (src/platform/sharedChunk).
+ */
+export function deferSharedChunk(htmlPath) {
+  const html = readFileSync(htmlPath, 'utf8');
+  const tag = html.match(/<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/);
+  if (!tag) return;
+  const meta = `<meta name="zirevedev-shared-chunk" content="${tag[1]}">`;
+  writeFileSync(htmlPath, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
+}
+
+/**
  * `dist/` is the app as riders get it (tree-shaken); `dist-test/` adds the test-only routes and
  * hooks that the browser tests and benchmarks use, and skips tree shaking to build faster.
  */
@@ -55,6 +68,7 @@ export function buildWeb({ forTests = false } = {}) {
     env,
   });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
+  deferSharedChunk(join(out, 'index.html'));
   // The page's start-up loader shows the logo before the app's code has loaded.
   mkdirSync(out, { recursive: true });
   copyFileSync(join(root, 'src/assets/zirevedev.png'), join(out, 'zirevedev-logo.png'));
