@@ -17,7 +17,7 @@ import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 import { colors } from '@/ui/theme';
 import { useKeyboardShown } from '@/ui/useKeyboardShown';
 
-import { emailEntry } from './registerRules';
+import { emailEntry } from './emailAddress';
 
 const logo = require('@/assets/icons/logo_email.png');
 const texts = uiTexts.REGISTRATION_PAGE;

@@ -25,30 +25,6 @@ export function referralEntry(text: string): { refNumber: string; shouldCloseKey
   return { refNumber: text, shouldCloseKeyboard: text.length >= REFERRAL_CLOSE_LENGTH };
 }
 
-const LOCAL_PART = /^[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+(\.[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+)*$/;
-const DOMAIN_LABEL = /^[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?$/;
-const TOP_LEVEL = /^[A-Za-z]{2,}$/;
-const MAX_ADDRESS = 254;
-const MAX_LOCAL = 64;
-const MAX_LABEL = 63;
-
-/** The e-mail address syntax check: local part, "@", a domain of two or more labels. */
-export function isEmailAddress(text: string): boolean {
-  if (text.length > MAX_ADDRESS) return false;
-  const at = text.lastIndexOf('@');
-  if (at <= 0) return false;
-  const local = text.slice(0, at);
-  const labels = text.slice(at + 1).split('.');
-  if (local.length > MAX_LOCAL || !LOCAL_PART.test(local)) return false;
-  if (labels.length < 2 || !TOP_LEVEL.test(labels[labels.length - 1])) return false;
-  return labels.every((label) => label.length <= MAX_LABEL && DOMAIN_LABEL.test(label));
-}
-
-/** The e-mail field after a change: an empty text is never valid. */
-export function emailEntry(text: string): { email: string; validEmail: boolean } {
-  return { email: text, validEmail: text !== '' && isEmailAddress(text) };
-}
-
 /** The code input keeps digits only, at most six. */
 export function codeEntry(text: string): string {
   return text.replace(/\D/g, '').slice(0, CODE_LENGTH);
