@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 
 import { JSON_HEADERS } from '@/core/store';
 import { URL } from '@/core/URL';
+import { fakeScreenHost } from '@/test/screenHost';
 import { fakeStoreDeps } from '@/test/storeDeps';
 
 import { isChosenCity, RegisterStore, visibleCities, type RegistrationCity } from './RegisterStore';
@@ -23,11 +24,6 @@ function clientAnswering(...answers: (object | Error)[]) {
   return { client, post: client.http.post };
 }
 
-function fakeScreen() {
-  const patches: object[] = [];
-  return { patches, screen: { setState: (patch: object) => void patches.push(patch) } };
-}
-
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -37,7 +33,7 @@ describe('the city list', () => {
   it('posts to the city endpoint with no body, keeps the answer whole and pre-selects its first city', async () => {
     const { client, post } = clientAnswering({ status: { code: 200 }, data: [BENGALURU, CHENNAI] });
     const store = new RegisterStore(client);
-    const { screen, patches } = fakeScreen();
+    const { host: screen, patches } = fakeScreenHost({});
 
     const loading = store.setInitRegister(screen);
     expect(store.isLoading).toBe(true);
@@ -56,7 +52,7 @@ describe('the city list', () => {
     const store = new RegisterStore(clientAnswering({ data: [BENGALURU, CHENNAI] }).client);
     const seen: [number, boolean, unknown][] = [];
     const stop = autorun(() => void seen.push([store.Cities.length, store.isLoading, store.selectedCity.siteId]));
-    await store.setInitRegister(fakeScreen().screen);
+    await store.setInitRegister(fakeScreenHost({}).host);
     stop();
     expect(seen).toEqual([
       [0, false, undefined],
@@ -67,7 +63,7 @@ describe('the city list', () => {
 
   it('pre-selects a first city named "Others" even though the list never shows it', async () => {
     const store = new RegisterStore(clientAnswering({ data: [OTHERS, CHENNAI] }).client);
-    const { screen, patches } = fakeScreen();
+    const { host: screen, patches } = fakeScreenHost({});
     await store.getCitiesList(screen);
     expect(store.selectedCity).toEqual(OTHERS);
     expect(patches).toEqual([{ cityName: 'Others', siteId: '9', validCity: true }]);
@@ -77,7 +73,7 @@ describe('the city list', () => {
   it('leaves the choice of an earlier visit when the list is empty', async () => {
     const store = new RegisterStore(clientAnswering({ data: [] }).client);
     store.setSelectedCity(CHENNAI);
-    const { screen, patches } = fakeScreen();
+    const { host: screen, patches } = fakeScreenHost({});
     await store.getCitiesList(screen);
     expect(store.Cities).toEqual([]);
     expect(store.selectedCity).toEqual(CHENNAI);
@@ -91,8 +87,8 @@ describe('the city list', () => {
     ['an answer without data empties it', { status: { code: 500 } }, []],
   ])('%s, ends the loading and says "Something went wrong" under "Select City"', async (_case, second, expected) => {
     const store = new RegisterStore(clientAnswering({ data: [BENGALURU] }, second).client);
-    await store.getCitiesList(fakeScreen().screen);
-    const { screen, patches } = fakeScreen();
+    await store.getCitiesList(fakeScreenHost({}).host);
+    const { host: screen, patches } = fakeScreenHost({});
 
     await store.getCitiesList(screen);
 

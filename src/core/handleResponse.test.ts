@@ -1,4 +1,5 @@
 import { storage } from '@/platform/storage';
+import { fakeScreenHost } from '@/test/screenHost';
 
 import { handleResponse } from './handleResponse';
 
@@ -11,20 +12,9 @@ const { toast } = jest.requireMock('@/ui/toast') as { toast: { show: jest.Mock }
 const { showFlashMessage } = jest.requireMock('@/ui/flashMessage') as { showFlashMessage: jest.Mock };
 
 /** A screen in "App" under the root that registers "Auth". */
-function fakeScreen() {
-  const states: object[] = [];
-  const dispatched: { stack: string; action: unknown }[] = [];
-  const root = {
-    getState: () => ({ routeNames: ['Auth', 'App', 'Aside', 'Actions'] }),
-    getParent: () => undefined,
-    dispatch: (action: unknown) => void dispatched.push({ stack: 'root', action }),
-  };
-  const app = {
-    getState: () => ({ routeNames: ['Home', 'Profile'] }),
-    getParent: () => root,
-    dispatch: (action: unknown) => void dispatched.push({ stack: 'app', action }),
-  };
-  return { states, dispatched, screen: { setState: (patch: object) => void states.push(patch), navigation: app } };
+function appScreen() {
+  const { host, patches, dispatched } = fakeScreenHost({}, { routeNames: ['Home', 'Profile'], stack: 'app' });
+  return { states: patches, dispatched, screen: host };
 }
 
 const resetTo = (name: string) => ({ type: 'RESET', payload: { index: 0, routes: [{ name }] } });
@@ -42,7 +32,7 @@ describe('expireSession with a screen', () => {
     showFlashMessage.mockImplementation(async () => {
       keysAtMessage = await storage.multiGet(['access_token', 'UserId']);
     });
-    const { screen, states, dispatched } = fakeScreen();
+    const { screen, states, dispatched } = appScreen();
 
     await handleResponse.expireSession(screen);
     await new Promise((resolve) => setTimeout(resolve, 1));
@@ -78,14 +68,14 @@ describe('submitTripFeedback', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it.each([200, '200'])('code %j resets to Home and shows the message', (code) => {
-    const { screen, dispatched } = fakeScreen();
+    const { screen, dispatched } = appScreen();
     handleResponse.submitTripFeedback({ status: 200, data: { status: { code, message: 'Thanks!' } } }, screen);
     expect(dispatched).toEqual([{ stack: 'app', action: resetTo('Home') }]);
     expect(toast.show).toHaveBeenCalledWith('Thanks!');
   });
 
   it('another code keeps the rider on the comment screen and clears both loaders', () => {
-    const { screen, states, dispatched } = fakeScreen();
+    const { screen, states, dispatched } = appScreen();
     handleResponse.submitTripFeedback({ status: 200, data: { status: { code: 500, message: 'Try again' } } }, screen);
     expect(dispatched).toEqual([]);
     expect(states).toEqual([{ isLoading: false, showLoader: false }]);
@@ -97,7 +87,7 @@ describe('submitTripFeedback', () => {
     ['a reported failure stays quiet', { message: 'Network request failed', isReported: true }, []],
   ])('a failure record keeps the screen as it is: %s', (_case, record, told) => {
     alerts.show.mockClear();
-    const { screen, states, dispatched } = fakeScreen();
+    const { screen, states, dispatched } = appScreen();
     handleResponse.submitTripFeedback(record, screen);
     expect([states, dispatched, toast.show.mock.calls]).toEqual([[], [], []]);
     expect(alerts.show.mock.calls).toEqual(told);
@@ -110,13 +100,13 @@ describe('inviteFriendsV2', () => {
     ['200', [{ isLoading: false }]],
     [500, [{ isLoading: false }]],
   ])('Code %j', (Code, expected) => {
-    const { screen, states } = fakeScreen();
+    const { screen, states } = appScreen();
     handleResponse.inviteFriendsV2({ status: 200, data: { Status: { Code, Message: 'Join me' } } }, screen);
     expect(states).toEqual(expected);
   });
 
   it('an HTTP 401 ends the session', async () => {
-    const { screen, dispatched } = fakeScreen();
+    const { screen, dispatched } = appScreen();
     handleResponse.inviteFriendsV2({ status: 401, data: {} }, screen);
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(dispatched).toEqual([{ stack: 'root', action: resetTo('Auth') }]);

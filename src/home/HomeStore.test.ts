@@ -6,6 +6,7 @@ import { URL } from '@/core/URL';
 import { appVersionName } from '@/platform/buildInfo';
 import { bearerHeaders, deferred, flush, networkDown, ok, settle, type Reply } from '@/test/fakeHttp';
 import { rideOf } from '@/test/factories';
+import { fakeScreenHost } from '@/test/screenHost';
 import { fakeStoreDeps, SESSION_TOKEN } from '@/test/storeDeps';
 import { alerts } from '@/ui/alerts';
 
@@ -25,10 +26,10 @@ function setup({ signedIn = true, now = new Date(2025, 2, 3, 10, 30, 15), os = '
   return { store, http: deps.http, storage: deps.storage };
 }
 
-function fakeScreen() {
-  const state: { notification_count?: number; notifications?: unknown[] } = { notification_count: 7, notifications: [{ kept: true }] };
-  const screen: NotificationScreen = { setState: jest.fn((patch) => Object.assign(state, patch)) };
-  return { screen, state };
+/** The notifications screen, showing a count and a list from before. */
+function notificationScreen() {
+  const { host, state } = fakeScreenHost<{ notification_count?: number; notifications?: unknown[] }>({ notification_count: 7, notifications: [{ kept: true }] });
+  return { screen: host satisfies NotificationScreen, state };
 }
 
 const navigation = () => ({ navigate: jest.fn() });
@@ -324,7 +325,7 @@ describe('notifications', () => {
     ['the text "200"', '200'],
   ])('a count answer with Code %s sets notification_count', async (_case, Code) => {
     const { store, http } = setup();
-    const { screen, state } = fakeScreen();
+    const { screen, state } = notificationScreen();
     http.get.mockResolvedValue(ok({ Status: { Code, Message: 'OK' }, Data: 3 }));
     await store.getNotificationsCount(screen);
     expect(http.get).toHaveBeenCalledWith(URL.NOTIFICATIONS, BEARER_HEADERS);
@@ -337,7 +338,7 @@ describe('notifications', () => {
     ['the text "200"', '200'],
   ])('a list answer with Code %s sets notifications', async (_case, Code) => {
     const { store, http } = setup();
-    const { screen, state } = fakeScreen();
+    const { screen, state } = notificationScreen();
     const records = [{ LogTime: '2025-03-03 14:05', MsgDescription: 'Trip', PushMessage: 'Cab assigned', Status: 'R' }];
     http.post.mockResolvedValue(ok({ Status: { Code, Message: 'OK' }, Data: records }));
     await store.getNotificationsList(screen);
@@ -347,7 +348,7 @@ describe('notifications', () => {
 
   it.each([400, '201', 'OK'])('any other Code (%p) gives a count of 0 and an empty list', async (Code) => {
     const { store, http } = setup();
-    const { screen, state } = fakeScreen();
+    const { screen, state } = notificationScreen();
     http.get.mockResolvedValue(ok({ Status: { Code }, Data: 5 }));
     http.post.mockResolvedValue(ok({ Status: { Code }, Data: [{}] }));
     await store.getNotificationsCount(screen);
@@ -362,7 +363,7 @@ describe('notifications', () => {
     ['a 200 without usable Data', ok({ Status: { Code: 200 }, Data: 'many' })],
   ])('%s keeps what the screen shows', async (_case, reply) => {
     const { store, http } = setup();
-    const { screen, state } = fakeScreen();
+    const { screen, state } = notificationScreen();
     http.get.mockReturnValue(settle(reply));
     http.post.mockReturnValue(settle(reply));
     await store.getNotificationsCount(screen);

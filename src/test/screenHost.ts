@@ -8,18 +8,37 @@ export function fakeRoot(dispatch: (action: unknown) => void, routeNames: string
   return { dispatch, getParent: () => undefined, getState: () => ({ routeNames }) };
 }
 
+export type FakeHostOptions = {
+  /** The routes of the screen's stack (default `['Home']`). */
+  routeNames?: string[];
+  /** The name `dispatched` gives the screen's stack (default "screen"; the root is "root"). */
+  stack?: string;
+  /** The routes the root registers. */
+  rootRoutes?: string[];
+};
+
+/** An action a host's stack or the root was sent, with the stack it went to. */
+export type Dispatched = { stack: string; action: unknown };
+
 /**
  * A screen host as handlers and stores get it: a screen in a stack of `routeNames`, under the
- * root stack. `state` takes every `setState` patch; `navigate`, the stack's `dispatch` and the
- * root's `rootDispatch` are recorded.
+ * root stack. `state` takes every `setState` patch and `patches` lists them in order; `navigate`,
+ * the stack's `dispatch` and the root's `rootDispatch` are recorded, and `dispatched` lists what
+ * both stacks were sent, in order.
  */
-export function fakeScreenHost<State extends object>(start: State, { routeNames = ['Home'] }: { routeNames?: string[] } = {}) {
+export function fakeScreenHost<State extends object>(start: State, { routeNames = ['Home'], stack = 'screen', rootRoutes = ROOT_ROUTES }: FakeHostOptions = {}) {
   const state: State & { isLoading?: boolean } = { ...start };
-  const rootDispatch = jest.fn();
-  const root = fakeRoot(rootDispatch);
+  const patches: object[] = [];
+  const dispatched: Dispatched[] = [];
+  const rootDispatch = jest.fn().mockImplementation((action: unknown) => void dispatched.push({ stack: 'root', action }));
+  const root = fakeRoot(rootDispatch, rootRoutes);
   const navigate = jest.fn();
-  const dispatch = jest.fn();
-  const setState = jest.fn((patch: Partial<State & { isLoading: boolean }>) => void Object.assign(state, patch));
+  const dispatch = jest.fn().mockImplementation((action: unknown) => void dispatched.push({ stack, action }));
+  // Any patch: each handler's host takes its own screen's fields.
+  const setState = jest.fn((patch: object) => {
+    patches.push(patch);
+    Object.assign(state, patch);
+  });
   const host = {
     get state() {
       return state;
@@ -27,5 +46,5 @@ export function fakeScreenHost<State extends object>(start: State, { routeNames 
     setState,
     navigation: { navigate, dispatch, goBack: jest.fn(), getParent: () => root, getState: () => ({ routeNames }) },
   };
-  return { host, state, setState, navigate, dispatch, rootDispatch };
+  return { host, state, patches, setState, navigate, dispatch, rootDispatch, dispatched };
 }

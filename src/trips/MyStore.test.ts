@@ -40,7 +40,8 @@ function setup({ os = 'android', signedIn = true } = {}) {
   return { store, http, expire };
 }
 
-function fakeScreen() {
+/** A trips screen that can reload the dashboard's upcoming rides. */
+function tripScreen() {
   const { host } = fakeScreenHost({});
   return Object.assign(host, { homeStore: { getUpcomingRides: jest.fn() } }) satisfies TripScreenHost;
 }
@@ -429,7 +430,7 @@ describe('cancel gate', () => {
   it('"Yes" on the screen confirmation sends the cancel with its leg', async () => {
     const { store, http } = setup();
     http.post.mockResolvedValueOnce(ok({ status: { code: 200, message: 'Cancelled' } }));
-    store.isOptOutToShowRD(trip('4796', 5, { tripType: 'Drop' }), fakeScreen(), true);
+    store.isOptOutToShowRD(trip('4796', 5, { tripType: 'Drop' }), tripScreen(), true);
     jest.advanceTimersByTime(CONFIRM_DELAY_MS);
     lastConfirmation().press('Yes');
     await flush();
@@ -439,7 +440,7 @@ describe('cancel gate', () => {
   it('the screen variant raises the disclaimer too', () => {
     const { store } = setup();
     store.setInitMyTripsValues('BOTH', 'true', TOKEN, '', CAPI, USER_ID);
-    store.isOptOutToShowRD(trip('1', 1), fakeScreen());
+    store.isOptOutToShowRD(trip('1', 1), tripScreen());
     jest.advanceTimersByTime(CONFIRM_DELAY_MS);
     expect(store.visibleOptOutModal).toBe(true);
     expect(systemAlert).not.toHaveBeenCalled();
@@ -607,7 +608,7 @@ describe('a cancel under way', () => {
     expect(store.isCancelling(SHOWN[0])).toBe(true);
     expect(store.isCancelling(SHOWN[1])).toBe(false);
     store.isOptOutToShow(SHOWN[0]);
-    store.isOptOutToShowRD(SHOWN[0], fakeScreen());
+    store.isOptOutToShowRD(SHOWN[0], tripScreen());
     jest.advanceTimersByTime(1000);
     expect(systemAlert).not.toHaveBeenCalled();
 
@@ -632,7 +633,7 @@ describe('cancel from the dashboard or ride details', () => {
     ['ride details go back to "Home"', undefined],
   ])('after a success %s 500 ms later', async (_case, isFromHome) => {
     const { store, http } = setup();
-    const screen = fakeScreen();
+    const screen = tripScreen();
     http.post.mockResolvedValueOnce(ok({ status: { code: 200, message: 'Ride cancelled' } }));
     await store.cancelRide(trip('4711', 2), screen, isFromHome);
     expect(showAlert).toHaveBeenCalledWith('Cancel Ride', 'Ride cancelled');
@@ -653,7 +654,7 @@ describe('cancel from the dashboard or ride details', () => {
     ['a lost connection', networkDown(), NETWORK_TEXT],
   ])('after %s it shows "Cancel Ride" and stays', async (_case, reply, message) => {
     const { store, http } = setup();
-    const screen = fakeScreen();
+    const screen = tripScreen();
     http.post.mockReturnValueOnce(settle(reply));
     await store.cancelRide(trip('4711', 2), screen, true);
     expect(showAlert).toHaveBeenCalledWith('Cancel Ride', message);
@@ -667,7 +668,7 @@ describe('cancel from the dashboard or ride details', () => {
     ['no answer', undefined],
   ])('after %s it ends the session through the calling screen', async (_case, reply) => {
     const { store, http, expire } = setup();
-    const screen = fakeScreen();
+    const screen = tripScreen();
     http.post.mockReturnValueOnce(settle(reply));
     await store.cancelRide(trip('4711', 2), screen);
     expect(expireScreen).toHaveBeenCalledWith(screen);
@@ -753,7 +754,7 @@ describe('trip detail for tracking', () => {
   it('posts OS, version and the global user id to the per-customer base', async () => {
     const { store, http } = setup();
     http.post.mockResolvedValueOnce(detail([TRACKED]));
-    await store.getTrackVehicleDetails(fakeScreen());
+    await store.getTrackVehicleDetails(tripScreen());
     expect(http.post).toHaveBeenCalledWith(CAPI + URL.GetTripDetail, { OS: 'AOS', Version: appVersion.v, DeviceID: USER_ID }, HEADERS);
   });
 
@@ -764,7 +765,7 @@ describe('trip detail for tracking', () => {
   ])('on %s sends OS %s', async (os, OS) => {
     const { store, http } = setup({ os });
     http.post.mockResolvedValueOnce(detail([TRACKED]));
-    await store.getTrackVehicleDetails(fakeScreen());
+    await store.getTrackVehicleDetails(tripScreen());
     expect(http.post.mock.calls[0][1]).toMatchObject({ OS });
   });
 
@@ -772,14 +773,14 @@ describe('trip detail for tracking', () => {
     const { store, http } = setup({ signedIn: false });
     appGlobals.CustomerUrl = 'https://other.example.test/customer/x';
     http.post.mockResolvedValueOnce(detail([TRACKED]));
-    await store.getTrackVehicleDetails(fakeScreen());
+    await store.getTrackVehicleDetails(tripScreen());
     expect(http.post.mock.calls[0][0]).toBe('https://other.example.test/customer/x' + URL.GetTripDetail);
   });
 
   it('resolves with its own trip and keeps the whole answer', async () => {
     const { store, http } = setup();
     http.post.mockResolvedValueOnce(detail([TRACKED, EARLIER]));
-    await expect(store.getTrackVehicleDetails(fakeScreen())).resolves.toEqual(TRACKED);
+    await expect(store.getTrackVehicleDetails(tripScreen())).resolves.toEqual(TRACKED);
     expect(store.trackingData).toEqual({ Status: '200', Description: 'x', Trips: [TRACKED, EARLIER] });
     expect(store.isLoading).toBe(false);
   });
@@ -788,7 +789,7 @@ describe('trip detail for tracking', () => {
     async function withEarlierTrip() {
       const context = setup();
       context.http.post.mockResolvedValueOnce(detail([EARLIER]));
-      await context.store.getTrackVehicleDetails(fakeScreen());
+      await context.store.getTrackVehicleDetails(tripScreen());
       return context;
     }
 
@@ -796,7 +797,7 @@ describe('trip detail for tracking', () => {
       const { store, http } = await withEarlierTrip();
       const answer = deferred();
       http.post.mockReturnValueOnce(answer.promise);
-      const request = store.getTrackVehicleDetails(fakeScreen());
+      const request = store.getTrackVehicleDetails(tripScreen());
       expect(store.trackingData).toEqual({});
       expect(store.isLoading).toBe(true);
       answer.resolve(detail([TRACKED]));
@@ -811,7 +812,7 @@ describe('trip detail for tracking', () => {
     ])('after %s nothing is left to open', async (_case, reply) => {
       const { store, http } = await withEarlierTrip();
       http.post.mockReturnValueOnce(settle(reply));
-      await expect(store.getTrackVehicleDetails(fakeScreen())).resolves.toBeUndefined();
+      await expect(store.getTrackVehicleDetails(tripScreen())).resolves.toBeUndefined();
       expect(store.trackingData).toEqual({});
     });
 
@@ -820,8 +821,8 @@ describe('trip detail for tracking', () => {
       const older = deferred();
       const newer = deferred();
       http.post.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
-      const first = store.getTrackVehicleDetails(fakeScreen());
-      const second = store.getTrackVehicleDetails(fakeScreen());
+      const first = store.getTrackVehicleDetails(tripScreen());
+      const second = store.getTrackVehicleDetails(tripScreen());
       newer.resolve(detail([TRACKED]));
       await expect(second).resolves.toEqual(TRACKED);
       older.resolve(detail([EARLIER]));
@@ -841,7 +842,7 @@ describe('trip detail for tracking', () => {
   ])('after %s it says so and opens nothing', async (_case, reply, shown) => {
     const { store, http } = setup();
     http.post.mockReturnValueOnce(settle(reply));
-    await expect(store.getTrackVehicleDetails(fakeScreen())).resolves.toBeUndefined();
+    await expect(store.getTrackVehicleDetails(tripScreen())).resolves.toBeUndefined();
     expect(store.trackingData).toEqual({});
     expect(showAlert.mock.calls).toEqual([shown]);
   });
@@ -849,7 +850,7 @@ describe('trip detail for tracking', () => {
   it('says nothing for another Status', async () => {
     const { store, http } = setup();
     http.post.mockResolvedValueOnce(detail([], '2000'));
-    await store.getTrackVehicleDetails(fakeScreen());
+    await store.getTrackVehicleDetails(tripScreen());
     expect(showAlert).not.toHaveBeenCalled();
   });
 
@@ -858,7 +859,7 @@ describe('trip detail for tracking', () => {
     ['no answer', undefined],
   ])('after %s it ends the session through the calling screen', async (_case, reply) => {
     const { store, http } = setup();
-    const screen = fakeScreen();
+    const screen = tripScreen();
     http.post.mockReturnValueOnce(settle(reply));
     await expect(store.getTrackVehicleDetails(screen)).resolves.toBeUndefined();
     expect(expireScreen).toHaveBeenCalledWith(screen);

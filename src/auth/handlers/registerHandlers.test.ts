@@ -3,7 +3,7 @@ import { appVersion } from '@/core/asyncString';
 import { URL } from '@/core/URL';
 import { storage } from '@/platform/storage';
 
-import { fakeRoot } from '@/test/screenHost';
+import { fakeScreenHost } from '@/test/screenHost';
 
 import {
   clearVerifiedMobile,
@@ -43,32 +43,14 @@ function answer(status: number, body?: unknown): Promise<Response> {
 const noAnswer = (message = 'Network request failed') => Promise.reject(new Error(message));
 
 /** A sign-up screen in "Auth", under a root that also registers "App". */
-function fakeScreen<State extends object>(initial: State) {
-  const patches: object[] = [];
-  const dispatched: unknown[] = [];
-  let state = { isLoading: true, ...initial };
-  const root = fakeRoot((action) => void dispatched.push(action));
-  const navigation = {
-    getState: () => ({ routeNames: ['OnBoarding', 'SignHome', 'RegisterMobile', 'VerifyMobile', 'RegisterEmail', 'VerifyEmail'] }),
-    getParent: () => root,
-    dispatch: (action: unknown) => void dispatched.push({ inAuth: action }),
-    navigate: jest.fn(),
-  };
-  const screen = {
-    get state() {
-      return state;
-    },
-    setState(patch: object) {
-      patches.push(patch);
-      state = { ...state, ...patch };
-    },
-    navigation,
-  };
-  return { screen, patches, dispatched, navigate: navigation.navigate, isLoading: () => state.isLoading };
+function signUpScreen<State extends object>(initial: State) {
+  const routeNames = ['OnBoarding', 'SignHome', 'RegisterMobile', 'VerifyMobile', 'RegisterEmail', 'VerifyEmail'];
+  const fake = fakeScreenHost({ isLoading: true, ...initial }, { routeNames, stack: 'auth' });
+  return { ...fake, screen: fake.host, isLoading: () => fake.state.isLoading };
 }
 
-const resetToApp = { type: 'RESET', payload: { index: 0, routes: [{ name: 'App' }] } };
-const mobileScreen = () => fakeScreen({ mobileNo: '9123456780', siteId: '2' });
+const resetToApp = { stack: 'root', action: { type: 'RESET', payload: { index: 0, routes: [{ name: 'App' }] } } };
+const mobileScreen = () => signUpScreen({ mobileNo: '9123456780', siteId: '2' });
 const stored = (keys: string[]) => storage.multiGet(keys).then((pairs) => Object.fromEntries(pairs));
 const storedRecord = async () => JSON.parse((await storage.getItem('regmobileverified')) ?? 'null');
 
@@ -267,7 +249,7 @@ describe('verifyMobile', () => {
 });
 
 describe('registerEmail', () => {
-  const emailScreen = () => fakeScreen({ email: 'new.rider@democorp.example' });
+  const emailScreen = () => signUpScreen({ email: 'new.rider@democorp.example' });
   const okBody = { status: { code: 200, message: 'OTP sent' }, Description: 'An OTP has been sent.', Url: 'https://site.example/e' };
 
   it.each([200, '200'])('code %j: toast and the code screen with the token handed on', async (code) => {
@@ -327,7 +309,7 @@ describe('verifyEmail', () => {
   afterEach(() => jest.useRealTimers());
 
   /** Runs the handler through its pause after the answer. */
-  async function run(pending: Promise<Response>, screen: ReturnType<typeof fakeScreen>['screen']) {
+  async function run(pending: Promise<Response>, screen: ReturnType<typeof signUpScreen>['screen']) {
     const done = registerHandlers.verifyEmail(pending, screen, form);
     await jest.advanceTimersByTimeAsync(VERIFY_EMAIL_DELAY_MS);
     await done;
@@ -335,7 +317,7 @@ describe('verifyEmail', () => {
 
   it.each([200, '200'])('code %j: signs in with the tokens of the mobile step, drops the record, then "App"', async (code) => {
     await storage.setItem('regmobileverified', JSON.stringify(record));
-    const { screen, dispatched, patches } = fakeScreen({});
+    const { screen, dispatched, patches } = signUpScreen({});
     const pending = answer(200, { ...emailOk, status: { ...emailOk.status, code } });
 
     const done = registerHandlers.verifyEmail(pending, screen, form);
@@ -357,7 +339,7 @@ describe('verifyEmail', () => {
     ['a record that is not JSON', '{"status":', true],
   ])('does nothing further with %s', async (_case, stored, isDropped) => {
     if (stored !== null) await storage.setItem('regmobileverified', stored);
-    const { screen, dispatched } = fakeScreen({});
+    const { screen, dispatched } = signUpScreen({});
     await run(answer(200, emailOk), screen);
     expect(dispatched).toEqual([]);
     expect(alerts.show).not.toHaveBeenCalled();
@@ -368,7 +350,7 @@ describe('verifyEmail', () => {
   it('names a missing token field, stores nothing and drops the record that can never finish', async () => {
     const { refresh_token: _dropped, ...incomplete } = tokens('mobile');
     await storage.setItem('regmobileverified', JSON.stringify({ ...record, data: incomplete }));
-    const { screen, dispatched, isLoading } = fakeScreen({});
+    const { screen, dispatched, isLoading } = signUpScreen({});
     await run(answer(200, emailOk), screen);
     expect(alerts.show).toHaveBeenCalledWith('', 'The sign-in answer has no refresh_token.');
     expect(await storage.getItem('access_token')).toBeNull();
@@ -383,7 +365,7 @@ describe('verifyEmail', () => {
       await storage.setItem(pairs[0][0], pairs[0][1]);
       throw new Error('disk full');
     });
-    const { screen, dispatched } = fakeScreen({});
+    const { screen, dispatched } = signUpScreen({});
     await run(answer(200, emailOk), screen);
     expect(await storage.getItem('access_token')).toBeNull();
     expect(await storedRecord()).toEqual(record);
@@ -401,7 +383,7 @@ describe('verifyEmail', () => {
     ['a body without status', answer(200, { data: {} }), []],
   ])('%s: alerts %j and stays', async (_case, pending, expected) => {
     await storage.setItem('regmobileverified', JSON.stringify(record));
-    const { screen, dispatched, isLoading } = fakeScreen({});
+    const { screen, dispatched, isLoading } = signUpScreen({});
     await run(pending, screen);
     expect(alerts.show.mock.calls).toEqual(expected);
     expect(dispatched).toEqual([]);
@@ -410,7 +392,7 @@ describe('verifyEmail', () => {
   });
 
   it('a network failure gives the network message, then "Something went wrong. Please try later..."', async () => {
-    const { screen, isLoading } = fakeScreen({});
+    const { screen, isLoading } = signUpScreen({});
     await run(noAnswer(), screen);
     expect(alerts.show.mock.calls).toEqual([
       ['', NETWORK],
@@ -421,8 +403,8 @@ describe('verifyEmail', () => {
 
   it('two checks under way: the first success signs in, the second finds no record', async () => {
     await storage.setItem('regmobileverified', JSON.stringify(record));
-    const first = fakeScreen({});
-    const second = fakeScreen({});
+    const first = signUpScreen({});
+    const second = signUpScreen({});
     const both = Promise.all([
       registerHandlers.verifyEmail(answer(200, emailOk), first.screen, form),
       registerHandlers.verifyEmail(answer(200, emailOk), second.screen, form),
