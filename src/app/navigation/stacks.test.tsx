@@ -1,15 +1,12 @@
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-import { appTheme } from '@/ui/theme';
 
 import { navigationRef } from '@/core/navigation/navigationRef';
 import type { NavigationHandle } from '@/core/navigation/navigationHandle';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { ParamsArgs, RouteName, RouteParams } from '@/core/navigation/routes';
+import { renderScreen, stackHistory } from '@/test/renderScreen';
 import { RootStack } from './stacks';
 
 // Every screen shows its route name and hands out its navigation, so a test can act from it.
@@ -21,29 +18,12 @@ function MockProbeScreen() {
 }
 jest.mock('./screens', () => ({ screenFor: () => MockProbeScreen }));
 
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 function renderApp(userToken = 'token') {
-  render(
-    <PaperProvider theme={appTheme}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigationRef}>
-          <RootStack userToken={userToken} />
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </PaperProvider>,
-  );
+  renderScreen(<RootStack userToken={userToken} />, { navigation: navigationRef });
 }
 
 function open<Name extends RouteName>(from: string, name: Name, ...params: ParamsArgs<Name>) {
   act(() => openRoute(handles[from], name, ...params));
-}
-
-/** The routes of the stack that holds `name`, from the root state. */
-function stackHistory(stack: string): string[] {
-  const root = navigationRef.getRootState()!;
-  const child = root.routes.find((route) => route.name === stack);
-  return child?.state?.routes.map((route) => route.name) ?? [];
 }
 
 const visibleTitle = (title: string) => screen.getAllByText(title).length > 0;
@@ -62,23 +42,23 @@ describe('stacks', () => {
     renderApp();
     const flow: RouteName[] = ['Home', 'RideType', 'Route', 'RideDate', 'RideTime', 'SelectPickUp', 'SelectDrop', 'SelectSeats'];
     flow.slice(1).forEach((name, index) => open(flow[index], name));
-    expect(stackHistory('App')).toEqual(flow);
+    expect(stackHistory(navigationRef, 'App')).toEqual(flow);
 
     fireEvent.press(screen.getAllByText('Cancel').at(-1)!);
-    expect(stackHistory('App')).toEqual(['Home']);
+    expect(stackHistory(navigationRef, 'App')).toEqual(['Home']);
   });
 
   it('finds "OfficeDetails" in the caller\'s own stack', () => {
     renderApp();
     open('Home', 'ViewHomeAddress');
     open('ViewHomeAddress', 'OfficeDetails');
-    expect(stackHistory('App').at(-1)).toBe('OfficeDetails');
+    expect(stackHistory(navigationRef, 'App').at(-1)).toBe('OfficeDetails');
     expect(visibleTitle('Office Address')).toBe(true);
 
     open('OfficeDetails', 'EditProfile');
-    expect(stackHistory('Aside')).toEqual(['EditProfile']);
+    expect(stackHistory(navigationRef, 'Aside')).toEqual(['EditProfile']);
     open('EditProfile', 'OfficeDetails');
-    expect(stackHistory('Aside')).toEqual(['EditProfile', 'OfficeDetails']);
+    expect(stackHistory(navigationRef, 'Aside')).toEqual(['EditProfile', 'OfficeDetails']);
     expect(visibleTitle('Office Details')).toBe(true);
   });
 
@@ -86,11 +66,11 @@ describe('stacks', () => {
     renderApp();
     open('Home', 'MapPicker');
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['App', 'Actions']);
-    expect(stackHistory('Actions')).toEqual(['MapPicker']);
+    expect(stackHistory(navigationRef, 'Actions')).toEqual(['MapPicker']);
 
     open('MapPicker', 'HomeAddressSummary');
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['App']);
-    expect(stackHistory('App')).toEqual(['Home', 'HomeAddressSummary']);
+    expect(stackHistory(navigationRef, 'App')).toEqual(['Home', 'HomeAddressSummary']);
   });
 
   it('leaves "Schedule" by the back arrow of its first screen', () => {
@@ -99,7 +79,7 @@ describe('stacks', () => {
     open('MyTripsMobx', 'RosterCalendar');
     expect(screen.getByText('screen:RosterCalendar')).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-    expect(stackHistory('App')).toEqual(['Home', 'MyTripsMobx']);
+    expect(stackHistory(navigationRef, 'App')).toEqual(['Home', 'MyTripsMobx']);
   });
 
   it('goes back by the standard header\'s arrow on an "Actions" screen', async () => {
@@ -109,7 +89,7 @@ describe('stacks', () => {
     expect(screen.getByText('screen:GuardDetails')).toBeTruthy();
     fireEvent.press(screen.getAllByLabelText(/back/i).at(-1)!);
     // The arrow acts on the next frame.
-    await waitFor(() => expect(stackHistory('Actions')).toEqual(['TrackVehicle']));
+    await waitFor(() => expect(stackHistory(navigationRef, 'Actions')).toEqual(['TrackVehicle']));
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { API } from '@/core/API';
-import { renderWithStores } from '@/test/TestProviders';
+import { renderScreen } from '@/test/renderScreen';
 
 import { RootStack } from './stacks';
 
@@ -99,7 +99,7 @@ const cancels: [name: string, params: object | undefined, hasCancel: boolean][] 
 ];
 
 function openIn(stack: Stack, name: string, params: object | undefined) {
-  const view = renderWithStores(<RootStack userToken="token" />);
+  const view = renderScreen(<RootStack userToken="token" />);
   act(() => view.navigation.dispatch(CommonActions.navigate(stack, { screen: name, params })));
   return view;
 }

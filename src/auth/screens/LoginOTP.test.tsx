@@ -7,9 +7,11 @@ import { URL } from '@/core/URL';
 import { storage } from '@/platform/storage';
 import { toast } from '@/ui/toast';
 
+import { signInScreens } from '@/test/authScreens';
 import { fakeResponse } from '@/test/fetchFakes';
+import { renderScreen } from '@/test/renderScreen';
 
-import { renderAuthStack } from './renderAuthStack';
+import { LoginOTP } from './LoginOTP';
 
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@/ui/toast', () => ({ toast: { show: jest.fn() } }));
@@ -18,7 +20,7 @@ jest.mock('@/platform/deviceInfo', () => ({ getDeviceId: async () => 'device-1' 
 
 const MOBILE = '9876543210';
 
-const openScreen = () => renderAuthStack('LoginOTP', { mobileNo: MOBILE });
+const openScreen = () => renderScreen(LoginOTP, { name: 'LoginOTP', stack: 'Auth', params: { mobileNo: MOBILE }, screens: signInScreens });
 const codeInput = () => screen.getByTestId('otp-input');
 const enterCode = (code: string) => fireEvent.changeText(codeInput(), code);
 const verify = () => screen.getByRole('button', { name: /^(VERIFY OTP|Loading\.\.\.)$/ });
@@ -165,7 +167,7 @@ describe('LoginOTP', () => {
       // Still held during the pause before the outcome: a second press would send the used code again.
       expect(verify()).toBeDisabled();
       await act(async () => jest.advanceTimersByTimeAsync(510));
-      expect(await screen.findByText('screen:App')).toBeTruthy();
+      expect(await screen.findByText(/^screen:Home /)).toBeTruthy();
       expect(await storage.getItem('access_token')).toBe('a');
     });
   });

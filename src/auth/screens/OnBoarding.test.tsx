@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { authHistory, renderAuthStack } from './renderAuthStack';
+import { signInScreens } from '@/test/authScreens';
+import { renderScreen, stackHistory } from '@/test/renderScreen';
+
+import { OnBoarding } from './OnBoarding';
 
 jest.mock('@/core/analytics', () => ({ FlurryLogEvent: jest.fn() }));
 
+const openSlides = () => renderScreen(OnBoarding, { name: 'OnBoarding', stack: 'Auth', screens: signInScreens });
 const slideShown = (position: number) => screen.getByLabelText(`Slide ${position} of 4`);
 const mainButton = () => screen.getByRole('button', { name: /^(next|done)$/i });
 
@@ -22,7 +26,7 @@ function swipeTo(position: number) {
 
 describe('OnBoarding', () => {
   it('opens at the first slide with its title in capitals and "next"', () => {
-    renderAuthStack('OnBoarding');
+    openSlides();
     expect(slideShown(1)).toBeTruthy();
     expect(screen.getByText('value for money')).toHaveStyle({ textTransform: 'uppercase' });
     expect(screen.getByText('Book in advance for a guaranteed ride')).toBeTruthy();
@@ -30,14 +34,14 @@ describe('OnBoarding', () => {
   });
 
   it('"Skip" on the first slide opens SignHome above the slides at once', async () => {
-    const { navigation } = renderAuthStack('OnBoarding');
+    const { navigation } = openSlides();
     fireEvent.press(screen.getAllByRole('button', { name: 'Skip' })[0]);
     expect(await screen.findByText('For existing KIVO Zedaz users')).toBeTruthy();
-    expect(authHistory(navigation)).toEqual(['OnBoarding', 'SignHome']);
+    expect(stackHistory(navigation, 'Auth')).toEqual(['OnBoarding', 'SignHome']);
   });
 
   it('three taps on "next" show slides 2, 3 and 4; slide 4 offers "done", which opens SignHome', async () => {
-    const { navigation } = renderAuthStack('OnBoarding');
+    const { navigation } = openSlides();
     for (const position of [2, 3, 4]) {
       fireEvent.press(mainButton());
       expect(slideShown(position)).toBeTruthy();
@@ -47,11 +51,11 @@ describe('OnBoarding', () => {
 
     fireEvent.press(mainButton());
     await screen.findByText('For NEW KIVO Zedaz users');
-    expect(authHistory(navigation)).toEqual(['OnBoarding', 'SignHome']);
+    expect(stackHistory(navigation, 'Auth')).toEqual(['OnBoarding', 'SignHome']);
   });
 
   it('follows a swipe: from slide 1 to slide 3, "next" then shows slide 4', () => {
-    renderAuthStack('OnBoarding');
+    openSlides();
     swipeTo(3);
     expect(slideShown(3)).toBeTruthy();
     fireEvent.press(mainButton());
@@ -60,7 +64,7 @@ describe('OnBoarding', () => {
   });
 
   it('two quick taps on "next" reach slide 3 although the first scroll is still under way', () => {
-    renderAuthStack('OnBoarding');
+    openSlides();
     fireEvent.press(mainButton());
     swipeTo(1.2);
     expect(slideShown(2)).toBeTruthy();
@@ -71,7 +75,7 @@ describe('OnBoarding', () => {
   });
 
   it('a touch during that scroll gives the swipe back to the rider', () => {
-    renderAuthStack('OnBoarding');
+    openSlides();
     fireEvent.press(mainButton());
     fireEvent(screen.getByTestId('onboarding-pager'), 'touchStart');
     swipeTo(1);
@@ -79,7 +83,7 @@ describe('OnBoarding', () => {
   });
 
   it('a swipe back from the last slide offers "next" again', () => {
-    renderAuthStack('OnBoarding');
+    openSlides();
     swipeTo(4);
     expect(mainButton()).toHaveTextContent('done');
     swipeTo(2);
@@ -88,7 +92,7 @@ describe('OnBoarding', () => {
   });
 
   it('starts again at slide 1 after going back from SignHome and returning', async () => {
-    const { navigation } = renderAuthStack('OnBoarding');
+    const { navigation } = openSlides();
     fireEvent.press(mainButton());
     fireEvent.press(screen.getAllByRole('button', { name: 'Skip' })[0]);
     await screen.findByText('For NEW KIVO Zedaz users');

@@ -3,9 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlurryLogEvent } from '@/core/analytics';
 import { URL } from '@/core/URL';
 
+import { signUpDeps, signUpScreens } from '@/test/authScreens';
 import { reply } from '@/test/fetchFakes';
+import { renderScreen, stackHistory } from '@/test/renderScreen';
 
-import { renderSignUpStack, signUpHistory } from './renderSignUpStack';
+import { RegisterEmail } from './RegisterEmail';
 
 jest.mock('@/core/analytics', () => ({ FlurryLogEvent: jest.fn() }));
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
@@ -28,7 +30,7 @@ const field = () => screen.getByTestId('register-email');
 const submit = () => screen.getByRole('button', { name: 'SUBMIT' });
 
 async function openForm() {
-  const view = renderSignUpStack('RegisterEmail', VERIFIED);
+  const view = renderScreen(RegisterEmail, { name: 'RegisterEmail', stack: 'Auth', params: VERIFIED, screens: signUpScreens, deps: signUpDeps() });
   await waitMs(0);
   return view;
 }
@@ -73,7 +75,7 @@ describe('RegisterEmail', () => {
       ['siteId', '2'],
       ['type', 'email'],
     ]);
-    expect(signUpHistory(navigation)).toEqual(['RegisterEmail', 'VerifyEmail']);
+    expect(stackHistory(navigation, 'Auth')).toEqual(['RegisterEmail', 'VerifyEmail']);
     expect(navigation.getCurrentRoute()?.params).toMatchObject({
       refreshToken: 'access-mobile',
       EmailId: 'new.rider@democorp.example',

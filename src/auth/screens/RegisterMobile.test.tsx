@@ -5,9 +5,10 @@ import { FlurryLogEvent } from '@/core/analytics';
 import { URL } from '@/core/URL';
 import { storage } from '@/platform/storage';
 
+import { signUpDeps, signUpScreens } from '@/test/authScreens';
 import { reply } from '@/test/fetchFakes';
+import { ProbeScreen, renderScreen, stackHistory } from '@/test/renderScreen';
 
-import { renderSignUpStack, signUpHistory } from './renderSignUpStack';
 
 jest.mock('@/core/analytics', () => ({ FlurryLogEvent: jest.fn() }));
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
@@ -30,7 +31,7 @@ const isDisabled = () => getOtp().props.accessibilityState?.disabled === true;
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function openForm(cities = cityClient()) {
-  const view = renderSignUpStack('SignHome', undefined, cities);
+  const view = renderScreen(ProbeScreen, { name: 'SignHome', stack: 'Auth', screens: signUpScreens, deps: signUpDeps(cities) });
   act(() => view.navigation.navigate('Auth', { screen: 'RegisterMobile' }));
   await settle();
   return view;
@@ -104,7 +105,7 @@ describe('RegisterMobile', () => {
       ['refmobile', refmobile],
       ['type', 'mobile'],
     ]);
-    expect(signUpHistory(navigation)).toEqual(['SignHome', 'RegisterMobile', 'VerifyMobile']);
+    expect(stackHistory(navigation, 'Auth')).toEqual(['SignHome', 'RegisterMobile', 'VerifyMobile']);
     expect(navigation.getCurrentRoute()?.params).toEqual({ mobileNo: '9123456780', siteId: '1' });
   });
 
@@ -132,7 +133,7 @@ describe('RegisterMobile', () => {
     fireEvent.press(screen.getByText('Chennai'));
     await act(() => jest.advanceTimersByTimeAsync(500));
 
-    expect(signUpHistory(navigation)).toEqual(['SignHome', 'RegisterMobile']);
+    expect(stackHistory(navigation, 'Auth')).toEqual(['SignHome', 'RegisterMobile']);
     expect(screen.getByTestId('register-city').props.value).toBe('Chennai');
   });
 
@@ -144,7 +145,7 @@ describe('RegisterMobile', () => {
     await storage.setItem('regmobileverified', '{"mobileNo":"9123456780"}');
     act(() => navigation.goBack());
     await settle();
-    expect(signUpHistory(navigation)).toEqual(['SignHome']);
+    expect(stackHistory(navigation, 'Auth')).toEqual(['SignHome']);
     expect(await storage.getItem('regmobileverified')).toBeNull();
   });
 });

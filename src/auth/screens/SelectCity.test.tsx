@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { FlurryLogEvent } from '@/core/analytics';
 
-import { renderSignUpStack, signUpHistory } from './renderSignUpStack';
+import { signUpDeps, signUpScreens } from '@/test/authScreens';
+import { ProbeScreen, renderScreen, stackHistory } from '@/test/renderScreen';
 
 jest.mock('@/core/analytics', () => ({ FlurryLogEvent: jest.fn() }));
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
@@ -16,7 +17,7 @@ const CITIES = [
 ];
 
 async function openPicker(selectedItem: string, cities: object[] = CITIES) {
-  const view = renderSignUpStack('SignHome', undefined, { post: async () => ({ data: { data: cities } }) });
+  const view = renderScreen(ProbeScreen, { name: 'SignHome', stack: 'Auth', screens: signUpScreens, deps: signUpDeps({ post: async () => ({ data: { data: cities } }) }) });
   await act(() => view.stores.registerStore.getCitiesList({ setState: () => undefined }));
   act(() => view.navigation.navigate('Auth', { screen: 'SelectCity', params: { title: 'Select City', selectedItem } }));
   await act(() => jest.advanceTimersByTimeAsync(0));
@@ -78,13 +79,13 @@ describe('SelectCity', () => {
 
   it('a tap chooses the city in the store and goes back, once for a quick double tap', async () => {
     const { navigation, stores } = await openPicker('BENGALURU');
-    const before = signUpHistory(navigation);
+    const before = stackHistory(navigation, 'Auth');
     fireEvent.press(screen.getByText('Hyderabad'));
     fireEvent.press(screen.getByText('Hyderabad'));
     await act(() => jest.advanceTimersByTimeAsync(499));
-    expect(signUpHistory(navigation)).toEqual(before);
+    expect(stackHistory(navigation, 'Auth')).toEqual(before);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(stores.registerStore.selectedCity).toEqual({ siteId: 3, siteName: 'Hyderabad' });
-    expect(signUpHistory(navigation)).toEqual(['SignHome']);
+    expect(stackHistory(navigation, 'Auth')).toEqual(['SignHome']);
   });
 });

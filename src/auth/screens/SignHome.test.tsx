@@ -3,17 +3,22 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlurryLogEvent } from '@/core/analytics';
 import { URL } from '@/core/URL';
 
-import { authHistory, renderAuthStack } from './renderAuthStack';
+import { signInScreens } from '@/test/authScreens';
+import { renderScreen, stackHistory } from '@/test/renderScreen';
+import type { TestNavigation } from '@/test/TestProviders';
+
+import { SignHome } from './SignHome';
 
 jest.mock('@/core/analytics', () => ({ FlurryLogEvent: jest.fn() }));
 
-const currentParams = (navigation: ReturnType<typeof renderAuthStack>['navigation']) => navigation.getCurrentRoute()?.params;
+const openSignHome = () => renderScreen(SignHome, { name: 'SignHome', stack: 'Auth', screens: signInScreens });
+const currentParams = (navigation: TestNavigation) => navigation.getCurrentRoute()?.params;
 
 describe('SignHome', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it('logs its launch and shows the brand, both choices and the terms line', () => {
-    renderAuthStack('SignHome');
+    openSignHome();
     expect(FlurryLogEvent).toHaveBeenCalledWith('LoginHome Launch');
     expect(screen.getByText('Zedaz')).toBeTruthy();
     expect(screen.getByText('For NEW KIVO Zedaz users')).toBeTruthy();
@@ -25,10 +30,10 @@ describe('SignHome', () => {
     ['Sign Up', 'RegisterMobile'],
     ['Login', 'SignIn'],
   ])('"%s" opens %s above it', async (label, route) => {
-    const { navigation } = renderAuthStack('SignHome');
+    const { navigation } = openSignHome();
     fireEvent.press(screen.getByRole('button', { name: label }));
     await act(async () => undefined);
-    expect(authHistory(navigation)).toEqual(['SignHome', route]);
+    expect(stackHistory(navigation, 'Auth')).toEqual(['SignHome', route]);
   });
 
   describe('the terms line', () => {
@@ -36,19 +41,19 @@ describe('SignHome', () => {
     afterEach(() => jest.useRealTimers());
 
     it('opens the terms page once for two quick taps, 500 ms after the last', () => {
-      const { navigation } = renderAuthStack('SignHome');
+      const { navigation } = openSignHome();
       const line = screen.getByText(/By continuing you are agreeing to the/);
       fireEvent.press(line);
       act(() => jest.advanceTimersByTime(300));
       fireEvent.press(line);
       act(() => jest.advanceTimersByTime(499));
-      expect(authHistory(navigation)).toEqual(['SignHome']);
+      expect(stackHistory(navigation, 'Auth')).toEqual(['SignHome']);
 
       act(() => jest.advanceTimersByTime(1));
-      expect(authHistory(navigation)).toEqual(['SignHome', 'TC']);
+      expect(stackHistory(navigation, 'Auth')).toEqual(['SignHome', 'TC']);
       expect(currentParams(navigation)).toEqual({ title: 'Terms & Conditions', page: URL.TERMS_AND_CONS });
       act(() => jest.advanceTimersByTime(1000));
-      expect(authHistory(navigation)).toEqual(['SignHome', 'TC']);
+      expect(stackHistory(navigation, 'Auth')).toEqual(['SignHome', 'TC']);
     });
   });
 });

@@ -7,15 +7,18 @@ import { URL } from '@/core/URL';
 import { alerts } from '@/ui/alerts';
 import { toast } from '@/ui/toast';
 
+import { signInScreens } from '@/test/authScreens';
 import { fakeResponse } from '@/test/fetchFakes';
+import { renderScreen, stackHistory } from '@/test/renderScreen';
 
-import { authHistory, renderAuthStack } from './renderAuthStack';
+import { SignIn } from './SignIn';
 
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@/ui/toast', () => ({ toast: { show: jest.fn() } }));
 jest.mock('@/core/analytics', () => ({ FlurryLogEvent: jest.fn() }));
 jest.mock('@/platform/deviceInfo', () => ({ getDeviceId: async () => 'device-1' }));
 
+const openSignIn = () => renderScreen(SignIn, { name: 'SignIn', stack: 'Auth', screens: signInScreens });
 const field = () => screen.getByTestId('mobile-number-field');
 const getOtp = () => screen.getByRole('button', { name: 'GET OTP' });
 const type = (text: string) => fireEvent.changeText(field(), text);
@@ -31,7 +34,7 @@ describe('SignIn', () => {
   afterEach(() => jest.useRealTimers());
 
   it('opens with an empty field, the texts and "GET OTP" disabled, and logs its launch', () => {
-    renderAuthStack('SignIn');
+    openSignIn();
     expect(FlurryLogEvent).toHaveBeenCalledWith('LoginMobile Launch');
     expect(field().props.value).toBe('');
     expect(screen.getByText('ENTER MOBILE NUMBER')).toBeTruthy();
@@ -42,7 +45,7 @@ describe('SignIn', () => {
 
   describe('"GET OTP" follows the number field', () => {
     it('ten digits enable it and close the keyboard; deleting one disables it again', () => {
-      renderAuthStack('SignIn');
+      openSignIn();
       type('987654321');
       expect(getOtp()).toBeDisabled();
       expect(dismiss).not.toHaveBeenCalled();
@@ -57,7 +60,7 @@ describe('SignIn', () => {
     });
 
     it('refuses an eleventh digit, keeping the ten and the button enabled', () => {
-      renderAuthStack('SignIn');
+      openSignIn();
       type('9876543210');
       type('98765432101');
       expect(field().props.value).toBe('9876543210');
@@ -66,7 +69,7 @@ describe('SignIn', () => {
     });
 
     it.each(['98765 43210', '+919876543', '98765abcde', ''])('keeps %p in the field but disabled', (text) => {
-      renderAuthStack('SignIn');
+      openSignIn();
       type('9876543210');
       type(text);
       expect(field().props.value).toBe(text);
@@ -78,7 +81,7 @@ describe('SignIn', () => {
     it('shows the loader, sends the fields in order, toasts and opens LoginOTP with the number', async () => {
       let answer!: (response: Response) => void;
       const fetchXFORM = jest.spyOn(API, 'fetchXFORM').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-      const { navigation } = renderAuthStack('SignIn');
+      const { navigation } = openSignIn();
       type('9876543210');
       fireEvent.press(getOtp());
 
@@ -93,7 +96,7 @@ describe('SignIn', () => {
 
       await act(async () => answer(fakeResponse(200, { status: { code: 200, message: 'OTP sent' } })));
       expect(toast.show).toHaveBeenCalledWith('OTP Has been sent to mobile');
-      expect(authHistory(navigation)).toEqual(['SignIn', 'LoginOTP']);
+      expect(stackHistory(navigation, 'Auth')).toEqual(['SignIn', 'LoginOTP']);
       expect(navigation.getCurrentRoute()?.params).toEqual({ mobileNo: '9876543210' });
 
       // Back on SignIn the number stays and "GET OTP" follows it again.
@@ -113,7 +116,7 @@ describe('SignIn', () => {
     ])('given %s, ends the loader, says so once and offers "GET OTP" again for the number', async (_case, answer, text) => {
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       jest.spyOn(API, 'fetchXFORM').mockImplementation(answer);
-      const { navigation } = renderAuthStack('SignIn');
+      const { navigation } = openSignIn();
       type('9876543210');
       fireEvent.press(getOtp());
 
@@ -122,7 +125,7 @@ describe('SignIn', () => {
       expect(field().props.value).toBe('9876543210');
       expect(getOtp()).toBeEnabled();
       expect(jest.mocked(alerts.show).mock.calls).toEqual([['', text]]);
-      expect(authHistory(navigation)).toEqual(['SignIn']);
+      expect(stackHistory(navigation, 'Auth')).toEqual(['SignIn']);
     });
   });
 });

@@ -4,9 +4,11 @@ import { FlurryLogEvent } from '@/core/analytics';
 import { URL } from '@/core/URL';
 import { storage } from '@/platform/storage';
 
+import { signUpDeps, signUpScreens } from '@/test/authScreens';
 import { reply } from '@/test/fetchFakes';
+import { renderScreen, stackHistory } from '@/test/renderScreen';
 
-import { renderSignUpStack, signUpHistory } from './renderSignUpStack';
+import { VerifyEmail } from './VerifyEmail';
 
 jest.mock('@/core/analytics', () => ({ FlurryLogEvent: jest.fn() }));
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
@@ -29,7 +31,7 @@ const waitMs = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const verifyButton = () => screen.getByRole('button', { name: /VERIFY OTP|Loading\.\.\./ });
 
 async function openCodeScreen() {
-  const view = renderSignUpStack('VerifyEmail', PARAMS);
+  const view = renderScreen(VerifyEmail, { name: 'VerifyEmail', stack: 'Auth', params: PARAMS, screens: signUpScreens, deps: signUpDeps() });
   await waitMs(0);
   return view;
 }
@@ -85,7 +87,7 @@ describe('VerifyEmail', () => {
       ['type', 'email'],
     ]);
     expect(toast.show).toHaveBeenCalledWith('OTP Has been sent to email');
-    expect(signUpHistory(navigation)).toEqual(['VerifyEmail']);
+    expect(stackHistory(navigation, 'Auth')).toEqual(['VerifyEmail']);
   });
 
   it('a correct code signs the rider in with the stored mobile tokens and lands in "App"', async () => {

@@ -4,9 +4,11 @@ import { DeviceEventEmitter } from 'react-native';
 import { FlurryLogEvent } from '@/core/analytics';
 import { URL } from '@/core/URL';
 
+import { signUpDeps, signUpScreens } from '@/test/authScreens';
 import { reply } from '@/test/fetchFakes';
+import { renderScreen, stackHistory } from '@/test/renderScreen';
 
-import { renderSignUpStack, signUpHistory } from './renderSignUpStack';
+import { VerifyMobile } from './VerifyMobile';
 
 jest.mock('@/core/analytics', () => ({ FlurryLogEvent: jest.fn() }));
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
@@ -24,7 +26,7 @@ const verifyButton = () => screen.queryByRole('button', { name: /VERIFY OTP|Load
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-input'), code);
 
 async function openCodeScreen() {
-  const view = renderSignUpStack('VerifyMobile', PARAMS);
+  const view = renderScreen(VerifyMobile, { name: 'VerifyMobile', stack: 'Auth', params: PARAMS, screens: signUpScreens, deps: signUpDeps() });
   await waitMs(0);
   return view;
 }
@@ -118,7 +120,7 @@ describe('VerifyMobile', () => {
       ['realm', 'sms'],
     ]);
     expect(toast.show).toHaveBeenCalledWith('OTP Has been sent to mobile');
-    expect(signUpHistory(navigation)).toEqual(['VerifyMobile']);
+    expect(stackHistory(navigation, 'Auth')).toEqual(['VerifyMobile']);
     expect(navigation.getCurrentRoute()?.params).toEqual(PARAMS);
     await waitMs(1000);
     expect(timeBox()).toHaveTextContent('Resend OTP in00:29s');

@@ -2,7 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FlurryLogEvent } from '@/core/analytics';
 
-import { renderSignUpStack, signUpHistory } from './renderSignUpStack';
+import { signUpDeps, signUpScreens } from '@/test/authScreens';
+import { renderScreen, stackHistory } from '@/test/renderScreen';
+
+import { VerifyMobileResult } from './VerifyMobileResult';
 
 jest.mock('@/core/analytics', () => ({ FlurryLogEvent: jest.fn() }));
 
@@ -20,14 +23,14 @@ describe('VerifyMobileResult', () => {
   afterEach(() => jest.useRealTimers());
 
   it('tells the rider the number is verified and "continue" hands the same parameters to the e-mail step', async () => {
-    const { navigation } = renderSignUpStack('VerifyMobileResult', RECORD);
+    const { navigation } = renderScreen(VerifyMobileResult, { name: 'VerifyMobileResult', stack: 'Auth', params: RECORD, screens: signUpScreens, deps: signUpDeps() });
     expect(FlurryLogEvent).toHaveBeenCalledWith('VerifyMobileResult Launch');
     expect(screen.getByText('Mobile number \nVerified')).toBeTruthy();
     expect(screen.getByText('You have completed mobile number verification successfully!')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'continue' }));
     await act(() => jest.advanceTimersByTimeAsync(0));
-    expect(signUpHistory(navigation)).toEqual(['VerifyMobileResult', 'RegisterEmail']);
+    expect(stackHistory(navigation, 'Auth')).toEqual(['VerifyMobileResult', 'RegisterEmail']);
     expect(navigation.getCurrentRoute()?.params).toEqual(RECORD);
   });
 });

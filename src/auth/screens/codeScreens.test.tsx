@@ -3,10 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NETWORK_TEXT } from '@/core/API';
 import { URL } from '@/core/URL';
 
+import { signInScreens, signUpDeps, signUpScreens } from '@/test/authScreens';
 import { fakeResponse } from '@/test/fetchFakes';
+import { renderScreen } from '@/test/renderScreen';
 
-import { renderAuthStack } from './renderAuthStack';
-import { renderSignUpStack } from './renderSignUpStack';
+import { LoginOTP } from './LoginOTP';
+import { VerifyEmail } from './VerifyEmail';
+import { VerifyMobile } from './VerifyMobile';
 
 jest.mock('@/core/analytics', () => ({ FlurryLogEvent: jest.fn() }));
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
@@ -24,24 +27,25 @@ const TRY_LATER = 'Something went wrong. Please try later...';
 const CODE_SCREENS = [
   {
     name: 'LoginOTP',
-    open: () => renderAuthStack('LoginOTP', { mobileNo: '9876543210' }),
+    open: () => renderScreen(LoginOTP, { name: 'LoginOTP', stack: 'Auth', params: { mobileNo: '9876543210' }, screens: signInScreens }),
     resendUrl: URL.LOGIN_CHALLENGE_API,
     timeoutAlerts: [['', NETWORK_TEXT], ['', TRY_LATER]],
   },
   {
     name: 'VerifyMobile',
-    open: () => renderSignUpStack('VerifyMobile', { mobileNo: '9123456780', siteId: '2' }),
+    open: () => renderScreen(VerifyMobile, { name: 'VerifyMobile', stack: 'Auth', params: { mobileNo: '9123456780', siteId: '2' }, screens: signUpScreens, deps: signUpDeps() }),
     resendUrl: URL.REGISTER_API,
     timeoutAlerts: [['', NETWORK_TEXT]],
   },
   {
     name: 'VerifyEmail',
     open: () =>
-      renderSignUpStack('VerifyEmail', {
-        status: { code: 200 },
-        refreshToken: 'access-mobile',
-        EmailId: 'new.rider@democorp.example',
-        comingFromPage: 'registerEmail',
+      renderScreen(VerifyEmail, {
+        name: 'VerifyEmail',
+        stack: 'Auth',
+        params: { status: { code: 200 }, refreshToken: 'access-mobile', EmailId: 'new.rider@democorp.example', comingFromPage: 'registerEmail' },
+        screens: signUpScreens,
+        deps: signUpDeps(),
       }),
     resendUrl: URL.REGISTER_API,
     timeoutAlerts: [['', NETWORK_TEXT], ['', TRY_LATER]],

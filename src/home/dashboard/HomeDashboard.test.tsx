@@ -7,11 +7,11 @@ import { appGlobals } from '@/core/globals';
 import { useScreenHost } from '@/core/useScreenHost';
 import { storage } from '@/platform/storage';
 import { rideItem } from '@/test/factories';
+import { renderScreen } from '@/test/renderScreen';
 import { fakeStoreDeps } from '@/test/storeDeps';
 import type { RideItem } from '@/trips/types';
 
 import { initialHomeFields, type HomeFields } from '../HomeSession';
-import { renderHomeScreen } from '../testing';
 
 import { HomeDashboard, type HomeDialog } from './HomeDashboard';
 import type { Tip } from './tips';
@@ -31,7 +31,7 @@ function renderDashboard({ rides = [], count = rides.length, officeId = '101', t
     const [dialog, setDialog] = useState<HomeDialog>(null);
     return <HomeDashboard host={host} dialog={dialog} setDialog={setDialog} />;
   }
-  renderHomeScreen('Home', Dashboard, { stores });
+  renderScreen(Dashboard, { name: 'Home', stores });
   return { stores, getUserStatus };
 }
 

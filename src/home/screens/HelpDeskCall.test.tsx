@@ -1,26 +1,19 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { API } from '@/core/API';
-import { renderWithStores } from '@/test/TestProviders';
+import { renderScreen } from '@/test/renderScreen';
 import { alerts } from '@/ui/alerts';
 
 import { HelpDeskCall } from './HelpDeskCall';
 
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn(), confirm: jest.fn() } }));
 
-const Stack = createNativeStackNavigator();
-
 it('"Call" asks the phone menu once while it runs; an answer without a number says so', async () => {
   let answer!: (body: unknown) => void;
   const send = jest.spyOn(API, 'newFetchJSON').mockImplementation(async (_url, _body, _token, callback, tag) => {
     answer = (body) => callback(tag, { status: 200, data: body });
   });
-  renderWithStores(
-    <Stack.Navigator>
-      <Stack.Screen name="HelpDeskCall" component={HelpDeskCall} />
-    </Stack.Navigator>,
-  );
+  renderScreen(HelpDeskCall, { name: 'HelpDeskCall' });
   const call = await screen.findByRole('button', { name: /call/i });
   fireEvent.press(call);
   fireEvent.press(call);

@@ -1,8 +1,7 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
 
-import { renderWithStores } from '@/test/TestProviders';
+import { renderScreen } from '@/test/renderScreen';
 
 import { notificationTime } from '../components/NotificationCard';
 import type { NotificationRecord, NotificationScreen } from '../HomeStore';
@@ -30,15 +29,8 @@ class FakeHomeStore {
   }
 }
 
-const Stack = createNativeStackNavigator();
-
 function renderNotifications(homeStore: FakeHomeStore) {
-  return renderWithStores(
-    <Stack.Navigator>
-      <Stack.Screen name="Notifications" component={Notifications} />
-    </Stack.Navigator>,
-    { stores: { homeStore: homeStore as never } },
-  );
+  return renderScreen(Notifications, { name: 'Notifications', stores: { homeStore: homeStore as never } });
 }
 
 it('shows one card per record in the order sent, unread ones framed apart, titles in capitals', async () => {

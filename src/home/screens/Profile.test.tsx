@@ -5,9 +5,9 @@ import { appGlobals } from '@/core/globals';
 import { appVersionName } from '@/platform/buildInfo';
 import { phoneCalls } from '@/platform/phoneCall';
 import { storage } from '@/platform/storage';
+import { renderScreen } from '@/test/renderScreen';
 import { alerts } from '@/ui/alerts';
 
-import { renderHomeScreen } from '../testing';
 import { Profile } from './Profile';
 
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn(), notice: jest.fn() } }));
@@ -21,7 +21,7 @@ function setup() {
   appGlobals.userName = 'Asha Rao';
   appGlobals.CustomerUrl = 'http://127.0.0.1:8080/customer/acme';
   appGlobals.UserId = 'U-7';
-  return renderHomeScreen('Profile', Profile);
+  return renderScreen(Profile, { name: 'Profile' });
 }
 
 const press = (name: string) => fireEvent.press(screen.getByLabelText(name));

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API } from '@/core/API';
 import { shareSheet } from '@/platform/share';
+import { renderScreen } from '@/test/renderScreen';
 import { alerts } from '@/ui/alerts';
 import { toast } from '@/ui/toast';
 
-import { renderHomeScreen } from '../testing';
 import { FixedRouteInviteFriends } from './FixedRouteInviteFriends';
 import { InviteFriends } from './InviteFriends';
 
@@ -30,7 +30,7 @@ describe('the referral share screen', () => {
 
   it('reads the profile, then the invitation, and shares the gateway text unchanged', async () => {
     const gets = answerGets({ GET_USER_DETAILS: profile({ referralCode: 'ASHA42', contactNo: '9876543210' }), INVITE_FRIEND: inviteText(200, 'Join me: code ASHA42') });
-    renderHomeScreen('FixedRouteInviteFriends', FixedRouteInviteFriends);
+    renderScreen(FixedRouteInviteFriends, { name: 'FixedRouteInviteFriends' });
     expect(await screen.findByText('SHARE (ASHA42)')).toBeTruthy();
     expect(gets.mock.calls.map((call) => call[3])).toEqual(['GET_USER_DETAILS', 'INVITE_FRIEND']);
     fireEvent.press(screen.getByTestId('share-button'));
@@ -40,7 +40,7 @@ describe('the referral share screen', () => {
 
   it('shows the rider number without a referral code', async () => {
     const gets = answerGets({ GET_USER_DETAILS: profile({ referralCode: '', contactNo: '9876543210' }) });
-    renderHomeScreen('FixedRouteInviteFriends', FixedRouteInviteFriends);
+    renderScreen(FixedRouteInviteFriends, { name: 'FixedRouteInviteFriends' });
     expect(await screen.findByText('SHARE (9876543210)')).toBeTruthy();
     gets.mockRestore();
   });
@@ -51,7 +51,7 @@ describe('the referral share screen', () => {
     ['no answer at all to the profile', { GET_USER_DETAILS: { message: 'Network request failed', isReported: true } }],
   ])('keeps Share disabled with %s', async (_name, replies) => {
     const gets = answerGets(replies as Record<string, Reply>);
-    renderHomeScreen('FixedRouteInviteFriends', FixedRouteInviteFriends);
+    renderScreen(FixedRouteInviteFriends, { name: 'FixedRouteInviteFriends' });
     await waitFor(() => expect(gets).toHaveBeenCalled());
     fireEvent.press(screen.getByTestId('share-button'));
     await new Promise((resolve) => setTimeout(resolve, 600));
@@ -69,7 +69,7 @@ describe('the one-friend invite', () => {
     const post = jest.spyOn(API, 'newFetchJSON').mockImplementation(async (_url, _body, _flag, callback, tag) => {
       callback(tag, { status: 200, data: { Status: { Code: 200, Message: 'Invitation sent' } } });
     });
-    renderHomeScreen('InviteFriends', InviteFriends);
+    renderScreen(InviteFriends, { name: 'InviteFriends' });
     const field = await screen.findByTestId('invite-mobile');
     fireEvent.changeText(field, '987654321');
     expect(invite()).toBeDisabled();
@@ -86,7 +86,7 @@ describe('the one-friend invite', () => {
     const post = jest.spyOn(API, 'newFetchJSON').mockImplementation(async (_url, _body, _flag, callback, tag) => {
       callback(tag, { status: 200, data: { Status: { Code: 400, Message: 'no' } } });
     });
-    renderHomeScreen('InviteFriends', InviteFriends);
+    renderScreen(InviteFriends, { name: 'InviteFriends' });
     fireEvent.changeText(await screen.findByTestId('invite-mobile'), '9876543210');
     fireEvent.press(invite());
     expect(alerts.show).toHaveBeenCalledWith('', 'Invalid Mobile Number');

@@ -5,7 +5,7 @@ import { API } from '@/core/API';
 import { URL } from '@/core/URL';
 import { ok } from '@/test/fakeHttp';
 import { ignoreCallbackParamsWarning } from '@/test/plainMap';
-import { renderInStack } from '@/test/renderInStack';
+import { renderScreen } from '@/test/renderScreen';
 import { fakeStoreDeps } from '@/test/storeDeps';
 import { alerts } from '@/ui/alerts';
 
@@ -27,7 +27,8 @@ function storesWithOffices() {
 async function openAboutYou(params?: CreateProfileParams, record?: object) {
   const { deps, stores } = storesWithOffices();
   if (record) stores.profileStore.setUserDetails(record);
-  const opened = await renderInStack(AboutYou, { name: 'AboutYou', params, stores, others: ['HomeAndNodalMapPicker', 'OfficeDetails', 'HomeAddressSummary'] });
+  const opened = renderScreen(AboutYou, { name: 'AboutYou', params, stores });
+  await act(async () => {});
   return { ...opened, deps, profileStore: stores.profileStore };
 }
 
@@ -45,7 +46,8 @@ describe('CreateProfile', () => {
       callback(tag, { status: 200, data: { status: { code: 200, message: 'OK' }, data: NEW_RIDER } });
     });
     const { stores } = storesWithOffices();
-    await renderInStack(CreateProfile, { name: 'CreateProfile', params: { airportBooking: true }, stores, others: ['AboutYou'] });
+    renderScreen(CreateProfile, { name: 'CreateProfile', params: { airportBooking: true }, stores });
+    await act(async () => {});
     expect(gets).toHaveBeenCalledWith(URL.GET_USER_DETAILS, null, expect.any(Function), 'GET_USER_DETAILS');
     expect(stores.profileStore.user).toEqual(NEW_RIDER);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /get started/i })));

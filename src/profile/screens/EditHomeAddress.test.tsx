@@ -1,10 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { API } from '@/core/API';
 import type { CallbackAnswer } from '@/core/http/failure';
 import { ignoreCallbackParamsWarning, mapCalls } from '@/test/plainMap';
-import { ProbeScreen, renderWithStores, type TestNavigation } from '@/test/TestProviders';
+import { renderScreen } from '@/test/renderScreen';
+import type { TestNavigation } from '@/test/TestProviders';
 
 import type { MapPickerParams } from '../routeParams';
 import type { UserDetails } from '../types';
@@ -13,7 +13,6 @@ import { EDIT_HOME_TEXTS, EditHomeAddress } from './EditHomeAddress';
 
 jest.mock('@/platform/map', () => jest.requireActual('@/test/plainMap'));
 
-const Stack = createNativeStackNavigator();
 const PROFILE: UserDetails = {
   firstName: 'Asha',
   address: '42, 5th Cross, Indiranagar',
@@ -29,13 +28,7 @@ const answer = (code: number, data?: UserDetails): CallbackAnswer => ({ status: 
 /** Opens the editor with the profile read answering `answers` in turn. */
 async function open(...answers: CallbackAnswer[]) {
   const read = jest.spyOn(API, 'newFetchXJSON').mockImplementation(async (_url, _body, callback, tag) => callback(tag, answers.shift() ?? answer(500)));
-  const view = renderWithStores(
-    <Stack.Navigator>
-      <Stack.Screen name="EditHomeAddress" component={EditHomeAddress as never} />
-      <Stack.Screen name="MapPicker" component={ProbeScreen} />
-      <Stack.Screen name="PickupNodalPoints" component={ProbeScreen} />
-    </Stack.Navigator>,
-  );
+  const view = renderScreen(EditHomeAddress, { name: 'EditHomeAddress' });
   await settle();
   return { ...view, read };
 }

@@ -1,15 +1,13 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { routeScreen } from '@/app/navigation/lazyScreen';
 import { API, type AnswerCallback } from '@/core/API';
 import { appGlobals } from '@/core/globals';
 import type { CallbackAnswer } from '@/core/http/failure';
 import { appTexts } from '@/core/messages';
 import { storage } from '@/platform/storage';
 import { ignoreCallbackParamsWarning } from '@/test/plainMap';
-import { ProbeScreen, renderWithStores } from '@/test/TestProviders';
+import { ProbeScreen, renderScreen } from '@/test/renderScreen';
 import { alerts } from '@/ui/alerts';
 
 import type { OfficeDetailsParams } from '../routeParams';
@@ -51,34 +49,10 @@ function serve({ reads = [profileAnswer()], saves = [] as Reply[] }: { reads?: C
   return { read, save, body: (call = 0) => save.mock.calls[call][1] };
 }
 
-const Root = createNativeStackNavigator();
-const App = createNativeStackNavigator();
-const Aside = createNativeStackNavigator();
-
 /** EditProfile opened from the account menu: "Aside" above "App", as the app stacks them. */
 async function openEditProfile(params?: object) {
-  function AppStack() {
-    return (
-      <App.Navigator>
-        <App.Screen name="Profile" component={ProbeScreen} />
-      </App.Navigator>
-    );
-  }
-  function AsideStack() {
-    return (
-      <Aside.Navigator>
-        <Aside.Screen name="EditProfile" component={routeScreen(EditProfile)} initialParams={params} />
-        <Aside.Screen name="OfficeDetails" component={ProbeScreen} />
-      </Aside.Navigator>
-    );
-  }
-  const view = renderWithStores(
-    <Root.Navigator screenOptions={{ headerShown: false }}>
-      <Root.Screen name="App" component={AppStack} />
-      <Root.Screen name="Aside" component={AsideStack} />
-    </Root.Navigator>,
-  );
-  await act(async () => view.navigation.navigate('Aside', { screen: 'EditProfile' }));
+  const view = renderScreen(ProbeScreen, { name: 'Profile', screens: { EditProfile } });
+  await act(async () => view.navigation.navigate('Aside', { screen: 'EditProfile', params }));
   return view;
 }
 
@@ -160,7 +134,7 @@ describe('EditProfile', () => {
 
     await act(async () => answer(gateway(200, 'Your profile has been updated')));
     expect(show).toHaveBeenCalledWith('User Profile', 'Your profile has been updated');
-    expect(await screen.findByText('screen:Profile')).toBeTruthy();
+    expect(await screen.findByText(/^screen:Profile /)).toBeTruthy();
     expect(await storage.getItem('UserName')).toBe('Ashwini');
     expect(appGlobals.userName).toBe('Ashwini');
   });
@@ -177,7 +151,7 @@ describe('EditProfile', () => {
     // The same values can go again.
     pressSave();
     await waitFor(() => expect(save).toHaveBeenCalledTimes(2));
-    expect(await screen.findByText('screen:Profile')).toBeTruthy();
+    expect(await screen.findByText(/^screen:Profile /)).toBeTruthy();
   });
 
   it.each<[string, CallbackAnswer, [string, string]]>([
@@ -236,7 +210,7 @@ describe('EditProfile', () => {
     const { body } = serve();
     const { navigation } = await openEditProfile();
     fireEvent.press(await screen.findByLabelText('Edit company details'));
-    await screen.findByText('screen:OfficeDetails');
+    await screen.findByText(/^screen:OfficeDetails /);
     const params = navigation.getCurrentRoute()?.params as OfficeDetailsParams;
     expect(params.from).toBe('EP-CC');
 
@@ -256,7 +230,7 @@ describe('EditProfile', () => {
   it('with target "OfficeUpdate" opens the office step by itself', async () => {
     serve();
     const { navigation } = await openEditProfile({ target: 'OfficeUpdate' });
-    expect(await screen.findByText('screen:OfficeDetails', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText(/^screen:OfficeDetails /, {}, { timeout: 2000 })).toBeTruthy();
     expect((navigation.getCurrentRoute()?.params as OfficeDetailsParams).from).toBe('EP-CC');
   });
 

@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API } from '@/core/API';
@@ -6,7 +5,7 @@ import type { CallbackAnswer } from '@/core/http/failure';
 import { storage } from '@/platform/storage';
 import { fakeResponse } from '@/test/fetchFakes';
 import { ignoreCallbackParamsWarning } from '@/test/plainMap';
-import { ProbeScreen, renderWithStores } from '@/test/TestProviders';
+import { renderScreen } from '@/test/renderScreen';
 import { alerts } from '@/ui/alerts';
 
 import { EMPLOYEE_PROFILE_TEXTS } from '../employeeProfile';
@@ -16,7 +15,6 @@ import { EmployeeProfile } from './EmployeeProfile';
 jest.mock('@/platform/map', () => jest.requireActual('@/test/plainMap'));
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn(), showNow: jest.fn(), showBlocking: jest.fn() } }));
 
-const Stack = createNativeStackNavigator();
 const CAPI = 'http://127.0.0.1:9/customer/demo';
 const IDLE_MS = 60000;
 
@@ -58,14 +56,7 @@ function serve(profile: CallbackAnswer, saved?: CallbackAnswer) {
 }
 
 async function openForm() {
-  const view = renderWithStores(
-    <Stack.Navigator>
-      <Stack.Screen name="EmployeeProfile" component={EmployeeProfile as never} />
-      <Stack.Screen name="MapPicker" component={ProbeScreen} />
-      <Stack.Screen name="LocalityList" component={ProbeScreen} />
-      <Stack.Screen name="Auth" component={ProbeScreen} />
-    </Stack.Navigator>,
-  );
+  const view = renderScreen(EmployeeProfile, { name: 'EmployeeProfile', stack: 'Aside', others: ['LocalityList'] });
   await act(async () => {});
   return view;
 }
@@ -226,7 +217,7 @@ describe('EmployeeProfile idle sign-out', () => {
     expect(url).toBe(`${CAPI}/api/v3/MainAccount/SignOut`);
     expect(init.headers.Authorization).toBe('Bearer token-of-asha');
     expect(JSON.parse(init.body)).toEqual({ UserId: 'user-asha', DToken: 'device-token', DType: 1 });
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Auth'));
+    await waitFor(() => expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Auth']));
     expect(await storage.getItem('access_token')).toBeNull();
   });
 

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { RootStack } from '@/app/navigation/stacks';
 import { ignoreCallbackParamsWarning } from '@/test/plainMap';
-import { renderWithStores, type TestNavigation } from '@/test/TestProviders';
+import { renderScreen } from '@/test/renderScreen';
+import type { TestNavigation } from '@/test/TestProviders';
 
 import type { HomeAndNodalParams } from '../routeParams';
 
@@ -27,7 +28,7 @@ beforeAll(ignoreCallbackParamsWarning);
 
 describe('HomeAddress', () => {
   it.each(['App', 'Aside'])('in %s: the home from the map picker goes into the store, then the office step opens above it', async (stack) => {
-    const { navigation, stores } = renderWithStores(<RootStack userToken="token" />);
+    const { navigation, stores } = renderScreen(<RootStack userToken="token" />);
     act(() => navigation.dispatch(CommonActions.navigate(stack, { screen: 'HomeAddress' })));
     const button = await screen.findByText(/use current location/i, {}, { timeout: SCREEN_LOAD_MS });
     await act(async () => fireEvent.press(button));

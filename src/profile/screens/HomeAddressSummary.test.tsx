@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -6,16 +5,14 @@ import { createStores } from '@/app/stores';
 import { asyncString } from '@/core/asyncString';
 import { storage } from '@/platform/storage';
 import { deferred, httpError, ok } from '@/test/fakeHttp';
-import { renderInStack } from '@/test/renderInStack';
+import { openRoutes, ProbeScreen, renderScreen } from '@/test/renderScreen';
 import { fakeStoreDeps } from '@/test/storeDeps';
-import { ProbeScreen, renderWithStores } from '@/test/TestProviders';
 
 import type { HomeAddressSummaryParams } from '../routeParams';
 import { HomeAddressSummary } from './HomeAddressSummary';
 
 jest.mock('@/platform/map', () => jest.requireActual('@/test/plainMap'));
 
-const Stack = createNativeStackNavigator();
 const PICKUP = { ID: 7, Name: 'Metro Gate', DistanceText: '0.8 km', Latitude: '12.975', Longitude: 77.64 };
 const DROP = { ID: 8, Name: 'HAL Gate', DistanceText: '1.4 km', Latitude: 12.96, Longitude: '77.65' };
 
@@ -33,7 +30,8 @@ function pickedProfile(deps = fakeStoreDeps()) {
 
 async function openPreview(params: HomeAddressSummaryParams, deps = fakeStoreDeps()) {
   const { stores } = pickedProfile(deps);
-  const opened = await renderInStack(HomeAddressSummary, { name: 'HomeAddressSummary', params, stores, others: ['ProfileCreated', 'Home'] });
+  const opened = renderScreen(HomeAddressSummary, { name: 'HomeAddressSummary', params, stores });
+  await act(async () => {});
   return { ...opened, profileStore: stores.profileStore, deps };
 }
 
@@ -46,7 +44,8 @@ describe('HomeAddressSummary', () => {
   it('marks the home and the chosen points; a point without a name is left off', async () => {
     const { stores } = pickedProfile();
     stores.profileStore.setDropNodal({ ID: 9, Latitude: 12.9, Longitude: 77.6 });
-    await renderInStack(HomeAddressSummary, { name: 'HomeAddressSummary', params: { from: 'CP' }, stores });
+    renderScreen(HomeAddressSummary, { name: 'HomeAddressSummary', params: { from: 'CP' }, stores });
+    await act(async () => {});
     expect(screen.getByTestId('home-address-summary-map').props.region).toEqual({ latitude: 12.9719, longitude: 77.6412, latitudeDelta: 0.05, longitudeDelta: 0.05 });
     expect(screen.getByTestId('marker-home').props).toMatchObject({ accessibilityLabel: 'Home Location', description: '100 Feet Road, Indiranagar, Bengaluru' });
     expect(screen.getByTestId('marker-pickup').props).toMatchObject({ accessibilityLabel: 'Pickup : Metro Gate', description: '0.8 km', coordinate: { latitude: 12.975, longitude: 77.64 } });
@@ -61,7 +60,8 @@ describe('HomeAddressSummary', () => {
   ] as const)('Save with %j sends %s for the screen', async (params, save) => {
     const { stores } = pickedProfile();
     const spy = jest.spyOn(stores.profileStore, save).mockResolvedValue();
-    await renderInStack(HomeAddressSummary, { name: 'HomeAddressSummary', params, stores });
+    renderScreen(HomeAddressSummary, { name: 'HomeAddressSummary', params, stores });
+    await act(async () => {});
     await pressSave();
     expect(spy).toHaveBeenCalledTimes(1);
     expect(spy.mock.calls[0][0].navigation).toBeTruthy();
@@ -128,16 +128,9 @@ describe('HomeAddressSummary', () => {
     ['the screen below for a key of no route here', 'elsewhere', 'Office'],
   ])('hardware back leaves the preview for %s', async (_case, stored, shown) => {
     const { stores } = pickedProfile();
-    const view = renderWithStores(
-      <Stack.Navigator>
-        <Stack.Screen name="Start" component={ProbeScreen} />
-        <Stack.Screen name="Office" component={ProbeScreen} />
-        <Stack.Screen name="HomeAddressSummary" component={HomeAddressSummary} />
-      </Stack.Navigator>,
-      { stores },
-    );
-    await act(async () => view.navigation.navigate('Office'));
-    const keys = view.navigation.getRootState()?.routes.map((r) => r.key) ?? [];
+    // Opened on the office step, so the preview's back listener comes after the container's, as in the app.
+    const view = renderScreen(ProbeScreen, { name: 'Office', below: ['Start'], screens: { HomeAddressSummary }, stores });
+    const keys = openRoutes(view.navigation, 'App').map((r) => r.key);
     const stack: Record<string, string | undefined> = { Start: keys[0], Office: keys[1] };
     await storage.setItem(asyncString.routeKey, stack[stored] ?? 'AboutYou-elsewhere');
     await act(async () => view.navigation.navigate('HomeAddressSummary', { from: 'CP' }));

@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createStores } from '@/app/stores';
@@ -6,7 +5,7 @@ import { asyncString } from '@/core/asyncString';
 import { storage } from '@/platform/storage';
 import { ignoreCallbackParamsWarning, mapCalls } from '@/test/plainMap';
 import { fakeStoreDeps } from '@/test/storeDeps';
-import { ProbeScreen, renderWithStores } from '@/test/TestProviders';
+import { openRoutes, ProbeScreen, renderScreen } from '@/test/renderScreen';
 import { alerts } from '@/ui/alerts';
 
 import { reverseGeocode } from '../maps/mapsRequests';
@@ -23,7 +22,6 @@ jest.mock('@/platform/location', () => ({
   deviceLocation: jest.requireActual('@/platform/location/fakeDeviceLocation').fakeDeviceLocation(),
 }));
 
-const Stack = createNativeStackNavigator();
 const geocode = jest.mocked(reverseGeocode);
 const HOME = { latitude: '12.9719', longitude: '77.6412', location: '42, 5th Cross, Indiranagar' };
 const point = (n: number, Name = `Point ${n}`) => ({ ID: n, Name, DistanceText: `${n} km`, Latitude: `12.9${n}`, Longitude: 77.6 });
@@ -41,14 +39,7 @@ async function openPicker(params: HomeAndNodalParams, nodalAnswer?: () => Promis
   jest.spyOn(stores.profileStore, 'getNodalPoints').mockImplementation((nodalAnswer ?? (async () => ({ status: 200, data: {} }))) as never);
   const getLocationPicker = jest.fn();
   const returnData = jest.fn();
-  const view = renderWithStores(
-    <Stack.Navigator>
-      <Stack.Screen name="Start" component={ProbeScreen} />
-      <Stack.Screen name="Middle" component={ProbeScreen} />
-      <Stack.Screen name="HomeAndNodalMapPicker" component={HomeAndNodalMapPicker} />
-    </Stack.Navigator>,
-    { stores },
-  );
+  const view = renderScreen(ProbeScreen, { name: 'Start', screens: { HomeAndNodalMapPicker }, others: ['Middle'], stores });
   await act(async () => view.navigation.navigate('Middle'));
   await act(async () => view.navigation.navigate('HomeAndNodalMapPicker', { getLocationPicker, returnData, ...params }));
   await act(async () => jest.advanceTimersByTime(200));
@@ -78,7 +69,7 @@ describe('HomeAndNodalMapPicker, home mode', () => {
     await act(async () => screen.getByTestId('home-nodal-map').props.onRegionChangeComplete({ latitude: 12.93, longitude: 77.62, latitudeDelta: 0.05, longitudeDelta: 0.05 }, { isGesture: true }));
     await press('Confirm');
     expect(getLocationPicker).toHaveBeenCalledWith('Koramangala, Bengaluru', 12.93, 77.62, 'mv');
-    expect(screen.getByText('screen:Middle')).toBeTruthy();
+    expect(screen.getByText(/^screen:Middle /)).toBeTruthy();
   });
 
   it('Confirm before any answer asks for a location; a failed lookup keeps the last address', async () => {
@@ -147,14 +138,14 @@ describe('HomeAndNodalMapPicker, nodal mode', () => {
 
   it('Cancel returns to the screen whose key the chain stored, else one screen back', async () => {
     const { navigation } = await openPicker(nodal('PICKUP'));
-    const start = navigation.getRootState()?.routes[0]?.key ?? '';
+    const start = openRoutes(navigation, 'App')[0]?.key ?? '';
     await storage.setItem(asyncString.routeKey, start);
     await press('Cancel');
-    expect(screen.getByText('screen:Start')).toBeTruthy();
+    expect(screen.getByText(/^screen:Start /)).toBeTruthy();
 
     await storage.setItem(asyncString.routeKey, 'gone');
     await openPicker(nodal('PICKUP'));
     await press('Cancel');
-    expect(screen.getByText('screen:Middle')).toBeTruthy();
+    expect(screen.getByText(/^screen:Middle /)).toBeTruthy();
   });
 });

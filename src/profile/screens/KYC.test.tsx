@@ -1,20 +1,13 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ProbeScreen, renderWithStores } from '@/test/TestProviders';
+import { renderScreen } from '@/test/renderScreen';
 
 import { KYC } from './KYC';
 
-const Stack = createNativeStackNavigator();
 
 describe('KYC', () => {
   it('enables "Next" only while "I Accept" is ticked, and then opens the picture step', () => {
-    renderWithStores(
-      <Stack.Navigator>
-        <Stack.Screen name="KYC" component={KYC as never} />
-        <Stack.Screen name="KYCUploads" component={ProbeScreen} />
-      </Stack.Navigator>,
-    );
+    renderScreen(KYC, { name: 'KYC' });
     const next = () => screen.getByRole('button', { name: /next/i });
     expect(next()).toBeDisabled();
 
@@ -25,6 +18,6 @@ describe('KYC', () => {
 
     fireEvent.press(screen.getByTestId('kyc-accept'));
     fireEvent.press(next());
-    expect(screen.getByText('screen:KYCUploads')).toBeTruthy();
+    expect(screen.getByText(/^screen:KYCUploads /)).toBeTruthy();
   });
 });

@@ -1,9 +1,8 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { calculateDistance } from '@/trips/tracking';
 import { ignoreCallbackParamsWarning, mapCalls } from '@/test/plainMap';
-import { ProbeScreen, renderWithStores } from '@/test/TestProviders';
+import { ProbeScreen, renderScreen } from '@/test/renderScreen';
 import { alerts } from '@/ui/alerts';
 
 import { placeDetails, placeSuggestions, reverseGeocode } from '../maps/mapsRequests';
@@ -25,7 +24,6 @@ jest.mock('@/platform/location', () => ({
   deviceLocation: jest.requireActual('@/platform/location/fakeDeviceLocation').fakeDeviceLocation(),
 }));
 
-const Stack = createNativeStackNavigator();
 const distance = jest.mocked(calculateDistance);
 const geocode = jest.mocked(reverseGeocode);
 const OFFICE = { Clusterlat: '12.9857', Clusterlng: '77.7367', Clusterradius: 5, ClusterOutOfRadiusMsg: 'Geocode cannot exceed 5 kms from the office.' };
@@ -33,12 +31,7 @@ const RELEASE = { latitude: 12.97, longitude: 77.64 };
 
 async function openPicker(params: MapPickerParams) {
   const getLocationPicker = jest.fn();
-  const view = renderWithStores(
-    <Stack.Navigator>
-      <Stack.Screen name="Start" component={ProbeScreen} />
-      <Stack.Screen name="MapPicker" component={MapPicker} />
-    </Stack.Navigator>,
-  );
+  const view = renderScreen(ProbeScreen, { name: 'Start', stack: 'Actions', screens: { MapPicker } });
   await act(async () => view.navigation.navigate('MapPicker', { getLocationPicker, ...params }));
   return { getLocationPicker, navigation: view.navigation };
 }
@@ -72,7 +65,7 @@ describe('MapPicker', () => {
     expect(screen.getByText('100 Feet Road, Indiranagar')).toBeTruthy();
     await confirm();
     expect(first.getLocationPicker).toHaveBeenCalledWith('100 Feet Road, Indiranagar', 12.97, 77.64, 'LOGIN');
-    expect(screen.getByText('screen:Start')).toBeTruthy();
+    expect(screen.getByText(/^screen:Start /)).toBeTruthy();
     expect(distance).not.toHaveBeenCalled();
 
     const second = await openPicker({});

@@ -1,10 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 
 import { createStores } from '@/app/stores';
 import { ignoreCallbackParamsWarning } from '@/test/plainMap';
 import { fakeStoreDeps } from '@/test/storeDeps';
-import { ProbeScreen, renderWithStores, type TestNavigation } from '@/test/TestProviders';
+import { ProbeScreen, renderScreen } from '@/test/renderScreen';
+import type { TestNavigation } from '@/test/TestProviders';
 import { alerts } from '@/ui/alerts';
 
 import { NodalPointsError } from '../ProfileStore';
@@ -17,7 +17,6 @@ import { PickupNodalPoints } from './PickupNodalPoints';
 
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn(), showNow: jest.fn() } }));
 
-const Stack = createNativeStackNavigator();
 const PICKUP: NodalPoint = { ID: 7, Name: 'Sony Signal', DistanceText: '0.4 km', Latitude: '12.97', Longitude: '77.64' };
 const DROP: NodalPoint = { ID: 9, Name: 'Domlur Flyover', DistanceText: '1.2 km', Latitude: '12.96', Longitude: '77.63' };
 
@@ -28,16 +27,7 @@ function open(nodalAnswer: () => Promise<unknown>, home?: { latitude: string; lo
     stores.profileStore.setLatLng(home);
     stores.profileStore.setCurrentLocationAddress(home.address);
   }
-  const view = renderWithStores(
-    <Stack.Navigator>
-      <Stack.Screen name="Start" component={ProbeScreen} />
-      <Stack.Screen name="PickupNodalPoints" component={PickupNodalPoints as never} />
-      <Stack.Screen name="DropNodalPoints" component={DropNodalPoints as never} />
-      <Stack.Screen name="HomeAndNodalMapPicker" component={ProbeScreen} />
-      <Stack.Screen name="HomeAddressSummary" component={ProbeScreen} />
-    </Stack.Navigator>,
-    { stores },
-  );
+  const view = renderScreen(ProbeScreen, { name: 'Start', screens: { PickupNodalPoints, DropNodalPoints }, stores });
   return { stores, getNodalPoints, navigation: view.navigation };
 }
 

@@ -1,20 +1,13 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ProbeScreen, renderWithStores } from '@/test/TestProviders';
+import { renderScreen } from '@/test/renderScreen';
 
 import { OfficeAddress } from './OfficeAddress';
 
-const Stack = createNativeStackNavigator();
 const SIX = ['Global Tech Park', 'Bagmane Tech Park', 'ITPL', 'Electronic City Phase I', 'Electronic City Phase II', 'Manyata Tech Park'];
 
 function open() {
-  return renderWithStores(
-    <Stack.Navigator>
-      <Stack.Screen name="OfficeAddress" component={OfficeAddress as never} />
-      <Stack.Screen name="KYC" component={ProbeScreen} />
-    </Stack.Navigator>,
-  );
+  return renderScreen(OfficeAddress, { name: 'OfficeAddress' });
 }
 
 const search = () => screen.getByLabelText('Search for your company name');
@@ -57,7 +50,7 @@ describe('OfficeAddress', () => {
     expect(search().props.value).toBe('Bagmane Tech Park');
     expect(rows()).toEqual([]);
     fireEvent.press(next());
-    expect(screen.getByText('screen:KYC')).toBeTruthy();
+    expect(screen.getByText(/^screen:KYC /)).toBeTruthy();
   });
 
   it('keeps the chosen city in the profile store as the office address', () => {

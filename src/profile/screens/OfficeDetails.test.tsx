@@ -6,7 +6,7 @@ import { asyncString } from '@/core/asyncString';
 import { storage } from '@/platform/storage';
 import { deferred, httpError, ok } from '@/test/fakeHttp';
 import { ignoreCallbackParamsWarning } from '@/test/plainMap';
-import { renderInStack } from '@/test/renderInStack';
+import { renderScreen, stackHistory } from '@/test/renderScreen';
 import { fakeStoreDeps } from '@/test/storeDeps';
 
 import type { HomeAndNodalParams, OfficeDetailsParams } from '../routeParams';
@@ -22,7 +22,8 @@ const point = (ID: number, Name: string) => ({ ID, Name, DistanceText: '1.2 km',
 
 async function openOffices(params?: OfficeDetailsParams, deps = fakeStoreDeps()) {
   const stores = createStores(deps);
-  const opened = await renderInStack(OfficeDetails, { name: 'OfficeDetails', params, stores, others: ['HomeAndNodalMapPicker', 'HomeAddressSummary'] });
+  const opened = renderScreen(OfficeDetails, { name: 'OfficeDetails', params, stores });
+  await act(async () => {});
   return { ...opened, deps, profileStore: stores.profileStore };
 }
 
@@ -130,7 +131,7 @@ describe('OfficeDetails', () => {
       await act(async () => jest.advanceTimersByTime(STEP_PAUSE_MS));
       expect(profileStore.dropNodalPoint).toMatchObject({ ID: 8 });
       expect(navigation.getCurrentRoute()).toMatchObject({ name: 'HomeAddressSummary', params: { from: chain } });
-      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['OfficeDetails', 'HomeAddressSummary']);
+      expect(stackHistory(navigation, 'App')).toEqual(['OfficeDetails', 'HomeAddressSummary']);
     } finally {
       jest.useRealTimers();
     }

@@ -1,17 +1,15 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { createStores } from '@/app/stores';
 import { fakeStoreDeps } from '@/test/storeDeps';
-import { ProbeScreen, renderWithStores } from '@/test/TestProviders';
+import { ProbeScreen, renderScreen } from '@/test/renderScreen';
 
 import type { OldNodalEntry } from '../editorRules';
 import type { ProfileScreen } from '../ProfileStore';
 
 import { OldNodalPointsScreen } from './OldNodalPointsScreen';
 
-const Stack = createNativeStackNavigator();
 const ENTRIES: OldNodalEntry[] = [
   { id: 1, name: 'Sony Signal', distance: 350 },
   { id: 2, name: 'Domlur Flyover', distance: 0 },
@@ -23,15 +21,8 @@ async function open(props: { type?: string; from?: string }, entries: OldNodalEn
   const getNodalPoints = jest.spyOn(stores.profileStore, 'getNodalPoints').mockRejectedValue(new Error('Network request failed'));
   const editProfile = jest.spyOn(stores.profileStore, 'editProfile').mockResolvedValue();
   runInAction(() => (stores.profileStore.NodalPoints = entries));
-  const view = renderWithStores(
-    <Stack.Navigator>
-      <Stack.Screen name="Start" component={ProbeScreen} />
-      <Stack.Screen name="OldNodalPoints">{() => <OldNodalPointsScreen {...props} />}</Stack.Screen>
-      <Stack.Screen name="DropNodalPoints" component={ProbeScreen} />
-      <Stack.Screen name="CoporateEmail" component={ProbeScreen} />
-    </Stack.Navigator>,
-    { stores },
-  );
+  const OldNodalPoints = () => <OldNodalPointsScreen {...props} />;
+  const view = renderScreen(ProbeScreen, { name: 'Start', screens: { OldNodalPoints }, others: ['OldNodalPoints'], stores });
   await act(async () => view.navigation.navigate('OldNodalPoints'));
   await act(async () => jest.advanceTimersByTime(10));
   return { stores, getNodalPoints, editProfile, navigation: view.navigation };

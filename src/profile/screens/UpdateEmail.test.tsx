@@ -1,15 +1,13 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appTexts, registerEmail } from '@/core/messages';
 import { alerts } from '@/ui/alerts';
 import { answered } from '@/test/fetchFakes';
-import { renderWithStores } from '@/test/TestProviders';
+import { renderScreen } from '@/test/renderScreen';
 
 import { EMAIL_BLANK_TEXT, EMAIL_INVALID_TEXT, EMAIL_SENT_TEXT } from '../emailChange';
 import { UpdateEmail } from './UpdateEmail';
 
-const Stack = createNativeStackNavigator();
 const fetchMock = jest.fn();
 let showNow: jest.SpyInstance;
 
@@ -20,11 +18,7 @@ beforeEach(() => {
 });
 
 function renderUpdateEmail(email?: string) {
-  renderWithStores(
-    <Stack.Navigator>
-      <Stack.Screen name="UpdateEmail" component={UpdateEmail as never} initialParams={email === undefined ? undefined : { email }} />
-    </Stack.Navigator>,
-  );
+  renderScreen(UpdateEmail, { name: 'UpdateEmail', stack: 'Aside', params: email === undefined ? undefined : { email } });
 }
 
 const typeAndUpdate = (text: string) => {

@@ -8,7 +8,7 @@ import type { CallbackAnswer } from '@/core/http/failure';
 import { appTexts } from '@/core/messages';
 import { storage } from '@/platform/storage';
 import { ignoreCallbackParamsWarning } from '@/test/plainMap';
-import { renderInStack } from '@/test/renderInStack';
+import { renderScreen } from '@/test/renderScreen';
 import { fakeStoreDeps } from '@/test/storeDeps';
 import { alerts } from '@/ui/alerts';
 
@@ -38,7 +38,6 @@ const PROFILE: UserDetails = {
 };
 
 const profileAnswer = (record: object = PROFILE): CallbackAnswer => ({ status: 200, data: { status: { code: 200, message: 'OK' }, data: record } });
-const OTHERS = ['HomeAndNodalMapPicker', 'OfficeDetails', 'HomeAddressSummary'];
 
 /** Answers the profile read with `answers`, one per read (the last one again after that). */
 function answerProfileReads(...answers: CallbackAnswer[]) {
@@ -53,7 +52,8 @@ async function openView(params?: object, answer: CallbackAnswer = profileAnswer(
   answerProfileReads(answer);
   const stores = createStores(fakeStoreDeps());
   jest.spyOn(stores.profileStore, 'getOffices').mockResolvedValue(undefined);
-  const opened = await renderInStack(ViewHomeAddress, { name: 'ViewHomeAddress', params, others: OTHERS, stores });
+  const opened = renderScreen(ViewHomeAddress, { name: 'ViewHomeAddress', params, stores });
+  await act(async () => {});
   await settle(200);
   return opened;
 }

@@ -1,12 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { FlatList } from 'react-native';
 
-import type { ActionsParamList, AppParamList, ScheduleParamList } from '@/core/navigation/routes';
 import { storage } from '@/platform/storage';
 import { rideItem, riderSession } from '@/test/factories';
-import { ProbeScreen, renderWithStores } from '@/test/TestProviders';
+import { renderScreen } from '@/test/renderScreen';
 import { alerts } from '@/ui/alerts';
 
 import type { MyStore } from '../MyStore';
@@ -93,44 +91,10 @@ const ongoing: RideItem = rideItem({
 });
 const upcoming: RideItem = { ...ongoing, tripStatus: 'Upcoming', metaData: { routeID: '4712', groupID: 1 }, sourceAddress: 'Koramangala' };
 
-const App = createNativeStackNavigator<AppParamList>();
-const Schedule = createNativeStackNavigator<ScheduleParamList>();
-const Actions = createNativeStackNavigator<ActionsParamList>();
-const Root = createNativeStackNavigator();
-
-function ScheduleStack() {
-  return (
-    <Schedule.Navigator>
-      <Schedule.Screen name="RosterCalendar" component={ProbeScreen} />
-    </Schedule.Navigator>
-  );
-}
-function AppStack() {
-  return (
-    <App.Navigator>
-      <App.Screen name="MyTripsMobx" component={MyTripsMobx} />
-      <App.Screen name="Schedule" component={ScheduleStack} />
-    </App.Navigator>
-  );
-}
-function ActionsStack() {
-  return (
-    <Actions.Navigator>
-      <Actions.Screen name="TrackVehicle" component={ProbeScreen} />
-    </Actions.Navigator>
-  );
-}
-
-/** My Zedaz inside "App", with "Schedule" and "Actions" around it, over the given store. */
+/** My Zedaz inside "App" over the given store. */
 async function renderMyTrips(fields: Partial<FakeMyStore> = {}) {
   const myStore = new FakeMyStore(fields);
-  const { navigation } = renderWithStores(
-    <Root.Navigator screenOptions={{ headerShown: false }}>
-      <Root.Screen name="App" component={AppStack} />
-      <Root.Screen name="Actions" component={ActionsStack} />
-    </Root.Navigator>,
-    { stores: { myStore: myStore as unknown as MyStore } },
-  );
+  const { navigation } = renderScreen(MyTripsMobx, { name: 'MyTripsMobx', stores: { myStore: myStore as unknown as MyStore } });
   await act(async () => {}); // session read and icon font
   return { myStore, navigation };
 }
@@ -268,7 +232,7 @@ describe('My Zedaz actions reach the store', () => {
     const trip = { TripID: 'T-1', PickupLocation: '12.9,77.6', DestinationLocation: '12.98,77.73' };
     myStore.getTrackVehicleDetails.mockResolvedValueOnce(trip);
     fireEvent.press(screen.getByLabelText('Track vehicle'));
-    await waitFor(() => expect(screen.getByText('screen:TrackVehicle')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(/^screen:TrackVehicle /)).toBeTruthy());
     expect(navigation.getCurrentRoute()?.params).toMatchObject({
       Trips: trip,
       CustomerUrl: 'https://capi.example/demo',
@@ -289,7 +253,7 @@ describe('My Zedaz states', () => {
     expect(screen.queryByText('Slide right to Check-In')).toBeNull();
     expect(screen.queryByText('Disclaimer')).toBeNull();
     fireEvent.press(screen.getByText('Book a Ride Now'));
-    expect(screen.getByText('screen:RosterCalendar')).toBeTruthy();
+    expect(screen.getByText(/^screen:RosterCalendar /)).toBeTruthy();
   });
 
   it('keeps the trips shown after a failed reload and says that loading failed', async () => {

@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createStores } from '@/app/stores';
 import { URL } from '@/core/URL';
 import { ok } from '@/test/fakeHttp';
-import { renderInStack, storeSession } from '@/test/renderInStack';
+import { renderScreen } from '@/test/renderScreen';
 import { fakeStoreDeps } from '@/test/storeDeps';
+import { storeSession } from '@/test/storedSession';
 
 import type { RideItem } from '../types';
 
@@ -36,12 +37,18 @@ function setup(trips: RideItem[]) {
   return { http: deps.http, stores };
 }
 
+/** `Screen` open at `name` in "App", its effects run. */
+async function open(Screen: typeof PastRides, name: string, stores?: ReturnType<typeof setup>['stores']) {
+  renderScreen(Screen, { name, stores });
+  await act(async () => {});
+}
+
 beforeEach(() => storeSession(CAPI));
 
 describe('PastRides', () => {
   it('shows display-only cards: the seat in the vehicle row, no buttons, no OTP', async () => {
     const { stores, http } = setup([shuttle]);
-    await renderInStack(PastRides, { name: 'PastRides', others: ['SeatLayout'], stores });
+    await open(PastRides, 'PastRides', stores);
     await screen.findByTestId('ride-card');
     expect(http.get).toHaveBeenCalledWith(`${URL.NEW_GET_UPCOMING_TRIPS}?tripType=2`, expect.anything());
     expect(screen.getByText(' 12 ')).toBeTruthy();
@@ -53,7 +60,7 @@ describe('PastRides', () => {
 
   it('without past rides offers a booking', async () => {
     const { stores } = setup([]);
-    await renderInStack(PastRides, { name: 'PastRides', others: ['Route'], stores });
+    await open(PastRides, 'PastRides', stores);
     await screen.findByText('Nothing to display');
     fireEvent.press(screen.getByText('Start Booking'));
     await screen.findByText('screen:Route {}');
@@ -62,7 +69,7 @@ describe('PastRides', () => {
 
 describe('GenerateReport', () => {
   it('shows the e-mail line only with "Email"; the calendar closes on OK without a date', async () => {
-    await renderInStack(GenerateReport, { name: 'GenerateReport' });
+    await open(GenerateReport, 'GenerateReport');
     expect(screen.queryByText(/Email will be sent at/)).toBeNull();
     fireEvent.press(screen.getByText('Email'));
     expect(screen.getByText(/Email will be sent at/)).toBeTruthy();

@@ -4,8 +4,9 @@ import { createStores } from '@/app/stores';
 import { API } from '@/core/API';
 import { URL } from '@/core/URL';
 import type { HttpAnswer } from '@/core/http/failure';
-import { renderInStack, storeSession } from '@/test/renderInStack';
+import { renderScreen } from '@/test/renderScreen';
 import { fakeStoreDeps } from '@/test/storeDeps';
+import { storeSession } from '@/test/storedSession';
 import { alerts } from '@/ui/alerts';
 
 import type { RideItem } from '../types';
@@ -55,8 +56,11 @@ function setup(answers: (HttpAnswer | Error)[]) {
   return { http, myStore, homeStore, stores };
 }
 
-const renderList = (stores: ReturnType<typeof setup>['stores']) =>
-  renderInStack(UpcomingRides, { name: 'UpcomingRides', others: ['ViewRideDetails', 'TrackRideDetails', 'SeatLayout', 'QRScanner', 'FixedRouteTrackVehicleNEW'], stores });
+async function renderList(stores: ReturnType<typeof setup>['stores']) {
+  const opened = renderScreen(UpcomingRides, { name: 'UpcomingRides', stores });
+  await act(async () => {});
+  return opened;
+}
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -67,7 +71,7 @@ describe('UpcomingRides', () => {
   it('draws one card per ride, names the last trip for the dashboard, and clears the selection when left', async () => {
     const { stores, myStore, homeStore } = setup([list([ongoing, upcoming])]);
     const clear = jest.spyOn(myStore, 'clearMyTripProps');
-    const { view } = await renderList(stores);
+    const view = await renderList(stores);
     await waitFor(() => expect(screen.getAllByTestId('ride-card')).toHaveLength(2));
     expect(screen.getByText('This ride is in progress')).toBeTruthy();
     // Track only on the ongoing ride with a vehicle; the OTP only where there is a pin.

@@ -5,8 +5,9 @@ import { appGlobals } from '@/core/globals';
 import { URL } from '@/core/URL';
 import { storage } from '@/platform/storage';
 import { ok } from '@/test/fakeHttp';
-import { renderInStack, storeSession } from '@/test/renderInStack';
+import { renderScreen } from '@/test/renderScreen';
 import { fakeStoreDeps } from '@/test/storeDeps';
+import { storeSession } from '@/test/storedSession';
 
 import type { RideItem } from '../../types';
 
@@ -46,8 +47,11 @@ function setup(shown: RideItem) {
   return { http, rosterHttp: http, myStore, rosterStore, stores };
 }
 
-const renderDetails = (stores: ReturnType<typeof setup>['stores']) =>
-  renderInStack(ViewRideDetails, { name: 'ViewRideDetails', params: { Trips: {} }, others: ['ModifyRideTime', 'CancellationPolicy', 'Other'], stores });
+async function renderDetails(stores: ReturnType<typeof setup>['stores']) {
+  const opened = renderScreen(ViewRideDetails, { name: 'ViewRideDetails', params: { Trips: {} }, others: ['CancellationPolicy', 'Other'], stores });
+  await act(async () => {});
+  return opened;
+}
 
 const tripDetailPosts = (http: ReturnType<typeof setup>['http']) =>
   http.post.mock.calls.filter(([url]) => String(url).endsWith(URL.GetTripDetail)).length;

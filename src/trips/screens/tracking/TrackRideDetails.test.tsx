@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { createStores } from '@/app/stores';
-import { renderInStack } from '@/test/renderInStack';
+import { renderScreen } from '@/test/renderScreen';
 import { fakeStoreDeps } from '@/test/storeDeps';
 
 import type { RideItem, TrackingTrip } from '../../types';
@@ -19,7 +19,8 @@ const trip: TrackingTrip = { TripID: 'T-1', TrackeeID: 'TRK-1', TripType: 'P', C
 async function renderTrackRide(firstRide: RideItem | undefined) {
   const stores = createStores(fakeStoreDeps());
   runInAction(() => (stores.homeStore.upcomingRidesData = firstRide ? [firstRide] : []));
-  const rendered = await renderInStack(TrackRideDetails, { name: 'TrackRideDetails', params: { Trips: trip, access_token: 't' }, others: ['Other'], stores });
+  const rendered = renderScreen(TrackRideDetails, { name: 'TrackRideDetails', params: { Trips: trip, access_token: 't' }, others: ['Other'], stores });
+  await act(async () => {});
   return rendered;
 }
 
@@ -44,14 +45,14 @@ describe('TrackRideDetails', () => {
   });
 
   it('runs one loop: blurs while covered, focuses on return, stops when closed', async () => {
-    const { navigation, view, stores } = await renderTrackRide(undefined);
+    const { navigation, unmount, stores } = await renderTrackRide(undefined);
     expect(stores.trackVehicleStore.TripId).toBe('T-1');
     expect(mockLoop.onFocus).toHaveBeenCalledTimes(1);
     await act(async () => navigation.navigate('Other'));
     expect(mockLoop.onBlur).toHaveBeenCalledTimes(1);
     await act(async () => navigation.goBack());
     expect(mockLoop.onFocus).toHaveBeenCalledTimes(2);
-    view.unmount();
+    unmount();
     expect(mockLoop.stop).toHaveBeenCalledTimes(1);
   });
 });

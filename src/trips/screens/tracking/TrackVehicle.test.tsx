@@ -1,13 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { Text } from 'react-native';
 
 import { createStores, type Stores } from '@/app/stores';
 import { eventBus } from '@/core/eventBus';
 import { WAY_POINT_API_EVENT } from '@/core/TYPE';
 import { fakeStoreDeps } from '@/test/storeDeps';
-import { renderWithStores } from '@/test/TestProviders';
+import { renderScreen } from '@/test/renderScreen';
 
 import type { TrackingTrip } from '../../types';
 
@@ -37,18 +35,9 @@ jest.mock('@/platform/map', () => {
 jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/fakeAppState'));
 jest.mock('@/platform/keepAwake', () => ({ useKeepScreenOn: jest.fn() }));
 
-const Stack = createNativeStackNavigator();
-const Other = () => <Text>Other</Text>;
-
-/** The tracking screen over fresh stores (or `stores`), with a second route to leave to. */
+/** The tracking screen in "Actions" over fresh stores (or `stores`), with a second route to leave to. */
 async function renderTracking(Trips: TrackingTrip, stores: Stores = createStores(fakeStoreDeps())) {
-  const view = renderWithStores(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="TrackVehicle" component={TrackVehicle} initialParams={{ Trips }} />
-      <Stack.Screen name="Other" component={Other} />
-    </Stack.Navigator>,
-    { stores },
-  );
+  const view = renderScreen(TrackVehicle, { name: 'TrackVehicle', stack: 'Actions', params: { Trips }, others: ['Other'], stores });
   await act(async () => {});
   return { navigation: view.navigation, view };
 }
