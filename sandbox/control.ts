@@ -1,4 +1,7 @@
 // Endpoints under /__control that tests use to steer the sandbox. Not part of any server role.
+import type { IncomingMessage } from 'node:http';
+
+import { isJsonType } from './http';
 import { lastCode } from './otp';
 import type { ProfileControls } from './routes/gateway/profile';
 import { Router } from './router';
@@ -29,6 +32,29 @@ function signIn(state: SandboxState, mobile: unknown, capiFor: (customerId: stri
 }
 
 export const CONTROL_PREFIX = '/__control';
+
+/** The names this machine answers to; a control request must name one of them with the port. */
+const LOOPBACK_HOST_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+/** Methods that change the sandbox: they must say they send JSON, so no page elsewhere sends one without asking. */
+const CHANGING_METHODS = new Set(['POST', 'PUT', 'PATCH']);
+
+/**
+ * Why a control request is refused, or null. Only a loopback `Host` with the sandbox's own port
+ * (no other site's page reaches the controls through a name that points here), and only JSON
+ * bodies (a plain-text or form POST, which a page anywhere may send, is not one).
+ */
+export function controlRefusal(req: IncomingMessage, body: string, port: number): { status: number; message: string } | null {
+  const host = (req.headers.host ?? '').toLowerCase();
+  if (!LOOPBACK_HOST_NAMES.some((name) => host === `${name}:${port}`)) {
+    return { status: 403, message: 'The controls answer loopback hosts only' };
+  }
+  const method = req.method ?? 'GET';
+  if ((CHANGING_METHODS.has(method) || body !== '') && !isJsonType(req)) {
+    return { status: 415, message: 'The controls take JSON bodies only' };
+  }
+  return null;
+}
 
 /** The most trips `POST /__control/trips` seeds for one rider. */
 export const MAX_SEEDED_TRIPS = 2000;

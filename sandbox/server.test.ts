@@ -448,6 +448,60 @@ describe('CORS', () => {
   });
 });
 
+describe('the control endpoints', () => {
+  /** A request with the headers exactly as given (fetch sets `Host` itself). */
+  function rawRequest(method: string, pathname: string, headers: Record<string, string>, body = ''): Promise<{ status: number; body: string }> {
+    return new Promise((resolve, reject) => {
+      const req = http.request({ host: '127.0.0.1', port: sandbox.port, method, path: pathname, headers }, (res: IncomingMessage) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+  const fault = JSON.stringify({ path: '/gateway/api/x', mode: '500' });
+  const json = { 'Content-Type': 'application/json' };
+
+  it.each([
+    ['127.0.0.1 with the port', 200, (port: number) => `127.0.0.1:${port}`],
+    ['localhost with the port', 200, (port: number) => `localhost:${port}`],
+    ['[::1] with the port', 200, (port: number) => `[::1]:${port}`],
+    ['a loopback name without the port', 403, () => '127.0.0.1'],
+    ['a loopback name with another port', 403, (port: number) => `localhost:${port + 1}`],
+    ['a site name pointed at this machine', 403, (port: number) => `rebound.example:${port}`],
+    ['a name that only starts like loopback', 403, (port: number) => `127.0.0.1.example:${port}`],
+  ])('answers a Host of %s with %i, and only then changes anything', async (_case, status, host) => {
+    const answer = await rawRequest('POST', '/__control/faults', { ...json, Host: host(sandbox.port) }, fault);
+    expect(answer.status).toBe(status);
+    expect(sandbox.state.faults).toHaveLength(status === 200 ? 1 : 0);
+    expect((await rawRequest('GET', '/__control/faults', { Host: host(sandbox.port) })).status).toBe(status);
+  });
+
+  it.each([
+    ['a plain-text body', { 'Content-Type': 'text/plain' }, fault],
+    ['a form body', { 'Content-Type': 'application/x-www-form-urlencoded' }, 'path=%2Fx&mode=500'],
+    ['a body without a type', {}, fault],
+  ])('refuses %s with 415 and changes nothing', async (_case, headers, body) => {
+    const host = { Host: `127.0.0.1:${sandbox.port}` };
+    expect((await rawRequest('POST', '/__control/faults', { ...headers, ...host }, body)).status).toBe(415);
+    expect(sandbox.state.faults).toEqual([]);
+  });
+
+  it('refuses a POST without a body unless it says JSON; GET and DELETE need no type', async () => {
+    const host = { Host: `127.0.0.1:${sandbox.port}` };
+    sandbox.addFault({ path: '/gateway/api/x', mode: '500' });
+    expect((await rawRequest('POST', '/__control/reset', host)).status).toBe(415);
+    expect(sandbox.state.faults).toHaveLength(1);
+    expect((await rawRequest('POST', '/__control/reset', { ...json, ...host })).status).toBe(204);
+    expect(sandbox.state.faults).toEqual([]);
+    expect((await rawRequest('GET', '/__control/faults', host)).status).toBe(200);
+    expect((await rawRequest('DELETE', '/__control/requests', host)).status).toBe(204);
+  });
+});
+
 describe('logging', () => {
   it('logs one line per request with the pathname only', async () => {
     await fetch(sandbox.url + '/remote-config/v1/values?token=secret-query', { headers: { Authorization: 'Bearer secret-token' } });

@@ -4,7 +4,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { CONTROL_PREFIX, controlRouter, controls, type Controls } from './control';
+import { CONTROL_PREFIX, controlRefusal, controlRouter, controls, type Controls } from './control';
 import { HttpError, describeBody, queryObject, readBody, sendRaw, sendStatus, sendText } from './http';
 import { Router, createContext } from './router';
 import { isApiPath, registerRoutes } from './routes';
@@ -109,6 +109,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const state = createState();
   let origin = '';
+  let listeningPort = 0;
   const ops = controls(state, () => origin);
   const api = new Router();
   registerRoutes(api.route);
@@ -192,6 +193,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (method === 'OPTIONS') return answerPreflight(req, res);
       if (pathname === CONTROL_PREFIX || pathname.startsWith(CONTROL_PREFIX + '/')) {
         const text = (await readBody(req)).toString('utf8');
+        const refusal = controlRefusal(req, text, listeningPort);
+        if (refusal) return sendStatus(res, refusal.status, refusal.message);
         return await dispatch(control, req, res, url, text);
       }
       if (isApiPath(pathname)) {
@@ -226,6 +229,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
 
   const { port } = server.address() as AddressInfo;
+  listeningPort = port;
   const urlHost = host.includes(':') ? `[${host.replace(/^\[|\]$/g, '')}]` : host;
   origin = `http://${urlHost}:${port}`;
   let closing: Promise<void> | null = null;
