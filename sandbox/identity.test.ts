@@ -510,6 +510,40 @@ describe('push registration', () => {
     expect(answer).toEqual({ status: code, body: { status: { code, message: expect.any(String) } } });
     expect(sandbox.pushRegistrations()).toEqual([]);
   });
+
+  const SECOND_RIDER = '9876500001';
+  const live = async () => ((await getWith('/__control/push-registrations')).body as { mobile: string; pushyid: string }[]).map((r) => [r.mobile, r.pushyid]);
+  const pushTo = (mobile: string) => postJson('/__control/push', { mobile, payload: { T: 'PGEN' } });
+
+  it('keeps one registration per token, for the last rider who reported it', async () => {
+    await postJson(P.push, report, sandbox.signIn(REGISTERED).access_token);
+    await postJson(P.push, { ...report, pushyid: 'another-device' }, sandbox.signIn(REGISTERED).access_token);
+    await postJson(P.push, report, sandbox.signIn(SECOND_RIDER).access_token);
+    expect(await live()).toEqual([
+      [REGISTERED, 'another-device'],
+      [SECOND_RIDER, report.pushyid],
+    ]);
+    expect((await pushTo(REGISTERED)).body.to).toEqual(['another-device']);
+  });
+
+  it('forgets a token the device gives back: it is no longer listed and the rider\'s pushes skip it', async () => {
+    await postJson(P.push, report, sandbox.signIn(REGISTERED).access_token);
+    expect((await postJson('/push/release', { token: report.pushyid })).status).toBe(204);
+    expect(await live()).toEqual([]);
+    expect((await pushTo(REGISTERED)).body).toMatchObject({ to: [], delivered: 0 });
+    // Giving back a token twice, or one never registered, changes nothing.
+    expect((await postJson('/push/release', { token: report.pushyid })).status).toBe(204);
+  });
+
+  it.each([
+    ['no token', {}],
+    ['an empty token', { token: '' }],
+    ['a token that is no text', { token: 7 }],
+  ])('refuses a release with %s', async (_label, body) => {
+    await postJson(P.push, report, sandbox.signIn(REGISTERED).access_token);
+    expect((await postJson('/push/release', body)).status).toBe(400);
+    expect(await live()).toHaveLength(1);
+  });
 });
 
 describe('control', () => {

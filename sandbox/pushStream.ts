@@ -26,6 +26,12 @@ export function openPushStream(state: SandboxState, token: string, res: ServerRe
   res.on('close', () => streamsOf(state).delete(stream));
 }
 
+/** Drops every registration of a device token: pushes to its riders no longer go to it. */
+export function releasePushToken(state: SandboxState, token: string): void {
+  const { pushRegistrations } = state;
+  pushRegistrations.splice(0, pushRegistrations.length, ...pushRegistrations.filter((r) => r.pushyid !== token));
+}
+
 export type PushInput = { mobile?: unknown; token?: unknown; payload?: unknown; opened?: unknown };
 
 /**

@@ -1,5 +1,6 @@
 // Gateway: push registration of the rider's device.
 import { HttpError } from '../../http';
+import { releasePushToken } from '../../pushStream';
 import type { RequestContext, RouteFn } from '../../router';
 import { requireSession } from '../../sessions';
 
@@ -7,7 +8,11 @@ import { ok, text } from './shared';
 
 export const PUSH_PATHS = { pushRegistration: '/gateway/api/kivo/tqvo/ssologin/v1' } as const;
 
-/** The push service's device token for this rider (JSON `os`, `version`, `pushyid`). */
+/**
+ * The push service's device token for this rider (JSON `os`, `version`, `pushyid`). A token has one
+ * registration, the last rider's who reported it: a phone passed on does not keep the last
+ * rider's pushes coming.
+ */
 function registerPush(ctx: RequestContext): void {
   const session = requireSession(ctx);
   if (!session) return;
@@ -22,6 +27,7 @@ function registerPush(ctx: RequestContext): void {
     pushyid: text(fields, 'pushyid'),
     at: new Date().toISOString(),
   };
+  releasePushToken(ctx.state, registration.pushyid);
   ctx.state.pushRegistrations.push(registration);
   ok(ctx, { registered: true });
 }
