@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { onSessionEnd } from '@/core/sessionExpiry';
 import type { StoreDeps } from '@/core/store';
+import { push } from '@/platform/push';
 
 import { RegisterStore } from '@/auth/RegisterStore';
 import { FeedbackStore } from '@/feedback/FeedbackStore';
@@ -48,9 +49,19 @@ export function resetSessionStores({ profileStore, homeStore, myStore, trackVehi
   trackVehicleStore.reset();
 }
 
+/**
+ * What every end of a session leaves behind on the phone: nothing of the rider. The stores are
+ * emptied and the push token is given back (its stream closed), so the next rider who signs in
+ * registers a token of their own and never receives the last one's pushes.
+ */
+function endRiderSession(session: Stores): void {
+  resetSessionStores(session);
+  void push.release();
+}
+
 /** The app's one set of stores, made when the app loads and kept while it runs. */
 export const stores = createStores(realStoreDeps());
-onSessionEnd(() => resetSessionStores(stores));
+onSessionEnd(() => endRiderSession(stores));
 
 const StoresContext = createContext<Stores>(stores);
 

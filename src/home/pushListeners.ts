@@ -1,3 +1,4 @@
+import { onSessionEnd } from '@/core/sessionExpiry';
 import { localNotifications } from '@/platform/localNotifications';
 import { push } from '@/platform/push';
 
@@ -10,12 +11,17 @@ let stopLocal: (() => void) | null = null;
 
 /**
  * Home's push listeners: installed with the push service once for the app's life, each mount of
- * Home taking them over, so pushes always reach the Home that is mounted now.
+ * Home taking them over, so pushes always reach the Home that is mounted now. At the end of a
+ * session they let go of that Home: a push that still arrives reaches no one until the next
+ * rider's Home mounts.
  */
 export function installPushListeners(router: PushRouter): void {
   current = router;
   if (isInstalled) return;
   isInstalled = true;
+  onSessionEnd(() => {
+    current = null;
+  });
   push.setNotificationListener((payload) => void current?.onReceived(payload));
   push.setNotificationClickListener((payload) => current?.onOpened(payload));
 }

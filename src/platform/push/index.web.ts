@@ -1,13 +1,16 @@
 import { baseUrl } from '@/settings/config';
 import { storage } from '@/platform/storage';
 
-import { deliverPush, DEVICE_TOKEN_KEY, push as standIn, pushState } from './standIn';
+import { deliverPush, DEVICE_TOKEN_KEY, push as standIn, pushState, releaseToken } from './standIn';
 import type { PushClient, PushPayload } from './types';
 
 export type { PushClient, PushListener, PushPayload } from './types';
 export { deliverPush, pushState };
 
 type StreamMessage = { payload?: unknown; opened?: unknown };
+
+/** The longest wait for the push server to take a token back; the token is forgotten either way. */
+export const RELEASE_TIMEOUT_MS = 5000;
 
 let stream: EventSource | null = null;
 
@@ -29,6 +32,27 @@ function openStream(token: string): void {
   });
 }
 
+function closeStream(): void {
+  stream?.close();
+  stream = null;
+}
+
+/** Tells the push server to drop the token, so the rider's pushes are no longer sent to it. */
+async function giveBack(token: string): Promise<void> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), RELEASE_TIMEOUT_MS);
+  try {
+    await fetch(`${baseUrl('push')}/release`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token }),
+      signal: controller.signal,
+    });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** The browser: the stand-in client, fed by the push server's stream once the device is registered. */
 export const push: PushClient = {
   ...standIn,
@@ -45,5 +69,9 @@ export const push: PushClient = {
     const token = await standIn.register();
     if (pushState().isListening) openStream(token);
     return token;
+  },
+  release() {
+    closeStream();
+    return releaseToken(giveBack);
   },
 };

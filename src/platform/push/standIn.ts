@@ -9,6 +9,18 @@ let isBannerOn = false;
 export const DEVICE_TOKEN_KEY = 'push_device_token';
 const received = new Set<PushListener>();
 const clicked = new Set<PushListener>();
+// A registration waits for the release before it, so it never reads the token being given back.
+let releasing: Promise<void> = Promise.resolve();
+
+/** Forgets the stored device token; `giveBack` tells the service first. Never fails. */
+export function releaseToken(giveBack: (token: string) => Promise<void> = async () => undefined): Promise<void> {
+  releasing = releasing.then(async () => {
+    const token = await storage.getItem(DEVICE_TOKEN_KEY).catch(() => null);
+    await storage.removeItem(DEVICE_TOKEN_KEY).catch(() => undefined);
+    if (token) await giveBack(token).catch(() => undefined);
+  });
+  return releasing;
+}
 
 export const push: PushClient = {
   toggleInAppBanner(on) {
@@ -25,13 +37,15 @@ export const push: PushClient = {
     // the stand-in needs no transport
   },
   async register() {
-    // One token per installation, as the push service would give.
+    await releasing;
+    // One token per installation and session, as the push service would give.
     const stored = await storage.getItem(DEVICE_TOKEN_KEY);
     if (stored) return stored;
     const token = `push-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 10)}`;
     await storage.setItem(DEVICE_TOKEN_KEY, token);
     return token;
   },
+  release: () => releaseToken(),
   setNotificationClickListener(listener) {
     clicked.add(listener);
     return () => clicked.delete(listener);

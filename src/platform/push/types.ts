@@ -14,6 +14,11 @@ export type PushClient = {
   setTransportEnabled(on: boolean): void;
   /** Registers this device with the push service; resolves with the device token. */
   register(): Promise<string>;
+  /**
+   * Gives the device token back at the end of a session: the service drops it, no push for it
+   * arrives any more, and the next `register` gets a new one. Never fails.
+   */
+  release(): Promise<void>;
   /** Called when the rider taps a shown push. Returns the unsubscribe. */
   setNotificationClickListener(listener: PushListener): () => void;
 };
