@@ -3,9 +3,12 @@ import { fakeResponse } from '@/test/fetchFakes';
 import { handleResponse } from '@/core/handleResponse';
 import { logout } from '@/core/session';
 import { expireSession, onSessionEnd } from '@/core/sessionExpiry';
+import { signOut } from '@/core/signOut';
 import { HomeSession, initialHomeFields, type HomeHost } from '@/home/HomeSession';
+import { push } from '@/platform/push';
 import { fakeStoreDeps } from '@/test/storeDeps';
 
+// The app's own stores module gives the push token back at every end of a session.
 import { createStores, resetSessionStores, type Stores } from './stores';
 
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
@@ -21,13 +24,18 @@ const host = { setState: jest.fn(), navigation };
 
 let stores: Stores;
 let stopListening: () => void;
+let releasePush: jest.SpiedFunction<typeof push.release>;
 
 beforeEach(() => {
   stores = createStores(fakeStoreDeps());
   stopListening = onSessionEnd(() => resetSessionStores(stores));
+  releasePush = jest.spyOn(push, 'release');
 });
 
-afterEach(() => stopListening());
+afterEach(() => {
+  stopListening();
+  releasePush.mockRestore();
+});
 
 /** What one rider leaves in the stores: an office, nodal points, an address, trips and a trip id. */
 function fillWithRider({ profileStore, homeStore, myStore, trackVehicleStore }: Stores): void {
@@ -60,16 +68,19 @@ function homeHost(): HomeHost {
 }
 
 it.each<[string, () => Promise<unknown>]>([
-  ['sign-out', () => logout(() => undefined)],
+  ['sign-out on the phone', () => logout(() => undefined)],
+  ['the account menu\'s sign-out', () => signOut(() => undefined)],
+  ['the idle sign-out of the profile form', () => sessionHandlers.Logout(Promise.resolve(fakeResponse(200, { Status: '200' })), host)],
   ['the expiry without a screen', () => expireSession()],
   ['the expiry on a screen', () => handleResponse.expireSession(host)],
   ['account deletion', () => sessionHandlers.deleteAccount(Promise.resolve(fakeResponse(200, { status: { code: 200 }, data: { message: 'Deleted' } })), host)],
   ['the idle or lifetime logout of Home', () => new HomeSession(homeHost(), { homeStore: stores.homeStore }).clearAuthAndLogout()],
-])('%s empties the rider stores', async (_case, endSession) => {
+])('%s empties the rider stores and gives the push token back', async (_case, endSession) => {
   fillWithRider(stores);
   await endSession();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expectEmpty(stores);
+  expect(releasePush).toHaveBeenCalledTimes(1);
 });
 
 it('the stores of other areas are left alone', () => {

@@ -75,12 +75,15 @@ export function createApi(client: AxiosInstance) {
       });
     },
 
-    /** JSON POST on the plain transport, with the stored token when asked; nothing when the transport fails. */
-    async fetchJSON(url: string, body: unknown, options: { withToken?: boolean } = {}): Promise<Response | undefined> {
+    /**
+     * JSON POST on the plain transport, with the stored token when asked; nothing when the
+     * transport fails or no answer came within `timeoutMs`.
+     */
+    async fetchJSON(url: string, body: unknown, options: { withToken?: boolean; timeoutMs?: number } = {}): Promise<Response | undefined> {
       try {
         const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
         if (options.withToken) headers.Authorization = await bearer();
-        return await plainFetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
+        return await plainFetch(url, { method: 'POST', headers, body: JSON.stringify(body) }, options.timeoutMs);
       } catch (error) {
         logFailure({ message: (error as Error).message, path: new globalThis.URL(url, 'http://app.invalid').pathname });
         return undefined;

@@ -1,11 +1,10 @@
 import { sessionHandlers } from '@/auth';
 import { API } from '@/core/API';
 import { asyncString } from '@/core/asyncString';
-import { config } from '@/core/config';
 import type { CallbackAnswer } from '@/core/http/failure';
-import { isAcceptableBaseUrl } from '@/core/http/trustedOrigins';
 import { resetTo } from '@/core/navigation/resetTo';
 import { logout } from '@/core/session';
+import { sendSignOut } from '@/core/signOut';
 import { TYPE } from '@/core/TYPE';
 import { URL } from '@/core/URL';
 import type { Host } from '@/core/useScreenHost';
@@ -16,9 +15,6 @@ import { EMPLOYEE_PROFILE_TEXTS, employeeProfileBody, saveRefusal, type Employee
 import { hasProfileReadFailed, profileHandlers } from './handlers/profileHandlers';
 
 const STORED_KEYS = [asyncString.USER_ID, asyncString.DTOKEN, asyncString.CAPI, asyncString.IdleTimeOutInMins] as const;
-
-/** The device type the sign-out names. */
-const ANDROID_DTYPE = 1;
 
 export type EmployeeProfileHost = Host<EmployeeProfileState>;
 
@@ -90,14 +86,13 @@ export class EmployeeProfileSession {
   signOut(): void {
     this.idleTimer = null;
     if (this.isClosed || !this.isFocused()) return;
-    const { UserId, DToken, CustomerUrl } = this.host.state;
-    if (!isAcceptableBaseUrl(CustomerUrl, config.isProduction)) {
+    const pending = sendSignOut(this.host.state);
+    if (!pending) {
       // No server of ours to tell: the token stays here, the session ends all the same.
       void logout((route) => resetTo(this.host.navigation, [route]));
       return;
     }
     this.host.setState({ isLoading: true });
-    const pending = API.fetchJSON(CustomerUrl + URL.SIGN_OUT, { UserId, DToken, DType: ANDROID_DTYPE }, { withToken: true });
     void sessionHandlers.Logout(pending, this.host);
   }
 

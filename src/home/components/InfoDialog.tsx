@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { StandardButton, StandardDialog, StandardDialogActions, StandardDialogContent, StandardDialogTitle } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
-export type DialogAction = { name: string; onPress: () => void; disabled?: boolean };
+/** `isBusy`: the request the button sent is still running (shown on the button). */
+export type DialogAction = { name: string; onPress: () => void; disabled?: boolean; isBusy?: boolean };
 
 export type InfoDialogProps = {
   visible: boolean;
@@ -26,7 +27,15 @@ export function InfoDialog({ visible, title, text, actions, onDismiss, testID }:
       </StandardDialogContent>
       <StandardDialogActions>
         {actions.map((action) => (
-          <StandardButton key={action.name} name={action.name} mode="text" color={colors.ORANGE} disabled={action.disabled} onPress={action.onPress} />
+          <StandardButton
+            key={action.name}
+            name={action.name}
+            mode="text"
+            color={colors.ORANGE}
+            disabled={action.disabled}
+            isBusy={action.isBusy}
+            onPress={action.onPress}
+          />
         ))}
       </StandardDialogActions>
     </StandardDialog>

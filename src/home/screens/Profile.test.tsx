@@ -5,6 +5,8 @@ import { appGlobals } from '@/core/globals';
 import { appVersionName } from '@/platform/buildInfo';
 import { phoneCalls } from '@/platform/phoneCall';
 import { storage } from '@/platform/storage';
+import { riderSession } from '@/test/factories';
+import { fakeResponse } from '@/test/fetchFakes';
 import { renderScreen } from '@/test/renderScreen';
 import { alerts } from '@/ui/alerts';
 
@@ -91,14 +93,26 @@ describe('the account menu', () => {
     send.mockRestore();
   });
 
-  it('signs out after the dialog: the session keys go and sign-in opens', async () => {
-    const remove = jest.spyOn(storage, 'multiRemove');
+  it('signs out after the dialog: tells the server once, waits on its buttons, then the session keys go and sign-in opens', async () => {
+    await storage.multiSet(riderSession({ capi: 'http://127.0.0.1:8080/customer/acme' }));
+    let answer: (response: Response) => void = () => undefined;
+    const fetchMock = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+    global.fetch = fetchMock as unknown as typeof fetch;
     setup();
     await screen.findByText('Asha Rao');
     fireEvent.press(screen.getByText('Sign Out'));
-    fireEvent.press(await screen.findByText('Yes', {}, { timeout: 2000 }));
+    const yes = () => screen.getByRole('button', { name: 'Yes' });
+    await screen.findByText('Are you sure you want to signout?', {}, { timeout: 2000 });
+    fireEvent.press(yes());
+    await waitFor(() => expect(yes()).toBeDisabled());
+    expect(screen.getByRole('button', { name: 'No' })).toBeDisabled();
+    fireEvent.press(yes());
+    expect(await storage.getItem('access_token')).toBe('token-1');
+
+    answer(fakeResponse(200, { Status: '200', Description: 'Signed out successfully' }));
     expect(await screen.findByText(/^screen:OnBoarding/)).toBeTruthy();
-    expect(remove).toHaveBeenCalled();
-    remove.mockRestore();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:8080/customer/acme/api/v3/MainAccount/SignOut', expect.anything());
+    expect(await storage.getItem('access_token')).toBeNull();
   });
 });

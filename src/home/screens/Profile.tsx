@@ -8,7 +8,8 @@ import { appGlobals } from '@/core/globals';
 import type { CallbackAnswer } from '@/core/http/failure';
 import { openRoute } from '@/core/navigation/openRoute';
 import { resetTo } from '@/core/navigation/resetTo';
-import { logout, requestPhoneCallPermission } from '@/core/session';
+import { requestPhoneCallPermission } from '@/core/session';
+import { signOut as signOutEverywhere } from '@/core/signOut';
 import { TYPE } from '@/core/TYPE';
 import { URL } from '@/core/URL';
 import { useScreenHost } from '@/core/useScreenHost';
@@ -25,7 +26,13 @@ import { AccountMenuRow, MenuDivider } from '../components/AccountMenuRow';
 import { AccountTiles } from '../components/AccountTiles';
 import { InfoDialog } from '../components/InfoDialog';
 
-type ProfileState = IvrScreenState & { UserName: string; signoutVisible: boolean; deleteAccVisible: boolean; isDeleting: boolean };
+type ProfileState = IvrScreenState & {
+  UserName: string;
+  signoutVisible: boolean;
+  deleteAccVisible: boolean;
+  isDeleting: boolean;
+  isSigningOut: boolean;
+};
 
 const initialProfileState: ProfileState = {
   UserName: '',
@@ -37,6 +44,7 @@ const initialProfileState: ProfileState = {
   Driver: '',
   helpVisible: false,
   isDeleting: false,
+  isSigningOut: false,
 };
 
 const HELP_DESK = 'callTransport';
@@ -72,9 +80,15 @@ export function Profile() {
     else host.setState({ deleteAccVisible: true });
   };
 
-  const signOut = () => {
-    host.setState({ signoutVisible: false });
-    void logout((route) => resetTo(host.navigation, [route]));
+  // The dialog stays open, its buttons waiting, until the server has been told or given up on.
+  const signOut = async () => {
+    if (host.state.isSigningOut) return;
+    host.setState({ isSigningOut: true });
+    await signOutEverywhere((route) => resetTo(host.navigation, [route]));
+    host.setState({ isSigningOut: false, signoutVisible: false });
+  };
+  const closeSignOut = () => {
+    if (!host.state.isSigningOut) host.setState({ signoutVisible: false });
   };
 
   const deleteAccount = async () => {
@@ -120,10 +134,10 @@ export function Profile() {
         visible={state.signoutVisible}
         title={ACCOUNT_TEXTS.signOutTitle}
         text={ACCOUNT_TEXTS.signOutText}
-        onDismiss={() => host.setState({ signoutVisible: false })}
+        onDismiss={closeSignOut}
         actions={[
-          { name: ACCOUNT_TEXTS.no, onPress: () => host.setState({ signoutVisible: false }) },
-          { name: ACCOUNT_TEXTS.yes, onPress: signOut },
+          { name: ACCOUNT_TEXTS.no, disabled: state.isSigningOut, onPress: closeSignOut },
+          { name: ACCOUNT_TEXTS.yes, disabled: state.isSigningOut, isBusy: state.isSigningOut, onPress: () => void signOut() },
         ]}
       />
       <InfoDialog

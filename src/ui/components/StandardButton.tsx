@@ -12,6 +12,8 @@ export type StandardButtonProps = {
   style?: StyleProp<ViewStyle>;
   color?: string;
   disabled?: boolean;
+  /** Shows the kit's spinner in the button while what it started runs. */
+  isBusy?: boolean;
   onPress?: () => void;
   accessibilityLabel?: string;
   testID?: string;
@@ -19,7 +21,7 @@ export type StandardButtonProps = {
   labelStyle?: StyleProp<TextStyle>;
 };
 
-export function StandardButton({ name, icon, mode, style, color, disabled = false, onPress, accessibilityLabel, testID }: StandardButtonProps) {
+export function StandardButton({ name, icon, mode, style, color, disabled = false, isBusy = false, onPress, accessibilityLabel, testID }: StandardButtonProps) {
   const kitMode = mode === 'flat' ? 'text' : mode;
   // `color` fills a contained button and tints the label of the others.
   const colorProps = kitMode === 'contained' ? { buttonColor: color } : { textColor: color };
@@ -29,6 +31,7 @@ export function StandardButton({ name, icon, mode, style, color, disabled = fals
       mode={kitMode}
       style={style}
       disabled={disabled}
+      loading={isBusy}
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
