@@ -58,9 +58,12 @@ export async function walkToCodeScreen(page: Page, options: { screenshots?: bool
 }
 
 
-/** Signs in through the screens with the code the sandbox sent, and waits for Home. */
-export async function signInThroughScreens(page: Page, sandbox: RunningSandbox, mobile = DEMO_MOBILE) {
-  await page.goto(`${sandbox.url}/`);
+/**
+ * Signs in through the screens with the code the sandbox sent, and waits for Home. From a fresh
+ * start of the app, or (`isOpen`) from the first slide the page already shows.
+ */
+export async function signInThroughScreens(page: Page, sandbox: RunningSandbox, mobile = DEMO_MOBILE, options: { isOpen?: boolean } = {}) {
+  if (!options.isOpen) await page.goto(`${sandbox.url}/`);
   await walkToCodeScreen(page, { mobile });
   const { code } = (await sandbox.control(`/otp?mobile=${mobile}`)) as { code: string };
   await page.getByTestId('resend-countdown').waitFor();
