@@ -29,8 +29,15 @@ const httpClient = {
   message: 'Send through the store kit (@/core/store) or API: the shared client stays behind them.',
 };
 
+// A screen's loader and its browser reload come with its body.
+const screenBody = {
+  group: ['@/ui/loaders/FullScreenLoader', '**/loaders/FullScreenLoader', '@/ui/components/listReload/ListReloadButton', '**/listReload/ListReloadButton'],
+  message: 'Draw the full-screen loader, the failure notice and the reload through ScreenBody (@/ui/screenBody).',
+};
+
 const rule = (...paths) => ['error', { paths }];
 const ruleWithClient = (...paths) => ['error', { paths, patterns: [httpClient] }];
+const featureRule = (...paths) => ['error', { paths, patterns: [httpClient, screenBody] }];
 
 // Which folder may import which (docs/ARCHITECTURE.md). Resolved paths, so relative imports count too.
 const features = ['auth', 'trips', 'profile', 'home', 'roster', 'booking', 'shuttle', 'feedback'].map((name) => `./src/${name}`);
@@ -96,7 +103,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/core/**', 'src/platform/**', 'src/ui/**', ...tests],
     rules: {
-      'no-restricted-imports': ruleWithClient(restricted.axios, restricted.asyncStorage, restricted.secureStore, restricted.alert, restricted.platformAlert, restricted.icons),
+      'no-restricted-imports': featureRule(restricted.axios, restricted.asyncStorage, restricted.secureStore, restricted.alert, restricted.platformAlert, restricted.icons),
     },
   },
   {

@@ -10,7 +10,6 @@ export const EDIT_PROFILE_TEXTS = {
   genderMissing: 'Please enter Gender',
   firstNameMissing: 'Please Enter First Name',
   readFailed: 'Your profile could not be loaded. Please try again.',
-  retry: 'Try again',
 } as const;
 
 export const GENDER_CHOICES = [

@@ -15,7 +15,6 @@ export const EMPLOYEE_PROFILE_TEXTS = {
   emailInvalid: EDIT_PROFILE_TEXTS.emailInvalid,
   genderMissing: EDIT_PROFILE_TEXTS.genderMissing,
   readFailed: EDIT_PROFILE_TEXTS.readFailed,
-  retry: EDIT_PROFILE_TEXTS.retry,
   homeTitle: 'Home Address',
   markerTitle: ' Your location ',
 } as const;

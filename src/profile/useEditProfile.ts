@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useStores } from '@/app/stores';
@@ -13,6 +13,7 @@ import { URL } from '@/core/URL';
 import { useScreenHost } from '@/core/useScreenHost';
 import { storage } from '@/platform/storage';
 import { alerts } from '@/ui/alerts';
+import { useOnOpen } from '@/ui/screenBody';
 import { useKeyboardShown } from '@/ui/useKeyboardShown';
 
 import { detailsBody, detailsProblem, EDIT_PROFILE_TEXTS, isOfficeChosen, type DetailsField } from './editProfileRules';
@@ -93,7 +94,7 @@ export function useEditProfile(target: EditProfileParams['target']) {
 
   // Once, when the screen opens: the office list for the office step, the profile read, and
   // with "OfficeUpdate" the office step itself.
-  useEffect(() => {
+  useOnOpen(() => {
     FlurryLogEvent('EditProfile Launch');
     void profileStore.setInitProfile(true);
     void retrieveItem(asyncString.ACCESS_TOKEN)
@@ -108,8 +109,7 @@ export function useEditProfile(target: EditProfileParams['target']) {
       host.setState({ isLoading: false });
     }, OFFICE_STEP_DELAY_MS);
     return () => clearTimeout(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useKeyboardShown((isShown) => host.setState({ isKeyboardVisible: isShown }));
 

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react';
-import { useEffect } from 'react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { signUpStyles } from '@/auth/components/signUpStyles';
@@ -13,7 +12,7 @@ import { URL } from '@/core/URL';
 import { useScreenHost } from '@/core/useScreenHost';
 import { getDeviceId } from '@/platform/deviceInfo';
 import { StandardButton, StandardInput } from '@/ui/components';
-import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
+import { ScreenBody, screenStatus, useOnOpen } from '@/ui/screenBody';
 import { colors } from '@/ui/theme';
 import { useKeyboardShown } from '@/ui/useKeyboardShown';
 
@@ -29,9 +28,7 @@ export const RegisterEmail = observer(function RegisterEmail({ navigation, route
   const [state, host] = useScreenHost({ email: '', validEmail: false, siteId: params.siteId, keyboardStatus: false });
   useKeyboardShown((isShown) => host.setState({ keyboardStatus: isShown }));
 
-  useEffect(() => {
-    FlurryLogEvent('RegisterEmail Launch');
-  }, []);
+  useOnOpen(() => FlurryLogEvent('RegisterEmail Launch'));
 
   const submit = async () => {
     if (host.state.isLoading) return;
@@ -49,9 +46,8 @@ export const RegisterEmail = observer(function RegisterEmail({ navigation, route
       page: URL.CORPORATE_ID_BENIFIT,
     });
 
-  if (state.isLoading) return <FullScreenLoader />;
   return (
-    <View style={signUpStyles.page} testID="register-email-screen">
+    <ScreenBody status={screenStatus({ isLoading: state.isLoading })} style={signUpStyles.page} testID="register-email-screen">
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <ScrollView contentContainerStyle={signUpStyles.content} keyboardShouldPersistTaps="handled">
           <Image source={logo} style={signUpStyles.logo} resizeMode="contain" />
@@ -89,7 +85,7 @@ export const RegisterEmail = observer(function RegisterEmail({ navigation, route
           />
         </View>
       )}
-    </View>
+    </ScreenBody>
   );
 });
 

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
 import { RegisterMobileForm } from '@/auth/components/RegisterMobileForm';
@@ -15,7 +15,7 @@ import { URL } from '@/core/URL';
 import { useScreenHost } from '@/core/useScreenHost';
 import { getDeviceId } from '@/platform/deviceInfo';
 import { storage } from '@/platform/storage';
-import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
+import { ScreenBody, screenStatus, useOnOpen } from '@/ui/screenBody';
 
 import { mobileEntry, referralEntry } from './registerRules';
 
@@ -42,7 +42,7 @@ export const RegisterMobile = observer(function RegisterMobile({ navigation }: P
     [host],
   );
 
-  useEffect(() => {
+  useOnOpen(() => {
     FlurryLogEvent('RegisterMobile Launch');
     // A new sign-up: a verification left by an unfinished one is of no use.
     void clearVerifiedMobile();
@@ -55,7 +55,7 @@ export const RegisterMobile = observer(function RegisterMobile({ navigation }: P
       .catch((error: Error) => console.warn('[register] referral unreadable:', error.message));
     // Leaving the sign-up abandons it.
     return () => void clearVerifiedMobile();
-  }, [changeReferral, host, registerStore]);
+  });
 
   // A city chosen in SelectCity reaches the form here.
   useFocusEffect(
@@ -81,17 +81,18 @@ export const RegisterMobile = observer(function RegisterMobile({ navigation }: P
     void registerHandlers.registerMobile(API.fetchXFORM(URL.REGISTER_API, form), host);
   };
 
-  if (state.isLoading) return <FullScreenLoader />;
   return (
-    <RegisterMobileForm
-      cityName={state.cityName}
-      mobileNo={state.mobileNo}
-      refNumber={state.refNumber}
-      canSubmit={state.validMobile && state.validCity}
-      onOpenCities={() => navigation.navigate('SelectCity', { title: SELECT_CITY_TITLE, selectedItem: state.cityName })}
-      onChangeMobile={changeMobile}
-      onChangeReferral={changeReferral}
-      onSubmit={() => void submit()}
-    />
+    <ScreenBody status={screenStatus({ isLoading: state.isLoading })}>
+      <RegisterMobileForm
+        cityName={state.cityName}
+        mobileNo={state.mobileNo}
+        refNumber={state.refNumber}
+        canSubmit={state.validMobile && state.validCity}
+        onOpenCities={() => navigation.navigate('SelectCity', { title: SELECT_CITY_TITLE, selectedItem: state.cityName })}
+        onChangeMobile={changeMobile}
+        onChangeReferral={changeReferral}
+        onSubmit={() => void submit()}
+      />
+    </ScreenBody>
   );
 });

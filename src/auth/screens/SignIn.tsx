@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react';
-import { useEffect } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -11,7 +10,7 @@ import { uiTexts } from '@/core/uiTexts';
 import { useScreenHost } from '@/core/useScreenHost';
 import { StandardButton, StandardInput, StandardText } from '@/ui/components';
 import { PhoneIcon } from '@/ui/components/icons/PhoneIcon';
-import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
+import { ScreenBody, screenStatus, useOnOpen } from '@/ui/screenBody';
 import { appFontFamily, colors, scaleSize } from '@/ui/theme';
 
 import { isValidMobile, mobileFieldChange } from './mobileFieldChange';
@@ -25,9 +24,7 @@ const phoneIcon = () => <PhoneIcon width={PHONE_ICON_SIZE} height={PHONE_ICON_SI
 export const SignIn = observer(function SignIn() {
   const [state, host] = useScreenHost({ mobileNo: '', validMobile: false });
 
-  useEffect(() => {
-    FlurryLogEvent('LoginMobile Launch');
-  }, []);
+  useOnOpen(() => FlurryLogEvent('LoginMobile Launch'));
 
   const onChangeText = (text: string) => {
     const change = mobileFieldChange(text);
@@ -44,40 +41,41 @@ export const SignIn = observer(function SignIn() {
     void requestSignInCode(host, mobileNo).finally(() => host.setState({ validMobile: isValidMobile(host.state.mobileNo) }));
   };
 
-  if (state.isLoading) return <FullScreenLoader />;
   return (
-    <KeyboardAvoidingView style={codeScreenStyles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={codeScreenStyles.content} testID="sign-in-screen">
-          <CodeScreenLogo />
-          <StandardText name={texts.REGISTER_MOBILE_NUMBER} style={codeScreenStyles.title} />
-          <StandardText name={texts.REGISTER_NUMBER_MESSAGE} style={codeScreenStyles.message} />
-          <StandardText name={texts.MOBILE_NUMBER} style={styles.label} />
-          <StandardInput
-            mode="flat"
-            value={state.mobileNo}
-            onChangeText={onChangeText}
-            keyboardType="numeric"
-            returnKeyType="next"
-            placeholder={texts.ENTER_NUMBER_HERE}
-            left={<TextInput.Icon icon={phoneIcon} accessibilityLabel={texts.MOBILE_NUMBER} />}
-            underlineColor={colors.ORANGE}
-            activeUnderlineColor={colors.ORANGE}
-            style={styles.field}
-            testID="mobile-number-field"
-          />
-          <StandardText name={texts.ENTER_NUMBER_PLACEHOLDER} style={styles.hint} />
-          <StandardButton
-            name={texts.GET_OTP}
-            mode="contained"
-            color={colors.ORANGE}
-            style={codeScreenStyles.button}
-            disabled={!state.validMobile}
-            onPress={getOtp}
-          />
-        </View>
-      </TouchableWithoutFeedback>
-    </KeyboardAvoidingView>
+    <ScreenBody status={screenStatus({ isLoading: state.isLoading })}>
+      <KeyboardAvoidingView style={codeScreenStyles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={codeScreenStyles.content} testID="sign-in-screen">
+            <CodeScreenLogo />
+            <StandardText name={texts.REGISTER_MOBILE_NUMBER} style={codeScreenStyles.title} />
+            <StandardText name={texts.REGISTER_NUMBER_MESSAGE} style={codeScreenStyles.message} />
+            <StandardText name={texts.MOBILE_NUMBER} style={styles.label} />
+            <StandardInput
+              mode="flat"
+              value={state.mobileNo}
+              onChangeText={onChangeText}
+              keyboardType="numeric"
+              returnKeyType="next"
+              placeholder={texts.ENTER_NUMBER_HERE}
+              left={<TextInput.Icon icon={phoneIcon} accessibilityLabel={texts.MOBILE_NUMBER} />}
+              underlineColor={colors.ORANGE}
+              activeUnderlineColor={colors.ORANGE}
+              style={styles.field}
+              testID="mobile-number-field"
+            />
+            <StandardText name={texts.ENTER_NUMBER_PLACEHOLDER} style={styles.hint} />
+            <StandardButton
+              name={texts.GET_OTP}
+              mode="contained"
+              color={colors.ORANGE}
+              style={codeScreenStyles.button}
+              disabled={!state.validMobile}
+              onPress={getOtp}
+            />
+          </View>
+        </TouchableWithoutFeedback>
+      </KeyboardAvoidingView>
+    </ScreenBody>
   );
 });
 

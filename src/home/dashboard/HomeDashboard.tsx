@@ -21,7 +21,7 @@ import { TipsCarousel } from './TipsCarousel';
 import { useRideCardActions } from './useRideCardActions';
 
 // The cancel disclaimer only loads when a cancel asks for it.
-const OptOutDisclaimer = lazy(async () => ({ default: (await import('@/trips/components/OptOutDisclaimer')).OptOutDisclaimer }));
+const OptOutDisclaimer = lazy(async () => ({ default: (await import('@/ui/components/OptOutDisclaimer')).OptOutDisclaimer }));
 
 const hasPart = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react';
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useStores } from '@/app/stores';
 import { useScreenHost } from '@/core/useScreenHost';
-import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
+import { ScreenBody, screenStatus } from '@/ui/screenBody';
 import { colors } from '@/ui/theme';
 
 import { HomeDashboard, type HomeDialog } from '../dashboard/HomeDashboard';
@@ -21,9 +21,9 @@ export const Home = observer(function Home() {
   const [dialog, setDialog] = useState<HomeDialog>(null);
 
   // Every home request shows the loader for its time, the dashboard's own ones too.
-  if (state.isLoading || homeStore.isLoading) return <FullScreenLoader />;
   return (
-    <View
+    <ScreenBody
+      status={screenStatus({ isLoading: state.isLoading || homeStore.isLoading })}
       style={styles.page}
       testID="home-screen"
       onMoveShouldSetResponderCapture={() => {
@@ -32,7 +32,7 @@ export const Home = observer(function Home() {
       }}
     >
       <HomeDashboard host={host} dialog={dialog} setDialog={setDialog} />
-    </View>
+    </ScreenBody>
   );
 });
 

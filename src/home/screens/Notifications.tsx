@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react';
-import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { useStores } from '@/app/stores';
 import { useScreenHost } from '@/core/useScreenHost';
-import { ListReloadButton } from '@/ui/components';
+import { READY, ScreenBody, useOnOpen } from '@/ui/screenBody';
 import { spinner } from '@/ui/loaders/spinner';
 import { colors } from '@/ui/theme';
 
@@ -25,9 +25,7 @@ export const Notifications = observer(function Notifications() {
   const { homeStore } = useStores();
   const [state, host] = useScreenHost(initialState);
 
-  useEffect(() => {
-    void homeStore.getNotificationsList(host);
-  }, [homeStore, host]);
+  useOnOpen(() => void homeStore.getNotificationsList(host));
 
   // The list keeps its cards unless an answer replaces them.
   const onRefresh = useCallback(async () => {
@@ -38,8 +36,7 @@ export const Notifications = observer(function Notifications() {
   }, [homeStore, host]);
 
   return (
-    <View style={styles.page} testID="notifications-screen">
-      <ListReloadButton isRefreshing={state.refreshing} onReload={() => void onRefresh()} />
+    <ScreenBody status={READY} reload={{ isReloading: state.refreshing, onReload: () => void onRefresh() }} style={styles.page} testID="notifications-screen">
       <FlatList
         data={state.notifications}
         keyExtractor={keyOf}
@@ -51,7 +48,7 @@ export const Notifications = observer(function Notifications() {
         testID="notifications-list"
       />
       {spinner.visible(homeStore.isLoading)}
-    </View>
+    </ScreenBody>
   );
 });
 

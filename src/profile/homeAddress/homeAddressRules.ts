@@ -24,7 +24,6 @@ export const VIEW_HOME_TEXTS = {
   dropTitle: 'Drop Location',
   alertTitle: 'Profile',
   readFailed: 'Your saved address could not be loaded.',
-  retry: 'Try again',
   edit: 'Edit home address',
 } as const;
 

@@ -1,5 +1,5 @@
 // What ViewHomeAddress does: the profile read, the view's home, the edit chain and the office update's start.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
 import { useStores } from '@/app/stores';
 import { API } from '@/core/API';
@@ -12,6 +12,7 @@ import { URL } from '@/core/URL';
 import { useScreenHost } from '@/core/useScreenHost';
 import type { LatLng } from '@/platform/map';
 import { alerts } from '@/ui/alerts';
+import { screenStatus, useOnOpen } from '@/ui/screenBody';
 
 import { storeChainStart } from '../chainStart';
 import { profileHandlers, type UserDetailState } from '../handlers/profileHandlers';
@@ -93,7 +94,8 @@ export function useViewHomeAddress({ navigation, route }: ScreenProps<'App', 'Vi
     void API.newFetchXJSON(URL.GET_USER_DETAILS, null, onProfileAnswer, TYPE.GET_USER_DETAILS);
   };
 
-  useEffect(() => {
+  // Coming back from the chains reads nothing again.
+  useOnOpen(() => {
     FlurryLogEvent('ViewHomeAddress Launch');
     void profileStore.setInitProfile(isOfficeUpdate);
     readProfile();
@@ -103,9 +105,7 @@ export function useViewHomeAddress({ navigation, route }: ScreenProps<'App', 'Vi
         openOfficeStepWhenReady();
       }, OFFICE_STEP_DELAY_MS);
     }
-    // Once per opening: coming back from the chains reads nothing again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const edit = async () => {
     // A Cancel in the nodal steps comes back here by this key.
@@ -119,10 +119,8 @@ export function useViewHomeAddress({ navigation, route }: ScreenProps<'App', 'Vi
 
   return {
     state,
-    isLoaderShown: !state.isShown || state.isLoading,
+    status: screenStatus({ isLoading: !state.isShown || state.isLoading, hasFailed: state.read === 'failed', words: VIEW_HOME_TEXTS.readFailed, retry: readProfile }),
     canEdit: state.read === 'loaded',
-    hasReadFailed: state.read === 'failed',
-    retry: readProfile,
     edit: () => void edit(),
   };
 }

@@ -1,5 +1,5 @@
 // What HomeAndNodalMapPicker does: the centre pin's lookups in home mode, the nearest points in nodal mode, Confirm.
-import { useEffect, useMemo, useState, type RefObject } from 'react';
+import { useMemo, useState, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 import { useStores } from '@/app/stores';
@@ -8,6 +8,7 @@ import { deviceLocation } from '@/platform/location';
 import type { LatLng, MapHandle, Region } from '@/platform/map';
 import { toCoordinate } from '@/trips/tracking';
 import { alerts } from '@/ui/alerts';
+import { useOnOpen } from '@/ui/screenBody';
 
 import { NodalPointsError, PROFILE_TEXTS } from '../ProfileStore';
 import type { HomeAndNodalParams } from '../routeParams';
@@ -71,15 +72,13 @@ export function useHomeAndNodalPicker(params: HomeAndNodalParams, map: RefObject
     }
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (isNodal) void loadNodalPoints();
     if (!isNodal && params.enableCurrentLocation) {
       if (home) void lookUp(home, true);
       else void locate();
     }
-    // Once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const selectPoint = (point: NodalPoint) => setSelection({ address: typeof point.Name === 'string' ? point.Name : '', nodalPoint: point });
 

@@ -1,5 +1,5 @@
 // What EditHomeAddress does: the profile read, then the saved home (or a map pick) on its map.
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 
 import { useStores } from '@/app/stores';
 import { API } from '@/core/API';
@@ -10,6 +10,7 @@ import { URL } from '@/core/URL';
 import { useScreenHost } from '@/core/useScreenHost';
 import type { LatLng, MapHandle, Region } from '@/platform/map';
 import { focus, toCoordinate } from '@/trips/tracking';
+import { useOnOpen } from '@/ui/screenBody';
 
 import { hasHomePosition } from '../editorRules';
 import { hasProfileReadFailed, profileHandlers, type UserDetailState } from '../handlers/profileHandlers';
@@ -69,12 +70,10 @@ export function useHomeEditor(map: RefObject<MapHandle | null>) {
     void API.newFetchXJSON(URL.GET_USER_DETAILS, null, onAnswer, TYPE.GET_USER_DETAILS);
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     void profileStore.setInitProfile(false);
     readProfile();
-    // Once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return { view, profile, showLocation, readProfile };
 }

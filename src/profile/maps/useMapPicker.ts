@@ -1,5 +1,5 @@
 // What MapPicker does: the pin, the lookups, the office distance and Confirm.
-import { useEffect, useMemo, useState, type RefObject } from 'react';
+import { useMemo, useState, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
 import { appTexts } from '@/core/messages';
@@ -7,6 +7,7 @@ import { deviceLocation } from '@/platform/location';
 import type { LatLng, MapHandle, Region } from '@/platform/map';
 import { calculateDistance } from '@/trips/tracking';
 import { alerts } from '@/ui/alerts';
+import { useOnOpen } from '@/ui/screenBody';
 
 import type { MapPickerParams } from '../routeParams';
 
@@ -87,11 +88,9 @@ export function useMapPicker(params: MapPickerParams, map: RefObject<MapHandle |
     if (position && isMounted.current) await lookUp(position);
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (params.enableCurrentLocation) void locate();
-    // Once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const openSearch = () => {
     setSelection(undefined);

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
-import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useStores } from '@/app/stores';
 import { FlurryLogEvent } from '@/core/analytics';
@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { uiTexts } from '@/core/uiTexts';
 import { alerts } from '@/ui/alerts';
 import { StandardInput, StandardRadioButton } from '@/ui/components';
-import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
+import { ScreenBody, screenStatus, useOnOpen } from '@/ui/screenBody';
 import { colors } from '@/ui/theme';
 
 import { StepBottomButton } from '../components/StepBottomButton';
@@ -48,10 +48,10 @@ export const AboutYou = observer(function AboutYou({ navigation, route }: Screen
   const [isStepping, setIsStepping] = useState(false);
   const { later } = useLater();
 
-  useEffect(() => {
+  useOnOpen(() => {
     void profileStore.setInitProfile(true);
     FlurryLogEvent('AboutYou Launch');
-  }, [profileStore]);
+  });
 
   const onHomePicked = (address: string, latitude: number, longitude: number) => {
     setIsStepping(true);
@@ -77,10 +77,8 @@ export const AboutYou = observer(function AboutYou({ navigation, route }: Screen
     openRoute(navigation, 'HomeAndNodalMapPicker', homePickerParams(onHomePicked));
   };
 
-  if (isStepping) return <FullScreenLoader />;
-
   return (
-    <View style={stepStyles.page} testID="about-you">
+    <ScreenBody status={screenStatus({ isLoading: isStepping })} style={stepStyles.page} testID="about-you">
       <ScrollView contentContainerStyle={stepStyles.content} keyboardShouldPersistTaps="handled">
         {/* A tap beside the fields hides the keyboard. */}
         <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.fields}>
@@ -99,7 +97,7 @@ export const AboutYou = observer(function AboutYou({ navigation, route }: Screen
         </Pressable>
       </ScrollView>
       <StepBottomButton name={uiTexts.GLOBAL.BUTTON.NEXT} onPress={next} />
-    </View>
+    </ScreenBody>
   );
 });
 

@@ -5,6 +5,7 @@ import type { CallbackAnswer } from '@/core/http/failure';
 import { ignoreCallbackParamsWarning, mapCalls } from '@/test/plainMap';
 import { renderScreen } from '@/test/renderScreen';
 import type { TestNavigation } from '@/test/TestProviders';
+import { RETRY_LABEL } from '@/ui/components/ReadFailedNotice';
 
 import type { MapPickerParams } from '../routeParams';
 import type { UserDetails } from '../types';
@@ -95,7 +96,7 @@ describe('EditHomeAddress', () => {
     expect(screen.getByText(EDIT_HOME_TEXTS.readFailed)).toBeTruthy();
     expect(screen.queryByTestId('edit-home-map')).toBeNull();
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: EDIT_HOME_TEXTS.tryAgain })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: RETRY_LABEL })));
     await settle();
     expect(read).toHaveBeenCalledTimes(2);
     expect(screen.getByLabelText('Home address').props.value).toBe('42, 5th Cross, Indiranagar');

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useStores } from '@/app/stores';
@@ -8,10 +8,9 @@ import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { MapMarker, MapView, type MapHandle } from '@/platform/map';
 import { AppIcon } from '@/ui/icons/AppIcon';
-import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
+import { ScreenBody, screenStatus, useOnOpen } from '@/ui/screenBody';
 import { appFontFamily, colors } from '@/ui/theme';
 
-import { ReadFailedNotice } from '../components/ReadFailedNotice';
 import { StepBottomButton } from '../components/StepBottomButton';
 import { officeClusterDetails } from '../editorRules';
 import { GETTING_ADDRESS } from '../maps/pickerRules';
@@ -20,7 +19,6 @@ import { stepStyles } from './stepStyles';
 
 export const EDIT_HOME_TEXTS = {
   readFailed: 'Your profile could not be read.',
-  tryAgain: 'Try again',
   noHome: 'No home location is saved yet. Choose it on the map.',
 } as const;
 
@@ -30,7 +28,7 @@ export const EditHomeAddress = observer(function EditHomeAddress({ navigation }:
   const map = useRef<MapHandle>(null);
   const { view, profile, showLocation, readProfile } = useHomeEditor(map);
 
-  useEffect(() => FlurryLogEvent('EditHomeAddress Launch'), []);
+  useOnOpen(() => FlurryLogEvent('EditHomeAddress Launch'));
 
   const openMapPicker = () =>
     openRoute(navigation, 'MapPicker', {
@@ -49,25 +47,16 @@ export const EditHomeAddress = observer(function EditHomeAddress({ navigation }:
     openRoute(navigation, 'PickupNodalPoints', { title: 'Pickup Nodal Points', type: 'PICKUP', from: 'EP' });
   };
 
-  if (view.kind === 'loading') return <FullScreenLoader />;
-  if (view.kind === 'failed') {
-    return (
-      <View style={[stepStyles.page, styles.middle]} testID="edit-home-address">
-        <ReadFailedNotice message={EDIT_HOME_TEXTS.readFailed} retryLabel={EDIT_HOME_TEXTS.tryAgain} onRetry={readProfile} />
-      </View>
-    );
-  }
+  const status = screenStatus({ isLoading: view.kind === 'loading', hasFailed: view.kind === 'failed', words: EDIT_HOME_TEXTS.readFailed, retry: readProfile });
   return (
-    <View style={stepStyles.page} testID="edit-home-address">
+    <ScreenBody status={status} style={stepStyles.page} testID="edit-home-address">
       <View style={styles.headingRow}>
         <Text style={[stepStyles.heading, styles.heading]}>Home Location</Text>
         <Pressable style={styles.mapButton} onPress={openMapPicker} accessibilityRole="button" accessibilityLabel="Choose on the map">
           <AppIcon name="map-marker" size={20} color={colors.WHITE} aria-hidden />
         </Pressable>
       </View>
-      {view.kind === 'noHome' ? (
-        <Text style={[stepStyles.paragraph, styles.inset]}>{EDIT_HOME_TEXTS.noHome}</Text>
-      ) : (
+      {view.kind === 'shown' ? (
         <>
           <TextInput style={styles.address} value={view.address} placeholder={GETTING_ADDRESS} editable={false} accessibilityLabel="Home address" multiline />
           <MapView ref={map} region={view.region} style={styles.map} testID="edit-home-map">
@@ -75,13 +64,14 @@ export const EditHomeAddress = observer(function EditHomeAddress({ navigation }:
           </MapView>
           <StepBottomButton name="Next" onPress={next} />
         </>
+      ) : (
+        <Text style={[stepStyles.paragraph, styles.inset]}>{EDIT_HOME_TEXTS.noHome}</Text>
       )}
-    </View>
+    </ScreenBody>
   );
 });
 
 const styles = StyleSheet.create({
-  middle: { justifyContent: 'center', padding: 16 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 16 },
   heading: { marginBottom: 0 },
   mapButton: { backgroundColor: colors.ORANGE, borderRadius: 4, padding: 6 },

@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View, type TextInput as NativeTextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '@/core/navigation/routes';
 import { StandardInput, type StandardInputProps } from '@/ui/components';
-import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
+import { ScreenBody, screenStatus } from '@/ui/screenBody';
 import { appFontFamily, colors, scaleSize } from '@/ui/theme';
 
 import { DetailRow } from '../components/DetailRow';
 import { GenderChooser } from '../components/GenderChooser';
-import { ReadFailedNotice } from '../components/ReadFailedNotice';
 import { StepBottomButton } from '../components/StepBottomButton';
 import { EDIT_PROFILE_TEXTS, genderLabel, type DetailsField } from '../editProfileRules';
 import { useEditProfile } from '../useEditProfile';
@@ -33,13 +32,10 @@ export const EditProfile = observer(function EditProfile({ route }: ScreenProps<
   const emailInput = useRef<NativeTextInput>(null);
   const focus = (field: DetailsField) => (field === 'email' ? emailInput : firstNameInput).current?.focus();
 
-  if (state.isLoading) return <FullScreenLoader />;
+  const status = screenStatus({ isLoading: state.isLoading, hasFailed: state.hasReadFailed, words: EDIT_PROFILE_TEXTS.readFailed, retry: edit.readProfile });
   return (
-    <View style={stepStyles.page} testID="edit-profile">
+    <ScreenBody status={status} keepsContentOnFailure failedTestID="edit-profile-read-failed" style={stepStyles.page} testID="edit-profile">
       <ScrollView contentContainerStyle={stepStyles.content} keyboardShouldPersistTaps="handled">
-        {state.hasReadFailed ? (
-          <ReadFailedNotice message={EDIT_PROFILE_TEXTS.readFailed} retryLabel={EDIT_PROFILE_TEXTS.retry} onRetry={edit.readProfile} testID="edit-profile-read-failed" />
-        ) : null}
         <Text style={stepStyles.heading} accessibilityRole="header">
           About You
         </Text>
@@ -63,7 +59,7 @@ export const EditProfile = observer(function EditProfile({ route }: ScreenProps<
       </ScrollView>
       {state.isKeyboardVisible ? null : <StepBottomButton name="save" disabled={state.thereIsNoChange || state.isSaving} onPress={() => edit.save(focus)} />}
       <GenderChooser visible={state.isGenderModalVisible} gender={state.gender} onChoose={edit.chooseGender} onDismiss={edit.closeGender} />
-    </View>
+    </ScreenBody>
   );
 });
 

@@ -11,11 +11,11 @@ import type { MapHandle } from '@/platform/map';
 import { focus } from '@/trips/tracking';
 import { StandardButton } from '@/ui/components';
 import { spinner } from '@/ui/loaders/spinner';
+import { ScreenBody, screenStatus } from '@/ui/screenBody';
 import { colors } from '@/ui/theme';
 
 import { HOME_MARKER_ID, HomeLocationMap } from '../components/HomeLocationMap';
 import { ProfileFormField } from '../components/ProfileFormField';
-import { ReadFailedNotice } from '../components/ReadFailedNotice';
 import { EMPLOYEE_PROFILE_TEXTS as TEXTS, homeClusterDetails, homePosition, initialEmployeeProfile, type EmployeeProfileState } from '../employeeProfile';
 import { EmployeeProfileSession } from '../EmployeeProfileSession';
 import type { Locality } from '../localitySearch';
@@ -69,8 +69,13 @@ export const EmployeeProfile = observer(function EmployeeProfile({ navigation }:
 
   const position = homePosition(state);
   const isSaveDisabled = state.thereIsNoChange || state.isLoading;
+  // The spinner covers the form while a read or save runs; the form stays under it.
+  const status = screenStatus({ hasFailed: state.hasReadFailed, words: TEXTS.readFailed, retry: () => void session.open() });
   return (
-    <View
+    <ScreenBody
+      status={status}
+      keepsContentOnFailure
+      failedTestID="employee-profile-read-failed"
       style={styles.page}
       testID="employee-profile"
       onMoveShouldSetResponderCapture={() => {
@@ -79,9 +84,6 @@ export const EmployeeProfile = observer(function EmployeeProfile({ navigation }:
       }}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {state.hasReadFailed && (
-          <ReadFailedNotice message={TEXTS.readFailed} retryLabel={TEXTS.retry} onRetry={() => void session.open()} testID="employee-profile-read-failed" />
-        )}
         <ProfileFormField label="First Name" value={state.firstName} maxLength={50} onChangeText={(firstName) => change({ firstName })} />
         <ProfileFormField label="Last Name" value={state.lastName} maxLength={50} onChangeText={(lastName) => change({ lastName })} />
         <ProfileFormField
@@ -120,7 +122,7 @@ export const EmployeeProfile = observer(function EmployeeProfile({ navigation }:
         <StandardButton name="Save" mode="contained" color={colors.ORANGE} disabled={isSaveDisabled} onPress={() => session.save(() => emailField.current?.focus())} />
       </View>
       {spinner.visible(state.isLoading)}
-    </View>
+    </ScreenBody>
   );
 });
 

@@ -5,8 +5,8 @@ import { BackHandler, Image, Modal, Pressable, StyleSheet, Text, View } from 're
 import type { ScreenProps } from '@/core/navigation/routes';
 import { MapMarker, MapView, type MapHandle } from '@/platform/map';
 import { toCoordinate } from '@/trips/tracking';
-import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
 import { AppIcon } from '@/ui/icons/AppIcon';
+import { ScreenBody, screenStatus } from '@/ui/screenBody';
 import { colors } from '@/ui/theme';
 
 import { popTo, storedChainStart } from '../chainStart';
@@ -47,11 +47,9 @@ export const HomeAndNodalMapPicker = observer(function HomeAndNodalMapPicker({ n
     if (!popTo(navigation, key)) navigation.goBack();
   };
 
-  if (picker.isLoading) return <FullScreenLoader />;
   const homeMarker = picker.home && !params.enableCurrentLocation ? picker.home : undefined;
-
   return (
-    <View style={styles.page}>
+    <ScreenBody status={screenStatus({ isLoading: picker.isLoading })} style={styles.page}>
       <View style={styles.mapBox}>
         <MapView
           ref={map}
@@ -106,7 +104,7 @@ export const HomeAndNodalMapPicker = observer(function HomeAndNodalMapPicker({ n
           </Pressable>
         </Modal>
       )}
-    </View>
+    </ScreenBody>
   );
 });
 

@@ -1,11 +1,9 @@
 import { runInAction } from 'mobx';
-import { useEffect } from 'react';
-
 import { useStores } from '@/app/stores';
 import { FlurryLogEvent } from '@/core/analytics';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { NavigationHandle } from '@/core/navigation/navigationHandle';
-import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
+import { LOADING, ScreenBody, useOnOpen } from '@/ui/screenBody';
 
 import { hasHomePosition, nodalLeg } from '../editorRules';
 import { HOME_SPAN, regionAround } from '../maps/pickerRules';
@@ -56,7 +54,7 @@ export function NodalPointStep({ leg, navigation, params = {} }: Props) {
     }, NEXT_STEP_DELAY_MS);
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     // The answer is not used here: the picker asks again and tells the rider when it fails.
     profileStore.getNodalPoints(nodalLeg(params.type)).catch(() => undefined);
     FlurryLogEvent(STEPS[leg].event);
@@ -73,9 +71,7 @@ export function NodalPointStep({ leg, navigation, params = {} }: Props) {
         }),
       PICKER_OPEN_DELAY_MS,
     );
-    // Once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  return <FullScreenLoader />;
+  return <ScreenBody status={LOADING} />;
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useStores } from '@/app/stores';
@@ -7,7 +7,7 @@ import { FlurryLogEvent } from '@/core/analytics';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { uiTexts } from '@/core/uiTexts';
-import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
+import { ScreenBody, screenStatus, useOnOpen } from '@/ui/screenBody';
 import { appFontFamily, colors, scaleSize } from '@/ui/theme';
 import { useKeyboardShown } from '@/ui/useKeyboardShown';
 
@@ -31,7 +31,7 @@ export const OfficeDetails = observer(function OfficeDetails({ navigation, route
   const { later } = useLater();
   useKeyboardShown(setIsKeyboardShown);
 
-  useEffect(() => FlurryLogEvent('OfficeDetails Launch'), []);
+  useOnOpen(() => FlurryLogEvent('OfficeDetails Launch'));
 
   const onType = (text: string) => {
     setTyped(text);
@@ -75,10 +75,8 @@ export const OfficeDetails = observer(function OfficeDetails({ navigation, route
 
   // Offices still on their way show the loader; an answer, even a failed one, ends it.
   const isWaitingForOffices = profileStore.isLoading && profileStore.Offices.length === 0;
-  if (isStepping || isWaitingForOffices) return <FullScreenLoader />;
-
   return (
-    <View style={stepStyles.page} testID="office-details">
+    <ScreenBody status={screenStatus({ isLoading: isStepping || isWaitingForOffices })} style={stepStyles.page} testID="office-details">
       <FlatList
         data={officesMatching(profileStore.Offices, filter)}
         keyExtractor={(office, index) => `${String(office.officeLocationID ?? '')}-${index}`}
@@ -110,7 +108,7 @@ export const OfficeDetails = observer(function OfficeDetails({ navigation, route
         )}
       />
       {isKeyboardShown ? null : <StepBottomButton name={uiTexts.GLOBAL.BUTTON.NEXT} onPress={() => void next()} />}
-    </View>
+    </ScreenBody>
   );
 });
 

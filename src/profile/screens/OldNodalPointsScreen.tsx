@@ -1,12 +1,12 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { useStores } from '@/app/stores';
 import { FlurryLogEvent } from '@/core/analytics';
 import { openRoute } from '@/core/navigation/openRoute';
-import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
+import { ScreenBody, screenStatus, useOnOpen } from '@/ui/screenBody';
 
 import { SearchRowList } from '../components/SearchRowList';
 import { StepBottomButton } from '../components/StepBottomButton';
@@ -31,13 +31,11 @@ export const OldNodalPointsScreen = observer(function OldNodalPointsScreen({ typ
   const [selected, setSelected] = useState<OldNodalEntry | undefined>(undefined);
   const [isSearching, setIsSearching] = useState(false);
 
-  useEffect(() => {
+  useOnOpen(() => {
     profileStore.getNodalPoints(nodalLeg(type)).catch(() => undefined);
     FlurryLogEvent('NodalPoints Launch');
     later(() => setEntries([...profileStore.NodalPoints]), LIST_DELAY_MS);
-    // Once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const choose = (entry: OldNodalEntry) => {
     setSelected(entry);
@@ -58,9 +56,8 @@ export const OldNodalPointsScreen = observer(function OldNodalPointsScreen({ typ
     else void profileStore.editProfile({ navigation: { popToTop: () => navigation.dispatch(StackActions.popToTop()) } });
   };
 
-  if (entries === null) return <FullScreenLoader />;
   return (
-    <View style={stepStyles.page} testID="old-nodal-points">
+    <ScreenBody status={screenStatus({ isLoading: entries === null })} style={stepStyles.page} testID="old-nodal-points">
       <View style={stepStyles.content}>
         <Text style={stepStyles.heading}>Select Supported Nodal Location</Text>
         <SearchRowList
@@ -68,7 +65,7 @@ export const OldNodalPointsScreen = observer(function OldNodalPointsScreen({ typ
           text={search}
           onChangeText={setSearch}
           onFocus={() => setIsSearching(true)}
-          rows={matchingEntries(entries, search).map((entry, index) => ({
+          rows={matchingEntries(entries ?? [], search).map((entry, index) => ({
             key: String(entry.id ?? index),
             title: entry.name ?? '',
             detail: distanceLine(entry.distance),
@@ -77,6 +74,6 @@ export const OldNodalPointsScreen = observer(function OldNodalPointsScreen({ typ
         />
       </View>
       {!isSearching && <StepBottomButton name={oldNodalButtonName(from, type)} disabled={!selected || profileStore.isLoading} onPress={next} />}
-    </View>
+    </ScreenBody>
   );
 });

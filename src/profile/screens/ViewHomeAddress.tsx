@@ -5,10 +5,9 @@ import { useStores } from '@/app/stores';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { MapMarker, MapView } from '@/platform/map';
 import { AppIcon } from '@/ui/icons/AppIcon';
-import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
+import { ScreenBody } from '@/ui/screenBody';
 import { appFontFamily, colors, scaleSize } from '@/ui/theme';
 
-import { ReadFailedNotice } from '../components/ReadFailedNotice';
 import { addressRows, nodalMarkers, viewRegion, VIEW_HOME_TEXTS } from '../homeAddress/homeAddressRules';
 import { useViewHomeAddress } from '../homeAddress/useViewHomeAddress';
 import { stepStyles } from './stepStyles';
@@ -26,19 +25,12 @@ export const ViewHomeAddress = observer(function ViewHomeAddress(props: ScreenPr
   const view = useViewHomeAddress(props);
   const { homeAddress, homeMarker } = view.state;
 
-  if (view.isLoaderShown) return <FullScreenLoader />;
   const markers = nodalMarkers(profileStore);
-
   return (
-    <View style={styles.page} testID="view-home-address">
+    <ScreenBody status={view.status} keepsContentOnFailure style={styles.page} testID="view-home-address">
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={stepStyles.heading}>{VIEW_HOME_TEXTS.homeHeading}</Text>
         <Text style={styles.value}>{homeAddress}</Text>
-        {view.hasReadFailed && (
-          <View style={styles.failure}>
-            <ReadFailedNotice message={VIEW_HOME_TEXTS.readFailed} retryLabel={VIEW_HOME_TEXTS.retry} onRetry={view.retry} />
-          </View>
-        )}
         <View style={styles.mapBox}>
           <MapView region={viewRegion(homeMarker, markers)} style={StyleSheet.absoluteFill} testID="view-home-map">
             {homeMarker && (
@@ -65,7 +57,7 @@ export const ViewHomeAddress = observer(function ViewHomeAddress(props: ScreenPr
           <AppIcon name="pencil" size={24} color={colors.WHITE} aria-hidden />
         </Pressable>
       )}
-    </View>
+    </ScreenBody>
   );
 });
 
@@ -73,7 +65,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.WHITE },
   content: { padding: 16, paddingBottom: FAB_SIZE + 32 },
   value: { fontFamily: appFontFamily, fontSize: scaleSize(14), color: colors.INSTRUCTION },
-  failure: { marginTop: 12 },
   mapBox: { height: MAP_HEIGHT, marginVertical: MAP_GAP, marginHorizontal: -16 },
   marker: { width: MARKER_SIZE, height: MARKER_SIZE },
   row: { marginBottom: 16 },

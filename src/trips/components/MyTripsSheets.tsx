@@ -5,7 +5,7 @@ import { alerts } from '@/ui/alerts';
 import type { MyStore } from '../MyStore';
 import { tripTexts } from '../tripRules';
 
-import { OptOutDisclaimer } from './OptOutDisclaimer';
+import { OptOutDisclaimer } from '@/ui/components/OptOutDisclaimer';
 import { TripSlideSheet } from './TripSlideSheet';
 
 /** The check-in, check-out and SOS sheets and the opt-out disclaimer, each shown by its store flag. */

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ListReloadButton } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
 import type { ListStatus } from '../MyStore';
@@ -15,7 +14,6 @@ export function isAwaitingRides(rideCount: number, status: ListStatus): boolean 
 
 type Props = {
   status: ListStatus;
-  isReloading: boolean;
   onReload(): void;
   /** Shown under the empty text (the past list offers a booking). */
   emptyAction?: ReactNode;
@@ -23,11 +21,10 @@ type Props = {
   showsServerWords?: boolean;
 };
 
-/** Above a trip list: the browser's reload, a failed load (tap to try again) and the empty list. */
-export function RideListNotice({ status, isReloading, onReload, emptyAction, showsServerWords = true }: Props) {
+/** Above a trip list: a failed load (tap to try again) and the empty list. */
+export function RideListNotice({ status, onReload, emptyAction, showsServerWords = true }: Props) {
   return (
     <View>
-      <ListReloadButton isRefreshing={isReloading} onReload={onReload} />
       {status.failedMessage ? (
         <Pressable onPress={onReload} accessibilityRole="button" accessibilityHint="Loads the rides again" testID="ride-list-failed">
           <Text style={styles.failed}>{status.failedMessage}</Text>

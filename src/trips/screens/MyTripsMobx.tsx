@@ -6,7 +6,8 @@ import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useStores } from '@/app/stores';
 import { useScreenHost } from '@/core/useScreenHost';
-import { ListReloadButton, StandardButton } from '@/ui/components';
+import { StandardButton } from '@/ui/components';
+import { READY, ScreenBody } from '@/ui/screenBody';
 import { colors } from '@/ui/theme';
 
 import { MyTripRow } from '../components/MyTripRow';
@@ -64,8 +65,7 @@ export const MyTripsMobx = observer(function MyTripsMobx({ navigation }: ScreenP
   const trips = myStore.MyTripsData.slice();
   const isFirstLoad = myStore.isLoading && trips.length === 0;
   return (
-    <View style={styles.page} testID="my-trips-screen">
-      <ListReloadButton isRefreshing={state.refreshing} onReload={onRefresh} />
+    <ScreenBody status={READY} reload={{ isReloading: state.refreshing, onReload: onRefresh }} style={styles.page} testID="my-trips-screen">
       {myStore.hasLoadFailed ? (
         // A tap on the notice tries again too.
         <Pressable onPress={onRefresh} accessibilityRole="button" accessibilityHint="Loads the trips again" testID="my-trips-load-failed">
@@ -86,7 +86,7 @@ export const MyTripsMobx = observer(function MyTripsMobx({ navigation }: ScreenP
         ListEmptyComponent={isFirstLoad ? <ActivityIndicator accessibilityLabel="Loading" style={styles.loading} color={colors.ORANGE} /> : null}
       />
       <MyTripsSheets myStore={myStore} />
-    </View>
+    </ScreenBody>
   );
 });
 

@@ -7,7 +7,7 @@ import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useScreenHost } from '@/core/useScreenHost';
 import { StandardButton } from '@/ui/components';
-import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
+import { ScreenBody, screenStatus } from '@/ui/screenBody';
 import { colors } from '@/ui/theme';
 
 import { RideList } from '../components/RideList';
@@ -30,19 +30,20 @@ export const PastRides = observer(function PastRides({ navigation }: ScreenProps
 
   const rides = myStore.PastTripsData.slice();
   const status = myStore.listStatus.PastTripsData;
-  if (isAwaitingRides(rides.length, status)) return <FullScreenLoader />;
   const startBooking = (
     <StandardButton name={START_BOOKING} mode="contained" color={colors.ORANGE} style={styles.book} onPress={() => openRoute(navigation, 'Route')} />
   );
   return (
-    <RideList
-      rides={rides}
-      renderItem={renderItem}
-      refreshing={state.refreshing}
-      onRefresh={onRefresh}
-      header={<RideListNotice status={status} isReloading={state.refreshing} onReload={onRefresh} emptyAction={startBooking} showsServerWords={false} />}
-      testID="past-rides-screen"
-    />
+    <ScreenBody status={screenStatus({ isLoading: isAwaitingRides(rides.length, status) })} reload={{ isReloading: state.refreshing, onReload: onRefresh }}>
+      <RideList
+        rides={rides}
+        renderItem={renderItem}
+        refreshing={state.refreshing}
+        onRefresh={onRefresh}
+        header={<RideListNotice status={status} onReload={onRefresh} emptyAction={startBooking} showsServerWords={false} />}
+        testID="past-rides-screen"
+      />
+    </ScreenBody>
   );
 });
 

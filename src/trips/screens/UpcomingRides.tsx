@@ -7,7 +7,7 @@ import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useScreenHost } from '@/core/useScreenHost';
 import { trackShuttle } from '@/shuttle/trackShuttle';
-import { FullScreenLoader } from '@/ui/loaders/FullScreenLoader';
+import { ScreenBody, screenStatus } from '@/ui/screenBody';
 
 import { lastTripId } from '../components/rideDetailsParts';
 import { RideList } from '../components/RideList';
@@ -49,15 +49,16 @@ export const UpcomingRides = observer(function UpcomingRides({ navigation }: Scr
   const renderItem = useCallback<ListRenderItem<RideItem>>(({ item }) => <TripRideCard ride={item} screen="upcoming" actions={actions} />, [actions]);
   const onRefresh = useCallback(() => void refreshRideList(host, myStore, 'upcoming'), [host, myStore]);
 
-  if (state.isLoading || isAwaitingRides(rides.length, status)) return <FullScreenLoader />;
   return (
-    <RideList
-      rides={rides}
-      renderItem={renderItem}
-      refreshing={state.refreshing}
-      onRefresh={onRefresh}
-      header={<RideListNotice status={status} isReloading={state.refreshing} onReload={onRefresh} />}
-      testID="upcoming-rides-screen"
-    />
+    <ScreenBody status={screenStatus({ isLoading: state.isLoading || isAwaitingRides(rides.length, status) })} reload={{ isReloading: state.refreshing, onReload: onRefresh }}>
+      <RideList
+        rides={rides}
+        renderItem={renderItem}
+        refreshing={state.refreshing}
+        onRefresh={onRefresh}
+        header={<RideListNotice status={status} onReload={onRefresh} />}
+        testID="upcoming-rides-screen"
+      />
+    </ScreenBody>
   );
 });

@@ -30,4 +30,3 @@ export {
 export { StandardText, type StandardTextProps } from './StandardText';
 export { ThemedSafeArea, type ThemedSafeAreaProps } from './ThemedSafeArea';
 export { KivoSnackbar, registerKivoSnackbar, type KivoSnackbarProps } from './KivoSnackbar';
-export { ListReloadButton, type ListReloadButtonProps } from './listReload/ListReloadButton';

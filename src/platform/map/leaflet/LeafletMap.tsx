@@ -131,10 +131,13 @@ function LeafletMapView(
   }, [map]);
   useImperativeHandle(ref, () => handle as MapHandle, [handle]);
 
+  // Told once per map, whatever callback the owner passes on later renders.
+  const onReadyRef = useRef(onReady);
   useEffect(() => {
-    if (handle) onReady?.(handle);
-    // Once per map.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    onReadyRef.current = onReady;
+  });
+  useEffect(() => {
+    if (handle) onReadyRef.current?.(handle);
   }, [handle]);
 
   useEffect(() => {

@@ -6,6 +6,7 @@ import { appGlobals } from '@/core/globals';
 import type { Host } from '@/core/useScreenHost';
 import { currentAppState, subscribeAppState } from '@/platform/appState';
 import { alerts } from '@/ui/alerts';
+import { useOnOpen } from '@/ui/screenBody';
 
 import { pollsTripDetail, rideTripId, type RideDetailsForm } from '../../components/rideDetailsParts';
 import { vehiclePollMs } from '../../tracking/periods';
@@ -24,7 +25,7 @@ export function useRideDetailsLifecycle(host: Host<object>, ride: RideItem, form
   const { myStore, homeStore, trackVehicleStore } = useStores();
   const isFocused = useRef(true);
 
-  useEffect(() => {
+  useOnOpen(() => {
     trackVehicleStore.setInitValues(undefined, undefined);
     let last: string = currentAppState();
     const stopAppState = subscribeAppState((next) => {
@@ -44,9 +45,7 @@ export function useRideDetailsLifecycle(host: Host<object>, ride: RideItem, form
       stopPoll();
       stopAppState();
     };
-    // Built once from the ride the screen opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useFocusEffect(
     useCallback(() => {

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useStores } from '@/app/stores';
 import { eventBus } from '@/core/eventBus';
@@ -7,6 +7,7 @@ import { WAY_POINT_API_EVENT } from '@/core/TYPE';
 import { useScreenHost } from '@/core/useScreenHost';
 import { useKeepScreenOn } from '@/platform/keepAwake';
 import type { MapHandle } from '@/platform/map';
+import { useOnOpen } from '@/ui/screenBody';
 
 import type { FramingOperation } from '../../tracking/framing';
 import { autoTargetLocation } from '../../tracking/geo';
@@ -63,7 +64,7 @@ export function useTrackingScreen({ Trips, accessToken, state: extra, framing }:
   );
   const frame = useCallback(() => framing(trackingHost, trackingHost.state.WayPointMarker), [trackingHost, framing]);
 
-  useEffect(() => {
+  useOnOpen(() => {
     trackVehicleStore.setInitValues(accessToken, Trips.TripID);
     const loop = startTrackingLoop(trackingHost, (h) => framing(h, trackingHost.state.WayPointMarker), {
       getWayPoints: (tripId) => trackVehicleStore.getWayPoints(tripId),
@@ -80,9 +81,7 @@ export function useTrackingScreen({ Trips, accessToken, state: extra, framing }:
       loop.stop();
       loopRef.current = null;
     };
-    // Runs once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useForegroundRefresh(trackingHost, trackVehicleStore, loopRef, state.CustomerUrl, setTarget);
   useTrackingLocation(trackVehicleStore);

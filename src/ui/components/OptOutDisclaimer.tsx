@@ -1,7 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/ui/icons/AppIcon';
-import { StandardButton } from '@/ui/components';
+import { StandardButton } from './StandardButton';
 import { colors } from '@/ui/theme';
 
 export type OptOutDisclaimerProps = {

@@ -1,22 +1,26 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StandardButton } from '@/ui/components';
 import { appFontFamily, colors, scaleSize } from '@/ui/theme';
 
+import { StandardButton } from './StandardButton';
+
+/** The one word for reading again after a failed read. */
+export const RETRY_LABEL = 'Try again';
+
 type Props = {
+  /** What could not be read. */
   message: string;
-  retryLabel: string;
-  /** Reads the profile again. */
+  /** Reads it again. */
   onRetry: () => void;
   testID?: string;
 };
 
-/** The profile forms' word that the profile read failed, with a button that reads it again. */
-export function ReadFailedNotice({ message, retryLabel, onRetry, testID }: Props) {
+/** The word that a screen's read failed, with a button that reads it again. */
+export function ReadFailedNotice({ message, onRetry, testID }: Props) {
   return (
     <View style={styles.notice} testID={testID}>
       <Text style={styles.text}>{message}</Text>
-      <StandardButton name={retryLabel} mode="outlined" color={colors.ORANGE} onPress={onRetry} />
+      <StandardButton name={RETRY_LABEL} mode="outlined" color={colors.ORANGE} onPress={onRetry} />
     </View>
   );
 }
