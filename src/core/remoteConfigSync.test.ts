@@ -1,7 +1,7 @@
 import type { RemoteConfigClient } from '@/platform/remoteConfig';
 
 import { appGlobals } from './globals';
-import { fetchRemoteConfig, isStoreLink, isUpdateRequired, leadingWholeNumber, READ_DELAY_MS } from './remoteConfigSync';
+import { fetchRemoteConfig, isUpdateRequired, leadingWholeNumber, READ_DELAY_MS } from './remoteConfigSync';
 
 jest.mock('@/platform/alert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
@@ -74,18 +74,6 @@ describe('forced update', () => {
     expect(isUpdateRequired(required, build, latest)).toBe(expected);
   });
 
-  it.each([
-    ['https://play.google.com/store/apps/details?id=x', true],
-    ['market://details?id=x', true],
-    ['itms-apps://apps.apple.com/app/id1', true],
-    ['http://example.com/app', false],
-    ['javascript:alert(1)', false],
-    ['intent://scan/#Intent;end', false],
-    ['', false],
-  ])('store link %j may open: %p', (url, expected) => {
-    expect(isStoreLink(url)).toBe(expected);
-  });
-
   it('shows a non-dismissible alert whose "Update" opens the store page', async () => {
     await fetchRemoteConfig(
       fakeClient({
@@ -105,9 +93,12 @@ describe('forced update', () => {
     expect(openUrl).toHaveBeenCalledWith('https://play.google.com/store/apps/details?id=x');
   });
 
-  it('opens nothing for a link that is not a store page', async () => {
+  it.each([
+    ['a script address', 'javascript:x'],
+    ['an https page on a host the build does not allow', 'https://play.google.com.evil.example/store/apps/details?id=x'],
+  ])('opens nothing for %s', async (_case, storeUrl) => {
     await fetchRemoteConfig(
-      fakeClient({ force_update_required: 'true', latest_version: '120', force_update_store_url_android: 'javascript:x' }),
+      fakeClient({ force_update_required: 'true', latest_version: '120', force_update_store_url_android: storeUrl }),
       noWait,
     );
     showSystemAlert.mock.calls[0][2][0].onPress();

@@ -5,6 +5,7 @@ import { openUrl } from '@/platform/linking';
 import { remoteConfig as defaultClient, type RemoteConfigClient } from '@/platform/remoteConfig';
 import { alerts } from '@/ui/alerts';
 
+import { isAllowedStoreLink } from './allowedLinks';
 import { FlurryLogEvent } from './analytics';
 import { appGlobals } from './globals';
 
@@ -43,11 +44,6 @@ export function isUpdateRequired(required: string, build: string, latest: number
   return required === 'true' && current !== null && newest !== null && current < newest;
 }
 
-/** Only store pages may be opened from the update alert. */
-export function isStoreLink(url: string): boolean {
-  return /^(https:\/\/|market:\/\/|itms-apps:\/\/)\S+$/i.test(url.trim());
-}
-
 export function runForcedUpdateCheck(client: RemoteConfigClient): void {
   const build = buildNumber();
   FlurryLogEvent(`Checking for update... current version : ${build}`);
@@ -59,7 +55,8 @@ export function runForcedUpdateCheck(client: RemoteConfigClient): void {
   alerts.showBlocking(client.getString(remoteKeys.updateTitle), client.getString(remoteKeys.updateDescription), {
     text: 'Update',
     onPress: () => {
-      if (isStoreLink(storeUrl)) openUrl(storeUrl.trim()).catch(() => undefined);
+      // Only a store page on an allowed host opens from the update alert.
+      if (isAllowedStoreLink(storeUrl)) openUrl(storeUrl.trim()).catch(() => undefined);
     },
   });
 }

@@ -12,6 +12,8 @@ type Settings = {
   mapTiles: { urlTemplate: string; attribution: string };
   refreshTokenScramble: string;
   storeUrls: { android: string; ios: string };
+  /** Hosts whose https addresses server content (tip links and images, the update's store page) may open. */
+  linkHosts: readonly string[];
   appVersion: string;
   supportEmail: string;
   /** The product's deep-link base and the dynamic-link domain of referral links. */
@@ -22,6 +24,18 @@ type Settings = {
   /** Test-only routes and hooks; set only in the browser-test and benchmark builds. */
   hasTestRoutes: boolean;
 };
+
+/** The app stores, when the build names no link hosts of its own. */
+const DEFAULT_LINK_HOSTS = ['play.google.com', 'apps.apple.com'];
+
+/** A comma-separated list of host names, lower-cased; unset: the defaults. */
+function hostList(value: string | undefined, defaults: readonly string[]): readonly string[] {
+  if (value === undefined) return defaults;
+  return value
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+}
 
 const raw: Settings = {
   servers: {
@@ -48,6 +62,7 @@ const raw: Settings = {
     android: process.env.EXPO_PUBLIC_STORE_URL_ANDROID ?? '',
     ios: process.env.EXPO_PUBLIC_STORE_URL_IOS ?? '',
   },
+  linkHosts: hostList(process.env.EXPO_PUBLIC_LINK_HOSTS, DEFAULT_LINK_HOSTS),
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '',
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '',
   referralLinks: {

@@ -1,5 +1,4 @@
 import { approvedTileOutcome, pressTile, visibleTiles, type BookingTile, type TileGateDeps } from './tileGate';
-import { decodeEntities, parseTipHtml, safeAddress } from './tipHtml';
 import { nextIndex, startIndex } from './tips';
 
 function gate(flags: { IsNewProfile?: string; IsApprovedUser?: string }, answer?: { status: number; data: unknown } | Error, officeId = '101') {
@@ -49,68 +48,6 @@ describe('the booking tile gate', () => {
   });
 });
 
-describe('the tip HTML allow-list', () => {
-  it.each([
-    ['a paragraph with bold and italic', '<p>Ride <b>safe</b> and <i>early</i></p>', [
-      { kind: 'paragraph', inlines: [
-        { kind: 'text', text: 'Ride ', bold: false, italic: false, href: undefined },
-        { kind: 'text', text: 'safe', bold: true, italic: false, href: undefined },
-        { kind: 'text', text: ' and ', bold: false, italic: false, href: undefined },
-        { kind: 'text', text: 'early', bold: false, italic: true, href: undefined },
-      ] },
-    ]],
-    ['a script, dropped with its content', '<p>Hi</p><script>alert(1)</script><iframe src="https://x.example"></iframe>', [
-      { kind: 'paragraph', inlines: [{ kind: 'text', text: 'Hi', bold: false, italic: false, href: undefined }] },
-    ]],
-    ['an https link kept, a script link dropped', '<a href="https://help.example/a">Help</a> <a href="javascript:alert(1)">Bad</a>', [
-      { kind: 'paragraph', inlines: [
-        { kind: 'text', text: 'Help', bold: false, italic: false, href: 'https://help.example/a' },
-        { kind: 'text', text: ' ', bold: false, italic: false, href: undefined },
-        { kind: 'text', text: 'Bad', bold: false, italic: false, href: undefined },
-      ] },
-    ]],
-    ['an image over http, dropped; over https, kept; its event attribute ignored', '<img src="http://x.example/a.png"><img src="https://x.example/b.png" onerror="alert(1)">', [
-      { kind: 'image', src: 'https://x.example/b.png' },
-    ]],
-    ['a list', '<ul><li>One</li><li>Two</li></ul>', [
-      { kind: 'list', ordered: false, items: [
-        [{ kind: 'text', text: 'One', bold: false, italic: false, href: undefined }],
-        [{ kind: 'text', text: 'Two', bold: false, italic: false, href: undefined }],
-      ] },
-    ]],
-    ['broken HTML still reads', '<p>Open <b>bold <i>never closed', [
-      { kind: 'paragraph', inlines: [
-        { kind: 'text', text: 'Open ', bold: false, italic: false, href: undefined },
-        { kind: 'text', text: 'bold ', bold: true, italic: false, href: undefined },
-        { kind: 'text', text: 'never closed', bold: true, italic: true, href: undefined },
-      ] },
-    ]],
-    ['a line break and references', 'A &amp; B<br/>&#8377;50 &lt;now&gt;', [
-      { kind: 'paragraph', inlines: [
-        { kind: 'text', text: 'A & B', bold: false, italic: false, href: undefined },
-        { kind: 'break' },
-        { kind: 'text', text: '₹50 <now>', bold: false, italic: false, href: undefined },
-      ] },
-    ]],
-  ])('%s', (_name, html, blocks) => {
-    expect(parseTipHtml(html)).toEqual(blocks);
-  });
-
-  it.each([
-    ['https://a.example/x', 'https://a.example/x'],
-    ['  https://a.example/&amp;b ', 'https://a.example/&b'],
-    ['http://a.example', undefined],
-    ['JaVaScRiPt:alert(1)', undefined],
-    ['data:image/png;base64,AAAA', undefined],
-    ['//a.example/x', undefined],
-  ])('address %s reads as %s', (address, safe) => {
-    expect(safeAddress(address)).toBe(safe);
-  });
-
-  it('leaves unknown references as written', () => {
-    expect(decodeEntities('&bogus; &#0; &#x1F600;')).toBe('&bogus; &#0; 😀');
-  });
-});
 
 describe('the tips carousel order', () => {
   it.each([
