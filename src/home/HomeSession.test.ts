@@ -179,21 +179,58 @@ describe('Home session', () => {
     expect(resets).toEqual([]);
   });
 
-  it('reads the profile in a focused start-up and on every later focus, and Home learns the office', async () => {
+  it('Home learns the office from the profile read of its start-up', async () => {
     await storage.multiSet(SIGNED_IN);
     const { host, homeStore, state } = fakeHome();
     const session = new HomeSession(host, { homeStore, now: () => NOW });
-    session.onFocus();
     await session.setupConfig();
-    expect(sentTags().filter((tag) => tag === 'GET_USER_DETAILS')).toHaveLength(1);
     expect(state().isLoading).toBe(true);
-
     session.callback('GET_USER_DETAILS', { status: 200, data: { status: { code: 200 }, data: { firstName: 'Asha', office: 'Whitefield', officeId: 101 } } });
     expect(state()).toMatchObject({ isLoading: false, office: 'Whitefield', officeId: 101 });
+  });
 
-    session.isHome = false;
+  it.each([
+    ['not approved yet', '0', 1],
+    ['never asked', null, 1],
+    ['approved', '1', 0],
+  ])('with the approval %s, the mount reads each thing once, and so does every later focus (approval: %p)', async (_case, flag, approvalReads) => {
+    await storage.multiSet(SIGNED_IN);
+    if (flag) await storage.setItem('IsApprovedUser', flag);
+    const { host, homeStore } = fakeHome();
+    // The service has not approved the rider yet: the flag stays "0", so every focus asks again.
+    (homeStore.getUserStatus as jest.Mock).mockResolvedValue({ status: 200, data: false });
+    const session = new HomeSession(host, { homeStore, now: () => NOW });
+    const reads = () => ({
+      count: (homeStore.getNotificationsCount as jest.Mock).mock.calls.length,
+      rides: (homeStore.getUpcomingRides as jest.Mock).mock.calls.length,
+      approval: (homeStore.getUserStatus as jest.Mock).mock.calls.length,
+      profile: sentTags().filter((tag) => tag === 'GET_USER_DETAILS').length,
+    });
+    // The mount: its focus comes with the start-up, which makes the reads.
     session.onFocus();
-    expect(sentTags().filter((tag) => tag === 'GET_USER_DETAILS')).toHaveLength(2);
+    await session.setupConfig();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(reads()).toEqual({ count: 1, rides: 1, approval: approvalReads, profile: 1 });
+
+    for (const times of [2, 3]) {
+      session.isHome = false;
+      session.onFocus();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(reads()).toEqual({ count: times, rides: times, approval: approvalReads * times, profile: times });
+    }
+  });
+
+  it('a focus after Home closed reads nothing', async () => {
+    await storage.multiSet(SIGNED_IN);
+    const { host, homeStore } = fakeHome();
+    const session = new HomeSession(host, { homeStore, now: () => NOW });
+    session.onFocus();
+    session.dispose();
+    session.onFocus();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(homeStore.getUpcomingRides).not.toHaveBeenCalled();
+    expect(homeStore.getUserStatus).not.toHaveBeenCalled();
+    expect(sentTags()).toEqual([]);
   });
 
   it.each([

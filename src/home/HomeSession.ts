@@ -168,14 +168,22 @@ export class HomeSession {
     void this.deps.homeStore.getNotificationsCount(this.host).catch(() => undefined);
   };
 
-  /** Home gains the focus; the first focus is the mount, whose loads `setupConfig` makes. */
+  /**
+   * Home gains the focus: the unread count, the next ride with the ride count, the approval and
+   * the profile are read again, once each. The first focus is the mount, whose loads
+   * `setupConfig` makes.
+   */
   onFocus(): void {
     this.isHome = true;
     if (!this.hasFocused) {
       this.hasFocused = true;
       return;
     }
-    if (!this.isDisposed) this.getUserDetails();
+    if (this.isDisposed) return;
+    this.refreshCount();
+    void this.deps.homeStore.getUpcomingRides();
+    void this.refreshStoredApproval();
+    this.getUserDetails();
   }
 
   /** The profile read: Home learns the rider's first name and office. */
@@ -253,6 +261,16 @@ export class HomeSession {
     const end = storedEnd ? dayjs(storedEnd, SESSION_END_FORMAT, true) : null;
     const remaining = end?.isValid() ? Math.max(0, end.diff(dayjs(this.now()))) : lifetimeMs;
     this.lifetimeTimer = setTimeout(() => void this.clearAuthAndLogout(), remaining);
+  }
+
+  private async refreshStoredApproval(): Promise<void> {
+    let storedFlag: string | null;
+    try {
+      storedFlag = await this.storage.getItem(asyncString.isApprovedUser);
+    } catch {
+      storedFlag = null;
+    }
+    if (!this.isDisposed) await this.refreshApproval(false, storedFlag);
   }
 
   /** Stores the approval flag from the server while it is not "1" (or always, when asked). */
