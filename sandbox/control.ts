@@ -5,7 +5,7 @@ import { isJsonType } from './http';
 import { lastCode } from './otp';
 import type { ProfileControls } from './routes/gateway/profile';
 import { Router } from './router';
-import { generatedOfficeTrip, type SeedTrip, type TripActionRecord } from './seed';
+import { generatedOfficeTrip, type SeedAnnouncement, type SeedNotification, type SeedTrip, type TripActionRecord } from './seed';
 import { issueTokens, revokeAllAccess, type TokenSet } from './sessions';
 import {
   ControlInputError,
@@ -29,6 +29,16 @@ function signIn(state: SandboxState, mobile: unknown, capiFor: (customerId: stri
   const rider = state.riders.find((r) => r.mobile === mobile);
   if (!rider || rider.status === 'unregistered') throw new ControlInputError(`No signed-up rider has the mobile ${mobile}`);
   return issueTokens(state, rider, capiFor);
+}
+
+/** A list of tips or announcements as the gateway serves them; throws on any other value. */
+function announcementList(value: unknown, field: string): SeedAnnouncement[] {
+  const isItem = (item: unknown): item is SeedAnnouncement =>
+    !!item && typeof item === 'object' && ['title', 'content', 'contentType'].every((key) => typeof (item as Record<string, unknown>)[key] === 'string');
+  if (!Array.isArray(value) || !value.every(isItem)) {
+    throw new ControlInputError(`"${field}" must be a list of {title, content, contentType} texts`);
+  }
+  return value.map(({ title, content, contentType }) => ({ title, content, contentType }));
 }
 
 export const CONTROL_PREFIX = '/__control';
@@ -155,6 +165,29 @@ export function controls(state: SandboxState, baseUrl: () => string = () => '') 
       if (tripType !== 'Regular' && tripType !== 'FR') throw new ControlInputError('"tripType" must be "Regular", "FR" or null');
       state.ongoingTrip = { mobile, tripType };
     },
+    /** Replaces the dashboard's tips and/or announcements that the gateway serves. */
+    setAnnouncements(values: unknown): { tips: SeedAnnouncement[]; announcements: SeedAnnouncement[] } {
+      if (!values || typeof values !== 'object' || Array.isArray(values)) throw new ControlInputError('Expected a JSON object');
+      const { tips, announcements } = values as Record<string, unknown>;
+      if (tips === undefined && announcements === undefined) throw new ControlInputError('Expected "tips", "announcements" or both');
+      if (tips !== undefined) state.announcements.tips = announcementList(tips, 'tips');
+      if (announcements !== undefined) state.announcements.announcements = announcementList(announcements, 'announcements');
+      return { tips: state.announcements.tips, announcements: state.announcements.announcements };
+    },
+    /** Adds a message to a signed-up rider's notification log, newest first; unread unless `Status` is given. */
+    addNotification(values: unknown): SeedNotification {
+      if (!values || typeof values !== 'object' || Array.isArray(values)) throw new ControlInputError('Expected a JSON object');
+      const { mobile, MsgDescription, PushMessage, Status = 'U' } = values as Record<string, unknown>;
+      if (typeof mobile !== 'string' || !state.riders.some((r) => r.mobile === mobile && r.status !== 'unregistered')) {
+        throw new ControlInputError('"mobile" must be the mobile of a signed-up rider');
+      }
+      if (typeof MsgDescription !== 'string' || typeof PushMessage !== 'string' || typeof Status !== 'string') {
+        throw new ControlInputError('"MsgDescription", "PushMessage" and "Status" must be texts');
+      }
+      const entry: SeedNotification = { mobile, LogTime: new Date().toISOString().slice(0, 19), MsgDescription, PushMessage, Status };
+      state.notifications.unshift(entry);
+      return { ...entry };
+    },
     /** Merges fields into every login-info answer; null removes that field from the answer. */
     setLoginInfo(values: Record<string, unknown>): void {
       if (!values || typeof values !== 'object' || Array.isArray(values)) throw new ControlInputError('Expected a JSON object');
@@ -272,6 +305,8 @@ export function controlRouter(ops: Controls): Router {
     ctx.res.writeHead(204).end();
   });
   route('POST', `${p}/profile`, (ctx) => ctx.json(ops.setProfileControls(ctx.jsonBody<unknown>())));
+  route('POST', `${p}/announcements`, (ctx) => ctx.json(ops.setAnnouncements(ctx.jsonBody<unknown>())));
+  route('POST', `${p}/notifications`, (ctx) => ctx.json(ops.addNotification(ctx.jsonBody<unknown>())));
   route('POST', `${p}/vehicle`, (ctx) => {
     const body = ctx.jsonBody<{ step?: unknown; stepMs?: unknown } | null>();
     ctx.json(ops.setVehicle(body?.step, body?.stepMs));

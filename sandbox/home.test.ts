@@ -154,6 +154,22 @@ describe('notifications (second answer form)', () => {
   it('POST without a JSON object answers 400', async () => {
     expect((await send('POST', P.notifications, tokenOf(), [])).status).toBe(400);
   });
+
+  it('a message added by the control is counted while unread and listed first', async () => {
+    const added = await send('POST', '/__control/notifications', undefined, { mobile: REGISTERED, MsgDescription: 'Shift changed', PushMessage: 'Your pickup moves to 08:10.' });
+    expect(added.status).toBe(200);
+    expect((await send('GET', P.notifications, tokenOf())).body.Data).toBe(2);
+    const { body } = await send('POST', P.notifications, tokenOf(), {});
+    expect(body.Data[0]).toEqual({ LogTime: expect.stringMatching(TRIP_TIME), MsgDescription: 'Shift changed', PushMessage: 'Your pickup moves to 08:10.', Status: 'U' });
+  });
+
+  it.each([
+    ['an unknown rider', { mobile: '9999999999', MsgDescription: 'a', PushMessage: 'b' }],
+    ['a message without its text', { mobile: REGISTERED, MsgDescription: 'a' }],
+  ])('the control refuses %s with 400', async (_case, body) => {
+    expect((await send('POST', '/__control/notifications', undefined, body)).status).toBe(400);
+    expect((await send('GET', P.notifications, tokenOf())).body.Data).toBe(1);
+  });
 });
 
 describe('SOS', () => {

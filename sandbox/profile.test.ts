@@ -265,3 +265,27 @@ it('announcements carry a plain and an HTML tip, announcements and the geo-code 
   expect(body.data.announcements.length).toBeGreaterThan(0);
   expect(body.data.empVerifyGeoCode).toEqual(expect.any(Object));
 });
+
+describe('POST /__control/announcements', () => {
+  const TIP = { title: 'Long title', content: '<p>x</p>', contentType: 'text/html' };
+
+  it('replaces the tips the gateway serves, keeping the announcements, until a reset', async () => {
+    const before = (await send('GET', ANNOUNCEMENTS_PATHS.announcements, tokenOf())).body.data;
+    expect((await send('POST', '/__control/announcements', undefined, { tips: [TIP] })).status).toBe(200);
+    const after = (await send('GET', ANNOUNCEMENTS_PATHS.announcements, tokenOf())).body.data;
+    expect(after.tips).toEqual([TIP]);
+    expect(after.announcements).toEqual(before.announcements);
+    await send('POST', '/__control/reset');
+    expect((await send('GET', ANNOUNCEMENTS_PATHS.announcements, tokenOf())).body.data.tips).toEqual(before.tips);
+  });
+
+  it.each([
+    ['no list', {}],
+    ['a list of texts', { tips: ['x'] }],
+    ['an entry without a content type', { tips: [{ title: 't', content: 'c' }] }],
+  ])('refuses %s with 400 and changes nothing', async (_case, body) => {
+    const before = (await send('GET', ANNOUNCEMENTS_PATHS.announcements, tokenOf())).body.data.tips;
+    expect((await send('POST', '/__control/announcements', undefined, body)).status).toBe(400);
+    expect((await send('GET', ANNOUNCEMENTS_PATHS.announcements, tokenOf())).body.data.tips).toEqual(before);
+  });
+});
