@@ -27,9 +27,9 @@ function renderDashboard({ rides = [], count = rides.length, officeId = '101', t
   });
   const getUserStatus = jest.spyOn(stores.homeStore, 'getUserStatus').mockResolvedValue(approval);
   function Dashboard() {
-    const [, host] = useScreenHost<HomeFields>({ ...initialHomeFields, officeId, tips: tips as HomeFields['tips'] });
+    const [state, host] = useScreenHost<HomeFields>({ ...initialHomeFields, officeId, tips: tips as HomeFields['tips'] });
     const [dialog, setDialog] = useState<HomeDialog>(null);
-    return <HomeDashboard host={host} dialog={dialog} setDialog={setDialog} />;
+    return <HomeDashboard host={host} tips={state.tips} dialog={dialog} setDialog={setDialog} />;
   }
   renderScreen(Dashboard, { name: 'Home', stores });
   return { stores, getUserStatus };

@@ -30,14 +30,16 @@ export type HomeDialog = 'pending' | 'office' | null;
 
 export type HomeDashboardProps = {
   host: Host<HomeFields>;
+  /** Home's tips as drawn: a prop, so the dashboard redraws when an answer brings new ones. */
+  tips: HomeFields['tips'];
   /** Kept by Home: the loader that replaces the dashboard while the approval is asked must not close it. */
   dialog: HomeDialog;
   setDialog: (dialog: HomeDialog) => void;
 };
 
-export const HomeDashboard = observer(function HomeDashboard({ host, dialog, setDialog }: HomeDashboardProps) {
+export const HomeDashboard = observer(function HomeDashboard({ host, tips, dialog, setDialog }: HomeDashboardProps) {
   const { homeStore, myStore } = useStores();
-  const { state, navigation } = host;
+  const { navigation } = host;
   const actions = useRideCardActions(host, myStore, homeStore);
   const ride = homeStore.noRides ? undefined : homeStore.upcomingRidesData[0];
 
@@ -68,7 +70,6 @@ export const HomeDashboard = observer(function HomeDashboard({ host, dialog, set
     if (outcome.kind === 'officeDialog') setDialog('office');
   };
 
-  const tips = Array.isArray(state.tips) ? state.tips : [];
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false} testID="home-dashboard">
       {ride ? <TripRideCard ride={ride} screen="home" actions={actions} /> : null}
@@ -114,5 +115,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.WHITE },
   content: { padding: 16 },
   tipsTitle: { fontSize: 16, color: '#022b5f' },
-  tips: { height: TIPS_HEIGHT, backgroundColor: '#022b5f', borderRadius: 10, marginTop: 8, marginBottom: 16, justifyContent: 'center' },
+  // The carousel stays inside its panel: nothing of it draws over the heading or past the corners.
+  tips: { height: TIPS_HEIGHT, backgroundColor: '#022b5f', borderRadius: 10, marginTop: 8, marginBottom: 16, justifyContent: 'center', overflow: 'hidden' },
 });

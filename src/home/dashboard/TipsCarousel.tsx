@@ -1,5 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors } from '@/ui/theme';
@@ -12,27 +12,35 @@ const TipHtml = lazy(() => import('./TipHtml'));
 export const TIP_WIDTH = 300;
 export const AUTOPLAY_DELAY_MS = 500;
 export const AUTOPLAY_INTERVAL_MS = 5000;
+/** The card's height: with the dots below it, the carousel fits the dashboard's tips panel. */
+export const TIP_CARD_HEIGHT = 136;
 const GAP = 10;
-const STEP = TIP_WIDTH + GAP;
-const HTML_BODY_HEIGHT = 150;
+/** Lines of a plain tip's text that fit the card; a longer text ends in an ellipsis. */
+const PLAIN_LINES = 5;
 
-function TipCard({ tip }: { tip: Tip }) {
+function TipCard({ tip, width }: { tip: Tip; width: number }) {
   const title = textOf(tip.title);
   const content = textOf(tip.content);
   if (isPlainTip(tip)) {
     return (
-      <View style={styles.card} testID="tip-card">
+      <View style={[styles.card, { width }]} testID="tip-card">
         <View style={styles.titleRow}>
           <AppIcon name="lightbulb-on-outline" size={25} color={colors.ORANGE} />
-          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
         </View>
-        <Text style={styles.plain}>{content}</Text>
+        <Text style={styles.plain} numberOfLines={PLAIN_LINES}>
+          {content}
+        </Text>
       </View>
     );
   }
   return (
-    <View style={styles.card} testID="tip-card">
-      <Text style={styles.title}>{title}</Text>
+    <View style={[styles.card, { width }]} testID="tip-card">
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
       <View style={styles.htmlBody}>
         <View style={styles.htmlContent}>
           <Suspense fallback={null}>
@@ -48,17 +56,36 @@ function TipCard({ tip }: { tip: Tip }) {
   );
 }
 
-/** The tips, one card at a time, moving on by themselves, with a dot for each. */
+/**
+ * The tips, one card at a time, moving on by themselves, with a dot for each. Each card is centred
+ * on a page as wide as the carousel, so no neighbour shows beside it.
+ */
 export function TipsCarousel({ tips }: { tips: readonly Tip[] }) {
   const scroll = useRef<ScrollView>(null);
   const [index, setIndex] = useState(() => startIndex(tips.length));
   const current = useRef(index);
+  // Until the carousel is laid out, a page just wider than a card.
+  const [pageWidth, setPageWidth] = useState(TIP_WIDTH + 2 * GAP);
+  const laidOutWidth = useRef(pageWidth);
+  const cardWidth = Math.min(TIP_WIDTH, pageWidth - 2 * GAP);
 
   const goTo = (next: number, animated = true) => {
     current.current = next;
     setIndex(next);
-    scroll.current?.scrollTo({ x: next * STEP, animated });
+    scroll.current?.scrollTo({ x: next * laidOutWidth.current, animated });
   };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = Math.round(event.nativeEvent.layout.width);
+    if (width <= 0 || width === laidOutWidth.current) return;
+    laidOutWidth.current = width;
+    setPageWidth(width);
+  };
+
+  // A new page width keeps the tip on show in place.
+  useEffect(() => {
+    scroll.current?.scrollTo({ x: current.current * pageWidth, animated: false });
+  }, [pageWidth]);
 
   useEffect(() => {
     const first = startIndex(tips.length);
@@ -74,24 +101,25 @@ export function TipsCarousel({ tips }: { tips: readonly Tip[] }) {
   }, [tips.length]);
 
   const onSnap = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const snapped = Math.round(event.nativeEvent.contentOffset.x / STEP);
+    const snapped = Math.round(event.nativeEvent.contentOffset.x / laidOutWidth.current);
     current.current = Math.min(Math.max(snapped, 0), tips.length - 1);
     setIndex(current.current);
   };
 
   return (
-    <View testID="tips-carousel">
+    <View testID="tips-carousel" onLayout={onLayout}>
       <ScrollView
         ref={scroll}
         horizontal
+        pagingEnabled
         showsHorizontalScrollIndicator={false}
-        snapToInterval={STEP}
         decelerationRate="fast"
         onMomentumScrollEnd={onSnap}
-        contentContainerStyle={styles.row}
       >
         {tips.map((tip, position) => (
-          <TipCard key={position} tip={tip} />
+          <View key={position} style={[styles.page, { width: pageWidth }]}>
+            <TipCard tip={tip} width={cardWidth} />
+          </View>
         ))}
       </ScrollView>
       <View style={styles.dots}>
@@ -106,12 +134,13 @@ export function TipsCarousel({ tips }: { tips: readonly Tip[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: GAP, gap: GAP, alignItems: 'center' },
-  card: { width: TIP_WIDTH, backgroundColor: colors.WHITE, borderRadius: 8, padding: 10 },
+  page: { alignItems: 'center' },
+  card: { height: TIP_CARD_HEIGHT, backgroundColor: colors.WHITE, borderRadius: 8, padding: 10, overflow: 'hidden' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: { fontWeight: 'bold', fontSize: 12, color: '#181818', flexShrink: 1 },
   plain: { fontSize: 12, color: '#666666', marginTop: 6 },
-  htmlBody: { height: HTML_BODY_HEIGHT },
+  // What is left of the card below the title: the tip's upper 70 %, "More >>" below it.
+  htmlBody: { flex: 1 },
   htmlContent: { flex: 7, overflow: 'hidden' },
   more: { flex: 3, color: '#1565C0', fontWeight: 'bold', paddingTop: 6 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6 },

@@ -31,7 +31,7 @@ export const Home = observer(function Home() {
         return false;
       }}
     >
-      <HomeDashboard host={host} dialog={dialog} setDialog={setDialog} />
+      <HomeDashboard host={host} tips={state.tips} dialog={dialog} setDialog={setDialog} />
     </ScreenBody>
   );
 });
