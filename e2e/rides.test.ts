@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { openPositionedPage } from './support/browser';
+import { answerDialog } from './support/dialogs';
 import type { RunningSandbox } from './support/sandbox';
 import { openSignedInHome } from './support/session';
 import { signInThroughScreens } from './support/signIn';
@@ -24,14 +25,6 @@ const trackingPolls = async (sandbox: RunningSandbox) => (await sandbox.requests
 /** Opens a route of "App" through the test build's hook. */
 function openAppRoute(page: Page, name: string) {
   return page.evaluate((route) => (window as unknown as { __zirevedevTest: { openAppRoute(name: string): void } }).__zirevedevTest.openAppRoute(route), name);
-}
-
-/** Answers the dialog that shows `text` with the button `button`. */
-async function answerDialog(page: Page, text: RegExp, button: string) {
-  const dialog = page.getByTestId('system-alert');
-  await dialog.filter({ hasText: text }).waitFor();
-  await dialog.getByRole('button', { name: button }).click();
-  await dialog.filter({ hasText: text }).waitFor({ state: 'detached' });
 }
 
 describe('ride lists and details', () => {

@@ -7,6 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { RIDER_AT } from './support/browser';
+import { answerDialog } from './support/dialogs';
 import { openSignedInHome } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
 
@@ -46,14 +47,6 @@ async function setForeground(page: Page, isForeground: boolean) {
     Object.defineProperty(document, 'visibilityState', { value: visible ? 'visible' : 'hidden', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
   }, isForeground);
-}
-
-/** Answers the dialog that shows `text` with the button `button`. */
-async function answerDialog(page: Page, text: RegExp, button: string) {
-  const dialog = page.getByTestId('system-alert');
-  await dialog.filter({ hasText: text }).waitFor();
-  await dialog.getByRole('button', { name: button }).click();
-  await dialog.filter({ hasText: text }).waitFor({ state: 'detached' });
 }
 
 describe('My Zedaz', () => {
