@@ -17,7 +17,8 @@ describe('remote configuration', () => {
   const env = useSandboxAndBrowser();
 
   it('asks for the forced update after the app leaves the foreground, and opens the store page', async () => {
-    const storeUrl = 'https://127.0.0.1:9/store/zirevedev';
+    // Store pages open only on allowed hosts; the service's own site is one, and stays on this machine.
+    const storeUrl = `${env.sandbox.url}/site/store/zirevedev`;
     await env.sandbox.setRemoteConfig({
       force_update_required: 'true',
       latest_version: '5',
