@@ -40,7 +40,16 @@ const ruleWithClient = (...paths) => ['error', { paths, patterns: [httpClient] }
 const featureRule = (...paths) => ['error', { paths, patterns: [httpClient, screenBody] }];
 
 // Which folder may import which (docs/ARCHITECTURE.md). Resolved paths, so relative imports count too.
-const features = ['auth', 'trips', 'profile', 'home', 'roster', 'booking', 'shuttle', 'feedback'].map((name) => `./src/${name}`);
+const featureNames = ['auth', 'trips', 'profile', 'home', 'roster', 'booking', 'shuttle', 'feedback'];
+const features = featureNames.map((name) => `./src/${name}`);
+// A feature's face: the files another feature may import (the tracking library has its own index).
+const faces = { trips: ['./index.ts', './tracking/index.ts'] };
+const faceZones = featureNames.map((name) => ({
+  target: features.filter((feature) => feature !== `./src/${name}`),
+  from: `./src/${name}`,
+  except: faces[name] ?? ['./index.ts'],
+  message: `Another feature takes src/${name} only through its index.ts (@/${name}${name === 'trips' ? ', or @/trips/tracking' : ''}): export what it needs there.`,
+}));
 const boundaries = [
   {
     target: './src/settings',
@@ -62,6 +71,7 @@ const boundaries = [
     from: ['./src/app', ...features],
     message: 'src/ui imports no feature and not the app root.',
   },
+  ...faceZones,
 ];
 // Tests may look behind the roads they test.
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
@@ -78,7 +88,8 @@ module.exports = defineConfig([
       ],
     },
   },
-  { ignores: ['dist/*', 'dist-test/*', 'node_modules/*', '.expo/*', 'bench/results/*'] },
+  // `__lint__` folders hold fixtures the lint must refuse (scripts/lint-refusals.test.mjs).
+  { ignores: ['dist/*', 'dist-test/*', 'node_modules/*', '.expo/*', 'bench/results/*', '**/__lint__/**'] },
   {
     files: ['*.js', 'scripts/**/*.{js,mjs}'],
     languageOptions: { globals: { ...require('globals').node, jest: 'readonly' } },
@@ -88,6 +99,8 @@ module.exports = defineConfig([
     ignores: tests,
     rules: {
       'import/no-restricted-paths': ['error', { zones: boundaries }],
+      // No circles: a module that starts before its own import has finished sees it half made.
+      'import/no-cycle': 'error',
       // Navigation handles carry their stack's types (ScreenProps, NavigationHandle): never cast one.
       'no-restricted-syntax': [
         'error',

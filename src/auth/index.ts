@@ -1,3 +1,2 @@
-// What other features take from sign-in and registration.
-export { isEmailAddress } from './screens/emailAddress';
-export { sessionHandlers } from './handlers/sessionHandlers';
+// What other features take from sign-in and registration: the session's answer handlers.
+export { sessionHandlers, type HomeSessionFields } from './handlers/sessionHandlers';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { sessionHandlers, type HomeSessionFields } from '@/auth/handlers/sessionHandlers';
+import { sessionHandlers, type HomeSessionFields } from '@/auth';
 import { API } from '@/core/API';
 import { asyncString, sessionEndKeys } from '@/core/asyncString';
 import { config } from '@/core/config';

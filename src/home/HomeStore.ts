@@ -21,7 +21,7 @@ import {
 import { URL } from '@/core/URL';
 import { appVersionName } from '@/platform/buildInfo';
 
-import type { RideItem, TrackingTrip } from '@/trips/types';
+import type { RideItem, TrackingTrip } from '@/trips';
 
 export const APP_ALERT_TITLE = appTexts.appTitle;
 /** No position known yet: what an SOS carries until the device gives one. */
@@ -31,7 +31,7 @@ export const PANIC_DESCRIPTION = 'aaa';
 export const ACTIVE_TRIP_ERROR = appTexts.somethingWentWrongShort;
 export const TRIP_DETAIL_401_ERROR = '401 Something went wrong';
 
-export type { RideItem, TrackingTrip } from '@/trips/types';
+export type { RideItem, TrackingTrip } from '@/trips';
 
 /** One entry of the notification log. */
 export type NotificationRecord = {

@@ -2,7 +2,7 @@ import type { PlatformOSType } from 'react-native';
 
 import type { DeviceLocation } from '@/platform/location';
 import type { LocalNotifications } from '@/platform/localNotifications';
-import { alertLocationRefused, NO_POSITION, positionText, runLocationBranches } from '@/trips/screens/riderLocation';
+import { alertLocationRefused, NO_POSITION, positionText, runLocationBranches } from '@/trips';
 
 export type PermissionChecks = {
   homeStore: { setLocation(location: string): void };

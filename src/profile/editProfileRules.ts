@@ -1,5 +1,5 @@
 // The personal details editor's rules: what the form shows, what stops a save, what it sends.
-import { isEmailAddress } from '@/auth';
+import { isEmailAddress } from '@/core/emailAddress';
 
 import type { OfficeLocation, ServerId } from './types';
 

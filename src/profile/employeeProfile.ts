@@ -1,5 +1,5 @@
 // Rules of the older one-form profile: what Save checks, what it sends, where the map picker's office check starts.
-import { isEmailAddress } from '@/auth';
+import { isEmailAddress } from '@/core/emailAddress';
 import type { LatLng } from '@/platform/map';
 import { toCoordinate } from '@/trips/tracking';
 

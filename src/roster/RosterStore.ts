@@ -5,9 +5,8 @@ import { handleResponse, type ScreenHost } from '@/core/handleResponse';
 import { createStoreKit, customerStatus, sessionEnd, type Send, type StoreDeps } from '@/core/store';
 import { URL } from '@/core/URL';
 
-/** The legs a roster change is about. */
-export const rosterType = { PICK_UP: 'PICK_UP', DROP: 'DROP', BOTH: 'BOTH' } as const;
-export type RosterType = (typeof rosterType)[keyof typeof rosterType];
+import { rosterType, type RosterType } from './rosterType';
+
 
 /** The roster of one date as the per-customer server answers it: "200" a roster, "1005" none. */
 export type SelectedRosterAnswer = {

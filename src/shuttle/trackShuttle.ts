@@ -3,7 +3,7 @@ import type { CallbackAnswer } from '@/core/http/failure';
 import { withQuery } from '@/core/http/formEncode';
 import { TYPE } from '@/core/TYPE';
 import { URL } from '@/core/URL';
-import type { RideItem } from '@/trips/types';
+import type { RideItem } from '@/trips';
 import { alerts } from '@/ui/alerts';
 
 import { getFixedRouteTrackingDetailsNEW, SHUTTLE_TEXTS, type ShuttleTrackingScreen } from './handlers/shuttleHandlers';

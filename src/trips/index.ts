@@ -1,4 +1,15 @@
 // What other features use of the trips area (the tracking library has its own index).
-export { alertLocationRefused, LOCATION_PERMISSION_RATIONALE, POSITION_TIMEOUT_MS } from './screens/riderLocation';
+export { TripRideCard, type RideCardActions } from './components/TripRideCard';
+export { ivrDialText, ivrHandlers, type IvrScreenState } from './handlers/ivrHandlers';
+export type { MyStore } from './MyStore';
+export {
+  alertLocationRefused,
+  LOCATION_PERMISSION_RATIONALE,
+  NO_POSITION,
+  POSITION_TIMEOUT_MS,
+  positionText,
+  runLocationBranches,
+} from './screens/riderLocation';
 export { openQrCheckIn } from './screens/qrCheckIn';
 export { openRideDetails, trackCab } from './screens/rideCardOpeners';
+export type { RideItem, TrackingTrip } from './types';

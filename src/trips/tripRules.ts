@@ -1,7 +1,7 @@
 import { loginString, noShow, roster } from '@/core/messages';
 import { isCode200, isRecord, text } from '@/core/store';
 import { RELOAD_HINT } from '@/ui/components/listReload/reloadHint';
-import { isLimitExceded, isWithInTimeFrame, isWithinCutOff, type Clock } from '@/roster/rosterRuleUtils';
+import { isLimitExceded, isWithInTimeFrame, isWithinCutOff, type Clock } from '@/roster';
 
 import type { CancelBody, GatewayStatus, NoShowCount, RideItem, TrackingTrip, TripDetailAnswer } from './types';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 
 import { config } from '@/core/config';
-import { requestPhoneCallPermission } from '@/core/session';
+import { requestPhoneCallPermission } from './phoneCall';
 import { showSystemAlert, type AlertButton } from '@/platform/alert';
 import { openUrl } from '@/platform/linking';
 
@@ -10,7 +10,7 @@ import { alerts } from './alerts';
 
 jest.mock('@/platform/alert', () => ({ showSystemAlert: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openUrl: jest.fn(async () => undefined) }));
-jest.mock('@/core/session', () => ({ requestPhoneCallPermission: jest.fn(async () => undefined) }));
+jest.mock('./phoneCall', () => ({ requestPhoneCallPermission: jest.fn(async () => undefined) }));
 
 const shownAlert = jest.mocked(showSystemAlert);
 

@@ -4,10 +4,11 @@ import { Platform } from 'react-native';
 import { AppConfig } from '@/core/AppConfig';
 import { asyncString } from '@/core/asyncString';
 import { config } from '@/core/config';
-import { requestPhoneCallPermission } from '@/core/session';
 import { showSystemAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/linking';
 import { storage } from '@/platform/storage';
+
+import { requestPhoneCallPermission } from './phoneCall';
 
 // Handlers often report right as a screen changes; the short wait lets the new screen settle.
 const ALERT_DELAY_MS = 500;

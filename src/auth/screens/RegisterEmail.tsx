@@ -16,7 +16,7 @@ import { ScreenBody, screenStatus, useOnOpen } from '@/ui/screenBody';
 import { colors } from '@/ui/theme';
 import { useKeyboardShown } from '@/ui/useKeyboardShown';
 
-import { emailEntry } from './emailAddress';
+import { emailEntry } from '@/core/emailAddress';
 
 const logo = require('@/assets/icons/logo_email.png');
 const texts = uiTexts.REGISTRATION_PAGE;

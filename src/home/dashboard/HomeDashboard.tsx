@@ -8,7 +8,7 @@ import { appGlobals } from '@/core/globals';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { Host } from '@/core/useScreenHost';
 import { storage } from '@/platform/storage';
-import { TripRideCard } from '@/trips/components/TripRideCard';
+import { TripRideCard } from '@/trips';
 import { colors } from '@/ui/theme';
 
 import { UpcomingRidesRow } from '../components/UpcomingRidesRow';

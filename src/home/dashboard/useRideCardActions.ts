@@ -2,10 +2,8 @@ import { useMemo } from 'react';
 
 import { openRoute } from '@/core/navigation/openRoute';
 import type { Host } from '@/core/useScreenHost';
-import { trackShuttle } from '@/shuttle/trackShuttle';
-import type { RideCardActions } from '@/trips/components/TripRideCard';
-import type { MyStore } from '@/trips/MyStore';
-import { openQrCheckIn, openRideDetails, trackCab } from '@/trips';
+import { trackShuttle } from '@/shuttle';
+import { openQrCheckIn, openRideDetails, trackCab, type MyStore, type RideCardActions } from '@/trips';
 
 import type { HomeFields } from '../HomeSession';
 import type { HomeStore } from '../HomeStore';

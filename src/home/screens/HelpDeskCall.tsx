@@ -7,7 +7,7 @@ import type { CallbackAnswer } from '@/core/http/failure';
 import { TYPE } from '@/core/TYPE';
 import { URL } from '@/core/URL';
 import { useScreenHost } from '@/core/useScreenHost';
-import { ivrHandlers, type IvrScreenState } from '@/trips/handlers/ivrHandlers';
+import { ivrHandlers, type IvrScreenState } from '@/trips';
 import { StandardButton } from '@/ui/components';
 import { colors } from '@/ui/theme';
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { isEmailAddress } from '@/auth';
+import { isEmailAddress } from '@/core/emailAddress';
 import { FlurryLogEvent } from '@/core/analytics';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { getDeviceId } from '@/platform/deviceInfo';

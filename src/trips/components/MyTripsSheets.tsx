@@ -6,7 +6,7 @@ import type { MyStore } from '../MyStore';
 import { tripTexts } from '../tripRules';
 
 import { OptOutDisclaimer } from '@/ui/components/OptOutDisclaimer';
-import { TripSlideSheet } from './TripSlideSheet';
+import { TripSlideSheet } from '@/ui/components/TripSlideSheet';
 
 /** The check-in, check-out and SOS sheets and the opt-out disclaimer, each shown by its store flag. */
 export const MyTripsSheets = observer(function MyTripsSheets({ myStore }: { myStore: MyStore }) {

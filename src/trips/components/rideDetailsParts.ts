@@ -1,4 +1,4 @@
-import { rosterType, type RosterType } from '@/roster/RosterStore';
+import { rosterType, type RosterType } from '@/roster';
 
 import { rosterDate, tripKey } from '../tripRules';
 import type { RideItem } from '../types';

@@ -6,7 +6,7 @@ import { useStores } from '@/app/stores';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useScreenHost } from '@/core/useScreenHost';
-import { trackShuttle } from '@/shuttle/trackShuttle';
+import { trackShuttle } from '@/shuttle';
 import { ScreenBody, screenStatus } from '@/ui/screenBody';
 
 import { lastTripId } from '../components/rideDetailsParts';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import { useStores } from '@/app/stores';
 
 import type { TrackingTrip } from '../../types';
-import { TripSlideSheet } from '../TripSlideSheet';
+import { TripSlideSheet } from '@/ui/components/TripSlideSheet';
 
 import { callDriver, type CallDriverHost } from './callDriver';
 import { DriverPanel } from './DriverPanel';

@@ -22,7 +22,7 @@ import {
   type RideDetailsForm,
 } from '../../components/rideDetailsParts';
 import { seatLayoutParams } from '../../components/rideCardParts';
-import { TripSlideSheet } from '../../components/TripSlideSheet';
+import { TripSlideSheet } from '@/ui/components/TripSlideSheet';
 import { tripTexts } from '../../tripRules';
 import type { RideItem } from '../../types';
 import { openQrCheckIn } from '../qrCheckIn';

@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { DebouncedTouchable } from '@/ui/components';
+import { DebouncedTouchable } from './DebouncedTouchable';
 import { colors } from '@/ui/theme';
 
 import { SlideToConfirm } from './SlideToConfirm';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppIcon } from '@/ui/icons/AppIcon';
-import { USE_NATIVE_DRIVER } from '@/ui/components';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { colors } from '@/ui/theme';
 
 export const SLIDER_HEIGHT = 70;

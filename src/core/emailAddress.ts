@@ -1,6 +1,6 @@
-// The app's one e-mail address syntax check, on a maintained validator. It sits apart from the
-// other sign-up field rules, which the start-up screens load, so the validator loads only with
-// the screens that check an address.
+// The app's one e-mail address syntax check, on a maintained validator, for sign-up and the
+// profile forms alike. It sits apart from the other field rules, which the start-up screens load,
+// so the validator loads only with the screens that check an address.
 import isEmail from 'validator/lib/isEmail';
 
 /** The e-mail address syntax check: local part, "@", a domain of two or more labels. */

@@ -1,0 +1,26 @@
+// Beside the alert helpers, not in them: they offer a call, and this asks for the permission first.
+import { showSystemAlert } from '@/platform/alert';
+import { phoneCalls } from '@/platform/phoneCall';
+
+/** Places a phone call, asking for the call permission first where the system wants it. */
+export async function requestPhoneCallPermission(number: string): Promise<void> {
+  if (!phoneCalls.needsCallPermission()) {
+    await phoneCalls.placeCall(number);
+    return;
+  }
+  let permission;
+  try {
+    permission = await phoneCalls.requestCallPermission({
+      title: 'Phone call Permission',
+      message: 'Please allow us with phone call permission',
+    });
+  } catch (error) {
+    console.warn('Call permission request failed:', (error as Error).message);
+    return;
+  }
+  if (permission === 'granted') {
+    await phoneCalls.placeCall(number);
+  } else {
+    showSystemAlert('Oops!', 'Please give permission to make call');
+  }
+}
