@@ -89,7 +89,7 @@ module.exports = defineConfig([
     },
   },
   // `__lint__` folders hold fixtures the lint must refuse (scripts/lint-refusals.test.mjs).
-  { ignores: ['dist/*', 'dist-test/*', 'node_modules/*', '.expo/*', 'bench/results/*', '**/__lint__/**'] },
+  { ignores: ['dist/*', 'dist-test/*', 'dist-devices/*', 'node_modules/*', '.expo/*', 'bench/results/*', '**/__lint__/**'] },
   {
     files: ['*.js', 'scripts/**/*.{js,mjs}'],
     languageOptions: { globals: { ...require('globals').node, jest: 'readonly' } },
@@ -97,19 +97,15 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: tests,
+    // Typed: the cast rule judges what is cast by its type, whatever its name.
+    languageOptions: { parserOptions: { project: './tsconfig.json', tsconfigRootDir: __dirname } },
+    plugins: { app: { rules: { 'no-navigation-casts': require('./eslint/noNavigationCasts') } } },
     rules: {
       'import/no-restricted-paths': ['error', { zones: boundaries }],
       // No circles: a module that starts before its own import has finished sees it half made.
       'import/no-cycle': 'error',
-      // Navigation handles carry their stack's types (ScreenProps, NavigationHandle): never cast one.
-      'no-restricted-syntax': [
-        'error',
-        ...[
-          "TSAsExpression[expression.name='navigation']",
-          "TSAsExpression[expression.property.name='navigation']",
-          "TSAsExpression[expression.callee.name='useNavigation']",
-        ].map((selector) => ({ selector, message: 'No casts of navigation handles: type the screen by ScreenProps, or take a NavigationHandle.' })),
-      ],
+      // Navigation handles and route parameters carry their stack's types: never cast one.
+      'app/no-navigation-casts': 'error',
     },
   },
   {
@@ -117,6 +113,21 @@ module.exports = defineConfig([
     ignores: ['src/core/**', 'src/platform/**', 'src/ui/**', ...tests],
     rules: {
       'no-restricted-imports': featureRule(restricted.axios, restricted.asyncStorage, restricted.secureStore, restricted.alert, restricted.platformAlert, restricted.icons),
+    },
+  },
+  {
+    // One logger: src/platform/log writes to the console, the rest of the app logs through it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/log/**', 'src/test/**', ...tests],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        ...['warn', 'error', 'log', 'info'].map((property) => ({
+          object: 'console',
+          property,
+          message: "Log through logFor('<area>') of @/platform/log: one logger, each line with its area.",
+        })),
+      ],
     },
   },
   {

@@ -3,6 +3,9 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { loginString } from '@/core/messages';
 import { createStoreKit, type Send, type StoreDeps } from '@/core/store';
 import { URL } from '@/core/URL';
+import { logFor } from '@/platform/log';
+
+const log = logFor('register');
 
 /** One city of the city answer, kept whole; the app reads `siteId` and `siteName`. */
 export type RegistrationCity = { siteId?: unknown; siteName?: unknown; [field: string]: unknown };
@@ -64,7 +67,7 @@ export class RegisterStore {
     this.isLoading = true;
     const outcome = await this.send<{ data?: unknown }>('post', URL.GET_CITY);
     if (outcome.kind === 'failure') {
-      console.warn('[register] city list failed:', outcome.failure.message);
+      log.warn('city list failed', outcome.failure.message);
       this.endCitiesFailure();
       return;
     }

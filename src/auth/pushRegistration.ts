@@ -3,7 +3,10 @@ import { Platform } from 'react-native';
 import { API } from '@/core/API';
 import { appVersion } from '@/core/asyncString';
 import { URL } from '@/core/URL';
+import { logFor } from '@/platform/log';
 import { push } from '@/platform/push';
+
+const log = logFor('push');
 
 /**
  * Registers the device for pushes and reports its token: best effort on every road (login
@@ -20,7 +23,7 @@ export async function registerForPush(): Promise<void> {
   try {
     deviceToken = await push.register();
   } catch (error) {
-    console.warn('[push] registration refused:', (error as Error).message);
+    log.warn('registration refused', error);
     return;
   }
   const body = { os: Platform.OS === 'ios' ? 'ios' : 'android', version: appVersion.v, pushyid: deviceToken };
@@ -28,6 +31,6 @@ export async function registerForPush(): Promise<void> {
     await API.newFetchJSON(URL.UPDATE_PUSHY_ID, body, true, () => undefined, '');
   } catch (error) {
     // its answer is not read, and a failure of it stops nobody
-    console.warn('[push] token report failed:', (error as Error).message);
+    log.warn('token report failed', error);
   }
 }

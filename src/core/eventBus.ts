@@ -1,5 +1,9 @@
 import { TYPE, WAY_POINT_API_EVENT } from './TYPE';
 
+import { logFor } from '@/platform/log';
+
+const log = logFor('bus');
+
 export type Unsubscribe = () => void;
 
 type Entry = { listener: (payload: unknown) => void };
@@ -34,7 +38,7 @@ export function createEventBus<Events extends Record<string, unknown>>(): EventB
           listener(payload);
         } catch (error) {
           // One failing screen must not keep the event from the others.
-          console.error(`Listener of "${String(name)}" failed:`, error);
+          log.error(`Listener of "${String(name)}" failed`, error);
         }
       }
     },

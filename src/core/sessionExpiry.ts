@@ -1,9 +1,12 @@
+import { logFor } from '@/platform/log';
 import { storage } from '@/platform/storage';
 import { showFlashMessage } from '@/ui/flashMessage';
 
 import { sessionEndKeys } from './asyncString';
 import { clearSessionGlobals } from './sessionGlobals';
 import { resetRootTo } from './navigation/navigationRef';
+
+const log = logFor('session');
 
 export const SESSION_EXPIRED_TITLE = 'Your session has expired!';
 export const SESSION_EXPIRED_TEXT = 'Please login again to continue';
@@ -24,7 +27,7 @@ export function notifySessionEnd(): void {
     try {
       listener();
     } catch (error) {
-      console.warn('[session] end listener failed:', (error as Error).message);
+      log.warn('end listener failed', error);
     }
   }
 }

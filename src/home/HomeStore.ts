@@ -20,8 +20,11 @@ import {
 } from '@/core/store';
 import { URL } from '@/core/URL';
 import { appVersionName } from '@/platform/buildInfo';
+import { logFor } from '@/platform/log';
 
 import type { RideItem, TrackingTrip } from '@/trips';
+
+const log = logFor('home');
 
 export const APP_ALERT_TITLE = appTexts.appTitle;
 /** No position known yet: what an SOS carries until the device gives one. */
@@ -210,7 +213,7 @@ export class HomeStore {
         await this.getTripDetails(navigation);
       }
     } catch (error) {
-      console.warn('[home] ongoing-trip check failed:', (error as Error).message);
+      log.warn('ongoing-trip check failed', error);
     }
   }
 
@@ -316,7 +319,7 @@ export class HomeStore {
     try {
       await this.deps.storage.setItem(asyncString.isApprovedUser, isApproved ? '1' : '0');
     } catch (error) {
-      console.warn('[home] approval flag not stored:', (error as Error).message);
+      log.warn('approval flag not stored', error);
     }
   }
 
@@ -395,7 +398,7 @@ export class HomeStore {
       return minute.getTime() <= end.getTime();
     }
     this.deps.storage.removeItem(asyncString.SOS).catch((error: Error) => {
-      console.warn('[home] stored SOS record not removed:', error.message);
+      log.warn('stored SOS record not removed', error);
     });
     return false;
   }

@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { asyncString } from '@/core/asyncString';
 import { appGlobals } from '@/core/globals';
 import type { HttpAnswer, HttpFailure } from '@/core/http/failure';
+import type { RouteNavigator } from '@/core/navigation/navigationHandle';
 import { appTexts } from '@/core/messages';
 import {
   createStoreKit,
@@ -20,6 +21,7 @@ import {
   type Send,
 } from '@/core/store';
 import { URL } from '@/core/URL';
+import { logFor } from '@/platform/log';
 
 import {
   createMinProfileBody,
@@ -46,6 +48,8 @@ import type {
   UserDetails,
 } from './types';
 
+const log = logFor('profile');
+
 export const PROFILE_TEXTS = {
   profileTitle: 'Profile',
   addressTitle: 'User Address',
@@ -58,7 +62,7 @@ export const PROFILE_TEXTS = {
 export const NODAL_POINTS_KEPT = 5;
 
 /** The screen a save answers for: it navigates on the store's behalf. */
-export type ProfileScreen = { navigation: { navigate?(name: string, params?: object): void; popToTop?(): void } };
+export type ProfileScreen = { navigation: Partial<RouteNavigator> & { popToTop?(): void } };
 
 /** A failed nearest-points request; `hasEndedSession` says the rider has been signed out. */
 export class NodalPointsError extends Error {
@@ -251,7 +255,7 @@ export class ProfileStore {
     try {
       token = await this.deps.session.accessToken();
     } catch (error) {
-      console.warn('[profile] token unreadable:', (error as Error).message);
+      log.warn('token unreadable', error);
     }
     runInAction(() => {
       this.isLoading = false;
@@ -380,7 +384,7 @@ export class ProfileStore {
         [asyncString.isNewProfile, '0'],
       ]);
     } catch (error) {
-      console.warn('[profile] created profile not stored:', (error as Error).message);
+      log.warn('created profile not stored', error);
     }
   }
 }

@@ -3,7 +3,10 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 
 import { asyncString } from '@/core/asyncString';
+import { logFor } from '@/platform/log';
 import { storage } from '@/platform/storage';
+
+const log = logFor('profile');
 
 /** What popping back to a route needs of a stack's navigation. */
 export type StackNavigation = {
@@ -15,7 +18,7 @@ export async function storeChainStart(routeKey: string): Promise<void> {
   try {
     await storage.setItem(asyncString.routeKey, routeKey);
   } catch (error) {
-    console.warn('[profile] route key not stored:', (error as Error).message);
+    log.warn('route key not stored', error);
   }
 }
 

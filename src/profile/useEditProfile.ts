@@ -11,6 +11,7 @@ import { openRoute } from '@/core/navigation/openRoute';
 import { TYPE } from '@/core/TYPE';
 import { URL } from '@/core/URL';
 import { useScreenHost } from '@/core/useScreenHost';
+import { logFor } from '@/platform/log';
 import { storage } from '@/platform/storage';
 import { alerts } from '@/ui/alerts';
 import { useOnOpen } from '@/ui/screenBody';
@@ -20,6 +21,8 @@ import { detailsBody, detailsProblem, EDIT_PROFILE_TEXTS, isOfficeChosen, type D
 import { hasProfileReadFailed, isSaveAccepted, profileHandlers, type UserDetailState } from './handlers/profileHandlers';
 import type { EditProfileParams } from './routeParams';
 import type { OfficeLocation } from './types';
+
+const log = logFor('profile');
 
 export type EditProfileState = UserDetailState & {
   isLoading: boolean;
@@ -52,7 +55,7 @@ const initialState: EditProfileState = {
 /** The rider's name for later analytics events and the next start, once the server took it. */
 function rememberUserName(firstName: string): void {
   appGlobals.userName = firstName;
-  storage.setItem(asyncString.UserName, firstName).catch((error: Error) => console.warn('[profile] user name not stored:', error.message));
+  storage.setItem(asyncString.UserName, firstName).catch((error: Error) => log.warn('user name not stored', error));
 }
 
 /** The personal details editor: the profile read, the edits, the office step and the save. */

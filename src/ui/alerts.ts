@@ -6,9 +6,12 @@ import { asyncString } from '@/core/asyncString';
 import { config } from '@/core/config';
 import { showSystemAlert } from '@/platform/alert';
 import { openUrl } from '@/platform/linking';
+import { logFor } from '@/platform/log';
 import { storage } from '@/platform/storage';
 
 import { requestPhoneCallPermission } from './phoneCall';
+
+const log = logFor('alerts');
 
 // Handlers often report right as a screen changes; the short wait lets the new screen settle.
 const ALERT_DELAY_MS = 500;
@@ -39,12 +42,12 @@ async function rateNow(): Promise<void> {
   try {
     await openUrl(isIos() ? config.storeUrls.ios : config.storeUrls.android);
   } catch (error) {
-    console.warn('Could not open the store page:', (error as Error).message);
+    log.warn('store page not opened', error);
   }
   try {
     await storage.setItem(asyncString.lastRatedDate, nextRatingDate());
   } catch (error) {
-    console.warn('Could not store the next rating date:', (error as Error).message);
+    log.warn('next rating date not stored', error);
   }
 }
 

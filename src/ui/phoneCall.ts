@@ -1,6 +1,9 @@
 // Beside the alert helpers, not in them: they offer a call, and this asks for the permission first.
 import { showSystemAlert } from '@/platform/alert';
+import { logFor } from '@/platform/log';
 import { phoneCalls } from '@/platform/phoneCall';
+
+const log = logFor('call');
 
 /** Places a phone call, asking for the call permission first where the system wants it. */
 export async function requestPhoneCallPermission(number: string): Promise<void> {
@@ -15,7 +18,7 @@ export async function requestPhoneCallPermission(number: string): Promise<void> 
       message: 'Please allow us with phone call permission',
     });
   } catch (error) {
-    console.warn('Call permission request failed:', (error as Error).message);
+    log.warn('permission request failed', error);
     return;
   }
   if (permission === 'granted') {

@@ -27,10 +27,10 @@ export function stackScreens(
         key={entry.name}
         name={entry.name}
         getComponent={() => screenFor(entry.screen ?? entry.name)}
-        options={({ route }: { route: RouteProp<ParamListBase> }) => {
-          const params = route.params as RouteParams;
-          return { ...routeOptions(entry, params), ...extraOptions(entry, params) };
-        }}
+        options={({ route }: { route: RouteProp<ParamListBase> }) => ({
+          ...routeOptions(entry, route.params),
+          ...extraOptions(entry, route.params),
+        })}
       />
     ),
   );

@@ -6,7 +6,10 @@ import { CODE_LENGTH } from '@/auth/screens/registerRules';
 import { FlurryLogEvent } from '@/core/analytics';
 import { uiTexts } from '@/core/uiTexts';
 import { useScreenHost, type Host } from '@/core/useScreenHost';
+import { logFor } from '@/platform/log';
 import { useKeyboardShown } from '@/ui/useKeyboardShown';
+
+const log = logFor('code screen');
 
 export const LOADING_LABEL = 'Loading...';
 
@@ -99,7 +102,7 @@ export function useCodeScreen<Own extends object>(launchEvent: string, own: Own)
       if (codeHost.state.sending !== null) return;
       codeHost.setState({ sending: kind });
       void send()
-        .catch((error: Error) => console.warn('[code screen] request failed:', error.message))
+        .catch((error: Error) => log.warn('request failed', error))
         .finally(() => codeHost.setState({ sending: null }));
     },
     [codeHost],

@@ -6,11 +6,14 @@ import { loginString } from '@/core/messages';
 import { resetTo } from '@/core/navigation/resetTo';
 import { text } from '@/core/store';
 import type { Host } from '@/core/useScreenHost';
+import { logFor } from '@/platform/log';
 import { storage } from '@/platform/storage';
 import { alerts } from '@/ui/alerts';
 import { toast } from '@/ui/toast';
 
 import { IDENTITY_REFUSALS } from './identityRefusals';
+
+const log = logFor('register');
 
 /** The e-mail code check is handled this long after its answer arrives. */
 export const VERIFY_EMAIL_DELAY_MS = 510;
@@ -85,7 +88,7 @@ export async function clearVerifiedMobile(): Promise<void> {
   try {
     await storage.removeItem(asyncString.MOBILE_VERIFIED);
   } catch (error) {
-    console.warn('[register] verification record not removed:', (error as Error).message);
+    log.warn('verification record not removed', error);
   }
 }
 
@@ -104,7 +107,7 @@ async function signIn(data: TokenAnswerData | undefined, screen: CodeHost): Prom
   try {
     await storeTokenSet(pairs);
   } catch (error) {
-    console.warn('[register] token set not stored:', (error as Error).message);
+    log.warn('token set not stored', error);
     screen.setState({ isLoading: false });
     return 'notStored';
   }
@@ -188,7 +191,7 @@ async function continueNewRider(body: StatusBody, data: MobileVerificationData, 
     comingFromPage: 'VerifyMobile',
   };
   const written = storage.setItem(asyncString.MOBILE_VERIFIED, JSON.stringify(record)).catch((error: Error) => {
-    console.warn('[register] verification record not stored:', error.message);
+    log.warn('verification record not stored', error);
   });
   // Best effort, as after sign-in: a device the push service refuses signs up without pushes.
   await registerForPush();
@@ -249,7 +252,7 @@ async function readVerifiedMobile(): Promise<VerifiedMobileRecord | null> {
   try {
     stored = await storage.getItem(asyncString.MOBILE_VERIFIED);
   } catch (error) {
-    console.warn('[register] verification record unreadable:', (error as Error).message);
+    log.warn('verification record unreadable', error);
     return null;
   }
   if (stored === null) return null;

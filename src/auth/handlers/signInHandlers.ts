@@ -3,10 +3,13 @@ import { NetworkErrorHandle } from '@/core/API';
 import { loginString } from '@/core/messages';
 import { resetTo } from '@/core/navigation/resetTo';
 import type { Host } from '@/core/useScreenHost';
+import { logFor } from '@/platform/log';
 import { alerts } from '@/ui/alerts';
 import { toast } from '@/ui/toast';
 
 import { IDENTITY_REFUSALS } from './identityRefusals';
+
+const log = logFor('sign-in');
 
 /** Pause between a token answer and what the rider is shown of it. */
 export const LOGIN_FOLLOW_UP_MS = 510;
@@ -124,7 +127,7 @@ async function completeSignIn(body: IdentityBody, host: TokenRequestHost): Promi
     await storeTokenSet(tokenSet);
   } catch (error) {
     // The rider stays on the code screen and may verify again.
-    console.warn('The sign-in could not be stored:', failureOf(error).message);
+    log.warn('sign-in not stored', failureOf(error).message);
     return;
   }
   host.setState({ isLoading: false });

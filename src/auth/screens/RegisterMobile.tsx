@@ -14,10 +14,13 @@ import { useStores } from '@/app/stores';
 import { URL } from '@/core/URL';
 import { useScreenHost } from '@/core/useScreenHost';
 import { getDeviceId } from '@/platform/deviceInfo';
+import { logFor } from '@/platform/log';
 import { storage } from '@/platform/storage';
 import { ScreenBody, screenStatus, useOnOpen } from '@/ui/screenBody';
 
 import { mobileEntry, referralEntry } from './registerRules';
+
+const log = logFor('register');
 
 type Props = ScreenProps<'Auth', 'RegisterMobile'>;
 
@@ -52,7 +55,7 @@ export const RegisterMobile = observer(function RegisterMobile({ navigation }: P
       .then((referral) => {
         if (referral) changeReferral(referral);
       })
-      .catch((error: Error) => console.warn('[register] referral unreadable:', error.message));
+      .catch((error: Error) => log.warn('referral unreadable', error));
     // Leaving the sign-up abandons it.
     return () => void clearVerifiedMobile();
   });

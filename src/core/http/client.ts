@@ -5,12 +5,15 @@ import { baseUrl, config, type ServerRole } from '@/core/config';
 import { expireSession } from '@/core/sessionExpiry';
 import { URL } from '@/core/URL';
 import { getDeviceId } from '@/platform/deviceInfo';
+import { logFor } from '@/platform/log';
 import { storage } from '@/platform/storage';
 
 import { NETWORK_FAILED } from './failure';
 import { installLifetimeInterceptor } from './lifetime';
 import { createTokenRefresh } from './refresh';
 import { installAuthorizationGuard, originOf } from './trustedOrigins';
+
+const log = logFor('http');
 
 export const DEFAULT_TIMEOUT_MS = 25000;
 
@@ -21,7 +24,7 @@ async function readSessionEnd(): Promise<string | null> {
   try {
     return (await storage.getItem(asyncString.LV_TIME_EXPIRY_DATE)) || null;
   } catch (error) {
-    console.warn('[http] session end unreadable:', (error as Error).message);
+    log.warn('session end unreadable', error);
     return null;
   }
 }

@@ -1,5 +1,9 @@
 import { isAxiosError } from 'axios';
 
+import { logFor } from '@/platform/log';
+
+const log = logFor('http');
+
 /** What a request that could not connect fails with, on both roads. */
 export const NETWORK_FAILED = 'Network request failed';
 
@@ -75,5 +79,5 @@ export function toFailureRecord(failure: HttpFailure, isReported: boolean): Fail
 /** Logs a failure by its message, status and path: never a header, token or body. */
 export function logFailure(failure: Pick<HttpFailure, 'message' | 'path' | 'response'>): void {
   const status = failure.response ? ` ${failure.response.status}` : '';
-  console.warn(`[http] ${failure.message}${status} ${failure.path}`.trim());
+  log.warn(`${failure.message}${status} ${failure.path}`.trim());
 }

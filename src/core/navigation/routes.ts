@@ -3,8 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { roster } from '@/core/messages';
 
-/** Parameters a route may carry; each screen reads its own. */
-export type RouteParams = { title?: string; type?: string; [name: string]: unknown } | undefined;
+/** A route's parameters as a header rule sees them: whatever the route was opened with. */
+export type RouteParams = object | undefined;
+
+/** One parameter of a route, unknown until checked. */
+const paramOf = (params: RouteParams, name: string): unknown => (params !== undefined && name in params ? Reflect.get(params, name) : undefined);
 
 /** A route's header title: fixed, or worked out from the route's parameters. */
 export type TitleRule = string | ((params: RouteParams) => string);
@@ -23,12 +26,15 @@ export type RouteEntry = {
 };
 
 /** The title is the route's `title` parameter, or empty. */
-export const fromTitleParam: TitleRule = (params) => (typeof params?.title === 'string' ? params.title : '');
+export const fromTitleParam: TitleRule = (params) => {
+  const title = paramOf(params, 'title');
+  return typeof title === 'string' ? title : '';
+};
 
 const availableRoutesTitle: TitleRule = (params) =>
-  params?.type === roster.login ? 'Available Routes To Office' : 'Available Routes From Office';
+  paramOf(params, 'type') === roster.login ? 'Available Routes To Office' : 'Available Routes From Office';
 
-const shiftPickerTitle: TitleRule = (params) => (params?.type === roster.login ? 'Select Reach At' : 'Select Start At');
+const shiftPickerTitle: TitleRule = (params) => (paramOf(params, 'type') === roster.login ? 'Select Reach At' : 'Select Start At');
 
 export const authRoutes = [
   { name: 'OnBoarding', header: false },
@@ -87,7 +93,7 @@ export const actionsRoutes = [
 const backCancel = { back: true, cancel: true } as const;
 
 /** "Cancel" only on the steps of a profile creation. */
-const cancelWhileCreating = (params: RouteParams) => params?.from === 'CP';
+const cancelWhileCreating = (params: RouteParams) => paramOf(params, 'from') === 'CP';
 
 export const appRoutes = [
   { name: 'Home', title: 'KIVO Zedaz', back: false },
@@ -197,14 +203,14 @@ export const stackRoutes = {
  *     interface RouteParamsByName { LoginOTP: { mobileNo: string } }
  *   }
  *
- * A route not named there takes the loose `RouteParams`.
+ * A route not named there takes no parameters: `openRoute(navigation, 'X', { … })` does not compile.
  */
 // An interface, not a type: features add to it by declaration merging.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteParamsByName {}
 
 type NamesOf<Table extends readonly RouteEntry[]> = Table[number]['name'];
-type ParamsOf<Name extends string> = Name extends keyof RouteParamsByName ? RouteParamsByName[Name] : RouteParams;
+type ParamsOf<Name extends string> = Name extends keyof RouteParamsByName ? RouteParamsByName[Name] : undefined;
 type ParamListOf<Table extends readonly RouteEntry[]> = { [Name in NamesOf<Table>]: ParamsOf<Name> };
 
 /** One param list per stack, from its route table. */

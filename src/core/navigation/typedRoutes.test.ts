@@ -20,6 +20,19 @@ describe('typed routes', () => {
     expect(sent[0]).toMatchObject({ type: 'NAVIGATE', payload: { name: 'LoginOTP', params: { mobileNo: '9876543210' } } });
   });
 
+  it('a route that declares no parameters takes none, and a declared one takes only its own', () => {
+    const { sent, navigation } = handle(['RideDate', 'FAQ', 'Home']);
+    openRoute(navigation, 'Home');
+    // @ts-expect-error Home declares no parameters
+    openRoute(navigation, 'Home', { anything: 1 });
+    // @ts-expect-error RideDate takes its leg's title, nothing else
+    openRoute(navigation, 'RideDate', { anything: 1 });
+    // @ts-expect-error FAQ takes the page's address as text
+    openRoute(navigation, 'FAQ', { page: 42 });
+    openRoute(navigation, 'FAQ', { title: 'FAQ', page: 'https://example.test/faq' });
+    expect(sent.at(-1)).toMatchObject({ payload: { name: 'FAQ', params: { title: 'FAQ' } } });
+  });
+
   it('refuses names no table registers, at compile time and at run time', () => {
     const { navigation } = handle(['Home']);
     // @ts-expect-error no stack registers it

@@ -1,9 +1,12 @@
 import { asyncString } from '@/core/asyncString';
 import { handleResponse, isSessionRefused, type ScreenHost } from '@/core/handleResponse';
 import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
+import { logFor } from '@/platform/log';
 import { storage } from '@/platform/storage';
 
 import { cacheExpiryText, readAnnouncements, type Announcement } from '../announcements';
+
+const log = logFor('home');
 
 /** What the announcements answer writes into Home. */
 export type AnnouncementState = { tips: Announcement[]; announcements: Announcement[] };
@@ -13,7 +16,7 @@ type AnnouncementsBody = {
   data?: { tips?: unknown; announcements?: unknown; empVerifyGeoCode?: unknown };
 };
 
-const warn = (what: string) => (error: Error) => console.warn(`[home] ${what}:`, error.message);
+const warn = (what: string) => (error: Error) => log.warn(what, error);
 
 /**
  * The tips and announcements answer: renews the cache expiry, shows what came and caches it.

@@ -3,11 +3,14 @@ import { eventBus as appEventBus, type AppEvents, type EventBus } from '@/core/e
 import { appGlobals } from '@/core/globals';
 import { currentAppState } from '@/platform/appState';
 import { localNotifications as defaultNotifications, type DeliveredNotification, type LocalNotifications } from '@/platform/localNotifications';
+import { logFor } from '@/platform/log';
 import type { PushPayload } from '@/platform/push';
 import { storage as defaultStorage, type Storage } from '@/platform/storage';
 import { alerts } from '@/ui/alerts';
 
 import { NOTIFICATION_CHANNEL, openedPushEvent, receivedPushActions, type MessageData } from './pushRouting';
+
+const log = logFor('push');
 
 /** A PGEN notification handed back to the app is shown as an alert this much later. */
 export const PGEN_ALERT_DELAY_MS = 200;
@@ -54,7 +57,7 @@ export class PushRouter {
         const { title, message, topic } = action;
         await this.notifications
           .post({ channelId: NOTIFICATION_CHANNEL.id, title, message, topic, data: payload })
-          .catch((error: unknown) => console.warn('Could not post the notification:', (error as Error).message));
+          .catch((error: unknown) => log.warn('notification not posted', error));
       } else {
         this.bus.emit(action.event, action.data as never);
       }

@@ -2,9 +2,12 @@ import { eventBus as appEventBus, type AppEvents, type EventBus } from '@/core/e
 import { openRoute, type RouteNavigation } from '@/core/navigation/openRoute';
 import type { ParamsArgs, RouteName } from '@/core/navigation/routes';
 import { TYPE } from '@/core/TYPE';
+import { logFor } from '@/platform/log';
 import { alerts } from '@/ui/alerts';
 
 import type { FixedRouteData } from '../HomeStore';
+
+const log = logFor('home');
 
 /** The pushed text's alert comes this much after the event. */
 export const NOTIFICATION_TEXT_DELAY_MS = 50;
@@ -25,7 +28,7 @@ export function listenToHomeEvents({ navigation, refreshAnnouncements, homeStore
     try {
       openRoute(navigation, name, ...params);
     } catch (error) {
-      console.warn(`Could not open ${name}:`, (error as Error).message);
+      log.warn(`${name} not opened`, error);
     }
   };
   const stops = [

@@ -2,6 +2,10 @@ import * as ImagePicker from 'expo-image-picker';
 
 import type { PickImages, PickOptions } from './types';
 
+import { logFor } from '@/platform/log';
+
+const log = logFor('imagePicker');
+
 export type { PickedImage, PickImages, PickOptions, PickSource } from './types';
 
 function pickerOptions({ selectionLimit = 1 }: PickOptions): ImagePicker.ImagePickerOptions {
@@ -26,7 +30,7 @@ export const pickImages: PickImages = async (source, options = {}) => {
     if (result.canceled || result.assets.length === 0) return null;
     return result.assets.map(({ uri, width, height, fileName }) => ({ uri, width, height, fileName: fileName ?? undefined }));
   } catch (error) {
-    console.warn('[imagePicker] pick failed:', (error as Error).message);
+    log.warn('pick failed', error);
     return null;
   }
 };

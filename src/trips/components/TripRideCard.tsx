@@ -1,12 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { SeatLayoutParams } from '@/shuttle';
 import { appTheme, pageStyles } from '@/ui/theme';
 
 import type { RideItem } from '../types';
 
 import { RideCard, type RideCardProps } from './RideCard';
-import { rideCardParts, seatLayoutParams, type RideCardScreen, type SeatLayoutParams } from './rideCardParts';
+import { rideCardParts, seatLayoutParams, type RideCardScreen } from './rideCardParts';
 
 /** What the showing screen does for the card's controls. */
 export type RideCardActions = {

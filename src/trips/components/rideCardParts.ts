@@ -1,4 +1,5 @@
 import { bookingType } from '@/core/messages';
+import type { SeatLayoutParams } from '@/shuttle';
 
 import type { RideItem } from '../types';
 
@@ -22,14 +23,6 @@ export type RouteBlock = {
   dropTime?: string;
   pickupText?: string;
   dropText?: string;
-};
-
-/** What the seat badge opens, as the seat layout route takes it. */
-export type SeatLayoutParams = {
-  fixRouteId: RideItem['fixedRouteID'];
-  selectedShiftTime: RideItem['boardingTime'];
-  selectedShiftId: RideItem['shiftID'];
-  selectedSeatId: RideItem['seatNumber'];
 };
 
 /** Everything a ride card shows for one trip on one screen; the actions come from the screen. */

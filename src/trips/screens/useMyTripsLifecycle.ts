@@ -8,11 +8,14 @@ import type { Host } from '@/core/useScreenHost';
 import { URL } from '@/core/URL';
 import { subscribeAppState, type AppStateStatus } from '@/platform/appState';
 import { deviceLocation, type DeviceLocation } from '@/platform/location';
+import { logFor } from '@/platform/log';
 import { storage } from '@/platform/storage';
 
 import type { MyStore } from '../MyStore';
 
 import { alertLocationRefused, runLocationFlow } from './riderLocation';
+
+const log = logFor('trips');
 
 /** The list reloads once this long after the screen opens. */
 export const FIRST_REFRESH_DELAY_MS = 1000;
@@ -25,7 +28,6 @@ export type MyTripsState = {
 };
 
 export const initialMyTripsState: MyTripsState = { refreshing: false, access_token: '', CustomerUrl: '', appState: '' };
-
 
 /** Reads the session once and sets the store up for this rider. */
 async function readSession(host: Host<MyTripsState>, myStore: MyStore): Promise<void> {
@@ -54,7 +56,7 @@ export async function refreshTrips(host: Host<MyTripsState>, myStore: MyStore): 
 export function useMyTripsLifecycle(host: Host<MyTripsState>, myStore: MyStore, positions: DeviceLocation = deviceLocation): void {
   useEffect(() => {
     FlurryLogEvent('MyTripsMobx Launch');
-    readSession(host, myStore).catch((error: Error) => console.warn('My Zedaz could not read the session:', error.message));
+    readSession(host, myStore).catch((error: Error) => log.warn('My Zedaz: session unreadable', error));
     void runLocationFlow({ source: positions, target: myStore, onRefused: alertLocationRefused, os: Platform.OS });
     const stopAppState = subscribeAppState((next) => {
       host.setState({ appState: next });

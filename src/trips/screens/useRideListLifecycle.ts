@@ -6,9 +6,12 @@ import { asyncString, tripSessionKeys } from '@/core/asyncString';
 import type { Host } from '@/core/useScreenHost';
 import { URL } from '@/core/URL';
 import { subscribeAppState, type AppStateStatus } from '@/platform/appState';
+import { logFor } from '@/platform/log';
 import { storage } from '@/platform/storage';
 
 import type { MyStore } from '../MyStore';
+
+const log = logFor('trips');
 
 /** The list reloads once this long after the screen opens. */
 export const LIST_FIRST_REFRESH_MS = 1000;
@@ -72,7 +75,7 @@ export async function refreshRideList(host: Host<RideListState>, myStore: MyStor
 export function useRideListLifecycle(host: Host<RideListState>, myStore: MyStore, list: RideList): void {
   useEffect(() => {
     FlurryLogEvent(list === 'upcoming' ? 'UpcomingRides Launch' : 'PastRides Launch');
-    readSession(host, myStore, list).catch((error: Error) => console.warn('The trip list could not read the session:', error.message));
+    readSession(host, myStore, list).catch((error: Error) => log.warn('trip list: session unreadable', error));
     const stopAppState = subscribeAppState((next) => {
       host.setState({ appState: next });
       if (next === 'active') void load(myStore, list);

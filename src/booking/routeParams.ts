@@ -1,0 +1,26 @@
+/** The booking wizard's leg text ("Home to Office", "Onward Trip", …): a heading, and on some routes the header title. */
+export type BookingStepParams = { title: string };
+
+/** The other-location map picker that replaces a pickup or drop picker. */
+export type OtherNodalMapPickerParams = {
+  title: string;
+  /** The leg: "LOGIN" (pickup) or "LOGOUT" (drop). */
+  type: string;
+  /** True when the choice is the range place. */
+  from?: boolean;
+  enableCurrentLocation?: boolean;
+};
+
+declare module '@/core/navigation/routes' {
+  interface RouteParamsByName {
+    RideType: { TripMode: 'cab' | 'auto' };
+    Route: undefined;
+    RoundTripType: BookingStepParams;
+    RideDate: BookingStepParams;
+    RideTime: BookingStepParams;
+    SelectPickUp: BookingStepParams;
+    SelectDrop: BookingStepParams;
+    SelectSeats: BookingStepParams;
+    OtherNodalMapPicker: OtherNodalMapPickerParams;
+  }
+}

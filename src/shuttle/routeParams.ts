@@ -1,0 +1,51 @@
+import type { RideItem } from '@/trips';
+
+/** A seat badge's ride, as the seat layout takes it. */
+export type SeatLayoutParams = {
+  fixRouteId: RideItem['fixedRouteID'];
+  selectedShiftTime: RideItem['boardingTime'];
+  selectedShiftId: RideItem['shiftID'];
+  selectedSeatId: RideItem['seatNumber'];
+};
+
+/** The calendar's marked dates, by "YYYY-MM-DD". */
+export type MarkedDates = Readonly<Record<string, object>>;
+
+/** One booking row per date and leg, as the route pickers fill them. */
+export type ShuttleBookingRow = Readonly<Record<string, unknown>>;
+
+/** The route pickers and the booking preview: the leg ("LOGIN" or "LOGOUT"), the legs booked, the rows. */
+export type ShuttleRoutePickerParams = {
+  type: string;
+  screentype?: 'login' | 'logout' | 'both';
+  selectedItem?: string;
+  routesList?: readonly object[];
+  Detail?: readonly ShuttleBookingRow[];
+};
+
+/** The shuttle's tracking map: the trip fields of the tracking answer and the rider's own stop. */
+export type ShuttleTrackingParams = {
+  Trips: Readonly<Record<string, unknown>>;
+  myWayPoint?: string;
+  CustomerUrl?: string;
+  UserId?: string;
+};
+
+declare module '@/core/navigation/routes' {
+  interface RouteParamsByName {
+    /** The form hands its dates back on returning; the calendar does not read them. */
+    FixedRouteCalendar: { markedDatesValue?: MarkedDates } | undefined;
+    FixedRouteUpdate: { markedDatesValue: MarkedDates };
+    FixedRoutePicker: ShuttleRoutePickerParams;
+    FixedRoutePickerFrom: ShuttleRoutePickerParams;
+    FixedRoutePickerBookNow: ShuttleRoutePickerParams;
+    FixedRoutePickUpDrop: { type: string; selectedItem?: string; locations?: readonly object[]; allowOtherLocation?: boolean; restrictToPOI?: boolean };
+    FixedRouteShiftPicker: { type: string; selectedItem?: string; data?: string };
+    FixedRouteTrackVehicleNEW: ShuttleTrackingParams;
+    SeatLayout: SeatLayoutParams;
+    FixedRoutePayment: undefined;
+    QRScanner: undefined;
+    /** The shuttle calendar passes an empty object, the account menu nothing. */
+    FixedRouteInviteFriends: Record<string, never> | undefined;
+  }
+}
