@@ -16,7 +16,7 @@ const inlinedSetting = (name) => name.startsWith('EXPO_PUBLIC_') || name.startsW
  * Each variant keeps its own Metro cache (metro.config.js reads ZIREVEDEV_BUILD_VARIANT); the
  * cache is cleared only when the variant's inlined settings differ from those it was made with.
  */
-function prepareCache(variant, env) {
+export function prepareCache(variant, env) {
   const dir = join(root, 'node_modules/.cache/metro', variant);
   const stamp = join(dir, 'settings.sha256');
   const settings = Object.keys(env)
