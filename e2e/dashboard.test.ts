@@ -43,6 +43,8 @@ async function settledReads(page: Page, sandbox: RunningSandbox) {
   return reads;
 }
 
+type TestHooks = { __zirevedevTest: { fixCameraPermission(permission: string, onRequest: string): void } };
+
 describe('home dashboard', () => {
   const env = useSandboxAndBrowser();
 
@@ -83,6 +85,30 @@ describe('home dashboard', () => {
     const [asked] = (await env.sandbox.requests()).filter((request) => request.path.endsWith('/fixedroute/shift/vehicle/v2'));
     assert.deepEqual(asked.query, { FixedRouteID: '12', ShiftID: '1201' });
     assert.match(asked.headers.authorization, /^Bearer /);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('asks for the camera through the browser before the QR scan; a refusal says where to allow it, with no dead settings button', async () => {
+    const { page, context, problems } = await openDashboard(SHUTTLE_RIDER);
+    const fixCamera = (now: string, onRequest: string) =>
+      page.evaluate(([fixed, asked]) => (window as unknown as TestHooks).__zirevedevTest.fixCameraPermission(fixed, asked), [now, onRequest]);
+    const scan = page.getByTestId('ride-card').getByRole('button', { name: 'Scan QR code' });
+
+    // Not decided yet: the browser asks, and the rider refuses.
+    await fixCamera('denied', 'blocked');
+    await scan.click();
+    const alert = page.getByTestId('system-alert');
+    await alert.filter({ hasText: "The camera is blocked for this site. Please allow the camera in your browser's site settings, then try again." }).waitFor();
+    assert.match(await alert.innerText(), /Warning!/);
+    assert.doesNotMatch(await alert.innerText(), /don't ask me again|open settings/i);
+    assert.equal(await alert.getByRole('button', { name: /settings/i }).count(), 0);
+    await alert.getByRole('button', { name: /ok/i }).click();
+
+    // Asked again later and allowed: the scanner opens.
+    await fixCamera('denied', 'granted');
+    await scan.click();
+    await page.waitForURL(/\/QRScanner$/);
     assert.deepEqual(problems, []);
     await context.close();
   });

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { FileChooser, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { openSignedInHome } from './support/session';
@@ -51,6 +51,14 @@ async function openThrough(page: Page, stack: Stack, name: string, params: objec
 
 const NODAL_PATH = '/gateway/api/kivo/tqvo/profile/nodalpoints/v3';
 const CARD_PICTURE = join(__dirname, '..', 'src', 'assets', 'photo_image.png');
+const NOT_A_PICTURE = /is not a JPEG or PNG picture/;
+const REFUSED_CARD_FILES: [{ name: string; mimeType: string; buffer: Buffer }, RegExp][] = [
+  [{ name: 'card.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(6 * 1024 * 1024, 7) }, NOT_A_PICTURE],
+  [{ name: 'card.html', mimeType: 'text/html', buffer: Buffer.from('<!doctype html><title>card</title><p>not a card') }, NOT_A_PICTURE],
+  [{ name: 'card.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="9" height="9"/>') }, NOT_A_PICTURE],
+  // A real JPEG's first bytes, then 6 MB.
+  [{ name: 'card.jpg', mimeType: 'image/jpeg', buffer: Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(6 * 1024 * 1024)]) }, /larger than 2MB/],
+];
 
 describe('screens no screen opens', () => {
   const env = useSandboxAndBrowser();
@@ -127,9 +135,20 @@ describe('screens no screen opens', () => {
     await next.click();
 
     await page.getByText('Add picture of office Identity Card').waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: /upload picture/i }).click();
-    await (await chooser).setFiles(CARD_PICTURE);
+    const upload = async (files: Parameters<FileChooser['setFiles']>[0]) => {
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: /upload picture/i }).click();
+      await (await chooser).setFiles(files);
+    };
+    // Refused, each with its reason, whatever its name or the type the browser gives it.
+    for (const [file, reason] of REFUSED_CARD_FILES) {
+      await upload(file);
+      const alert = page.getByTestId('system-alert');
+      await alert.filter({ hasText: reason }).waitFor();
+      await alert.getByRole('button', { name: /ok/i }).click();
+      assert.equal(await page.getByLabel('Identity card picture').count(), 0);
+    }
+    await upload(CARD_PICTURE);
     await page.getByLabel('Identity card picture').waitFor();
     assert.equal(await page.getByRole('button', { name: /next/i }).last().isDisabled(), false);
 

@@ -10,7 +10,6 @@ const device = () => globalThis.navigator as (Navigator & { permissions?: Permis
 // The test build may fix what the browser answers, since a headless browser has no camera prompt.
 let fixed: CameraPermission | null = null;
 let afterRequest: CameraPermission | null = null;
-let settingsOpened = 0;
 
 async function check(): Promise<CameraPermission> {
   if (fixed) return fixed;
@@ -26,7 +25,7 @@ async function check(): Promise<CameraPermission> {
   }
 }
 
-/** The browser: its own camera permission, asked by opening the camera once. */
+/** The browser: its own camera permission, asked by opening the camera once; no settings to open. */
 export const cameraPermissions: CameraPermissions = {
   check,
   async request() {
@@ -42,10 +41,6 @@ export const cameraPermissions: CameraPermissions = {
       // refused or no camera: the next check says which
     }
   },
-  // A page cannot open the browser's site settings; the request is kept for the tests.
-  async openSettings() {
-    settingsOpened += 1;
-  },
 };
 
 /**
@@ -55,8 +50,4 @@ export const cameraPermissions: CameraPermissions = {
 export function fixCameraPermission(permission: CameraPermission | null, onRequest: CameraPermission | null = null): void {
   fixed = permission;
   afterRequest = onRequest;
-}
-
-export function cameraSettingsOpened(): number {
-  return settingsOpened;
 }

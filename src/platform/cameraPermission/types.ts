@@ -6,6 +6,9 @@ export type CameraPermissions = {
   check(): Promise<CameraPermission>;
   /** Asks the rider; resolves once they have answered. */
   request(): Promise<void>;
-  /** Opens the app's page in the system settings. */
-  openSettings(): Promise<void>;
+  /**
+   * Opens the app's page in the system settings. Absent in the browser: a page cannot open the
+   * browser's site settings, the rider changes the camera there.
+   */
+  openSettings?(): Promise<void>;
 };

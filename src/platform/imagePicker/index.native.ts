@@ -28,7 +28,14 @@ export const pickImages: PickImages = async (source, options = {}) => {
         ? await ImagePicker.launchCameraAsync(pickerOptions(options))
         : await ImagePicker.launchImageLibraryAsync(pickerOptions(options));
     if (result.canceled || result.assets.length === 0) return null;
-    return result.assets.map(({ uri, width, height, fileName }) => ({ uri, width, height, fileName: fileName ?? undefined }));
+    return result.assets.map(({ uri, width, height, fileName, mimeType, fileSize }) => ({
+      uri,
+      width,
+      height,
+      fileName: fileName ?? undefined,
+      mimeType: mimeType ?? undefined,
+      fileSize: fileSize ?? undefined,
+    }));
   } catch (error) {
     log.warn('pick failed', error);
     return null;

@@ -1,5 +1,9 @@
-/** One picked picture: where it can be drawn from, and its size when known. */
-export type PickedImage = { uri: string; width?: number; height?: number; fileName?: string };
+/**
+ * One picked picture: where it can be drawn from, and what is known of it. `mimeType` is the
+ * picture's type as read from its first bytes in the browser (never from its name) and as the
+ * system picker reports it on devices; `fileSize` is in bytes. Each is absent when unknown.
+ */
+export type PickedImage = { uri: string; width?: number; height?: number; fileName?: string; mimeType?: string; fileSize?: number };
 
 export type PickSource = 'camera' | 'library';
 

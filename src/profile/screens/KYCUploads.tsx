@@ -6,10 +6,11 @@ import { useStores } from '@/app/stores';
 import { FlurryLogEvent } from '@/core/analytics';
 import type { ScreenProps } from '@/core/navigation/routes';
 import type { PickedImage } from '@/platform/imagePicker';
+import { alerts } from '@/ui/alerts';
 import { StandardButton } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
-import { retakeCardPicture, takeCardPicture, uploadCardPicture } from '../kycPicture';
+import { KYC_TITLE, kycPictureProblem, retakeCardPicture, takeCardPicture, uploadCardPicture } from '../kycPicture';
 import { StepBottomButton } from '../components/StepBottomButton';
 import { stepStyles } from './stepStyles';
 
@@ -25,10 +26,13 @@ export const KYCUploads = observer(function KYCUploads({ navigation }: ScreenPro
 
   useEffect(() => FlurryLogEvent('KYCUploads Launch'), []);
 
-  // A cancelled or failed pick keeps what was there.
+  // A cancelled or failed pick keeps what was there; so does a refused one, with the reason.
   const keep = async (picking: Promise<PickedImage[] | null>) => {
     const picked = await picking;
-    if (picked && picked.length > 0) setImageObject(picked);
+    if (!picked || picked.length === 0) return;
+    const problem = picked.map(kycPictureProblem).find((found) => found !== undefined);
+    if (problem) alerts.showNow(KYC_TITLE, problem);
+    else setImageObject(picked);
   };
 
   const picture = imageObject?.[0];

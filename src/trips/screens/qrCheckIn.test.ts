@@ -1,9 +1,9 @@
 import type { CameraPermission } from '@/platform/cameraPermission';
 import { alerts } from '@/ui/alerts';
 
-import { CAMERA_BLOCKED_TEXT, CAMERA_BLOCKED_TITLE, openQrCheckIn, qrPressOutcome } from './qrCheckIn';
+import { CAMERA_BLOCKED_SITE_TEXT, CAMERA_BLOCKED_TEXT, CAMERA_BLOCKED_TITLE, openQrCheckIn, qrPressOutcome } from './qrCheckIn';
 
-jest.mock('@/ui/alerts', () => ({ alerts: { settingsPrompt: jest.fn() } }));
+jest.mock('@/ui/alerts', () => ({ alerts: { settingsPrompt: jest.fn(), showNow: jest.fn() } }));
 
 function setup(answers: CameraPermission[]) {
   const navigation = { dispatch: jest.fn(), getParent: () => undefined, getState: () => ({ routeNames: ['UpcomingRides', 'QRScanner'] }) };
@@ -40,6 +40,16 @@ describe('the QR check-in camera step', () => {
     expect(alerts.settingsPrompt).toHaveBeenCalledWith(CAMERA_BLOCKED_TITLE, CAMERA_BLOCKED_TEXT, expect.any(Function));
     (alerts.settingsPrompt as jest.Mock).mock.calls[0][2]();
     expect(permissions.openSettings).toHaveBeenCalled();
+    expect(alerts.showNow).not.toHaveBeenCalled();
+    expect(openedScanner(navigation)).toBe(false);
+  });
+
+  it('blocked where no settings page can be opened (the browser): says to allow the camera in the site\'s settings, with no settings button', async () => {
+    const { navigation, permissions } = setup(['blocked']);
+    const { openSettings: _none, ...browserPermissions } = permissions;
+    await openQrCheckIn(navigation, browserPermissions);
+    expect(alerts.showNow).toHaveBeenCalledWith(CAMERA_BLOCKED_TITLE, CAMERA_BLOCKED_SITE_TEXT);
+    expect(alerts.settingsPrompt).not.toHaveBeenCalled();
     expect(openedScanner(navigation)).toBe(false);
   });
 
