@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import type { RecordedRequest } from './support/sandbox';
-import { openSignedInHome } from './support/session';
+import { openHomeWithLoginSettings } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
 
 const ADDRESS_SAVE_PATH = '/gateway/api/kivo/tqvo/personalprofile/v1/address';
@@ -18,14 +18,7 @@ const NO_OFFICE_RIDER = '9000000003';
 describe('home address view', () => {
   const env = useSandboxAndBrowser();
 
-  /** A signed-in rider on Home, started with the login settings stored (the maps key among them). */
-  async function openHome(mobile?: string) {
-    const guarded = await openSignedInHome(env, { mobile, waitFor: 'booking-block' });
-    await guarded.page.waitForFunction(() => localStorage.getItem('UserId') !== null);
-    await guarded.page.reload();
-    await guarded.page.getByTestId('booking-block').waitFor();
-    return guarded;
-  }
+  const openHome = (mobile?: string) => openHomeWithLoginSettings(env, mobile);
 
   /** Chooses the nearest point in a nodal picker and confirms it. */
   async function chooseNearestPoint(page: Page, title: string) {

@@ -33,3 +33,18 @@ export async function openSignedInHome(
   await guarded.page.getByTestId(options.waitFor ?? 'home-screen').waitFor();
   return { ...guarded, session };
 }
+
+/**
+ * Home as every start after the first one opens it: signed in as `mobile`, with the login
+ * settings stored (the maps key and the help-desk line need them), and `booking-block` drawn.
+ */
+export async function openHomeWithLoginSettings(
+  env: { browser: Browser; sandbox: RunningSandbox },
+  mobile?: string,
+): Promise<GuardedPage & { session: SandboxSession }> {
+  const guarded = await openSignedInHome(env, { mobile, waitFor: 'booking-block' });
+  await guarded.page.waitForFunction(() => localStorage.getItem('UserId') !== null);
+  await guarded.page.reload();
+  await guarded.page.getByTestId('booking-block').waitFor();
+  return guarded;
+}

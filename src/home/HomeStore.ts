@@ -296,10 +296,16 @@ export class HomeStore {
     });
   }
 
+  /** The approval-state request as it came out (body true when approved); nothing without a token. */
+  async sendUserStatus(): Promise<Outcome<unknown> | undefined> {
+    if (!this.accessToken) return undefined;
+    return this.send('post', this.customUrl + URL.USER_APPROVAL_STATUS);
+  }
+
   /** The approval-state answer (body true when approved); nothing without a token. Fails when the request fails. */
   async getUserStatus(_screen?: unknown): Promise<HttpAnswer | undefined> {
-    if (!this.accessToken) return undefined;
-    const outcome = await this.send('post', this.customUrl + URL.USER_APPROVAL_STATUS);
+    const outcome = await this.sendUserStatus();
+    if (!outcome) return undefined;
     if (outcome.kind === 'failure') throw new Error(outcome.failure.message);
     return outcome.kind === 'answer' ? { status: outcome.status, data: outcome.data } : undefined;
   }

@@ -115,6 +115,8 @@ describe('setInitProfile and the offices', () => {
   it.each([
     ['a server error', httpError(500, { status: { code: 500, message: 'down' } }), 'Something went wrong. Please try again.'],
     ['a lost connection', networkDown(), 'Please check your network connection and try again'],
+    ['a malformed answer (read as text)', ok('{"status": {"code": 200, "mess'), 'Something went wrong. Please try again.'],
+    ['a list that is no list', ok({ status: { code: 200 }, data: 'Whitefield' }), 'Something went wrong. Please try again.'],
   ])('%s keeps the list and tells the rider', async (_case, reply, words) => {
     store.Offices = [{ officeLocationID: 1 }];
     replyTo('get', reply);

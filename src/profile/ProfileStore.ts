@@ -91,6 +91,16 @@ function savedPoint(point: SavedNodalPoint | undefined, id: ServerId | undefined
   return copy;
 }
 
+/**
+ * The office list of an answer, whatever its status says: its records, none when it has no
+ * `data`; undefined when the body cannot be read (not a record, or `data` that is no list).
+ */
+function officeList(body: { data?: unknown } | undefined): OfficeLocation[] | undefined {
+  if (!body) return undefined;
+  if (body.data === undefined || body.data === null) return [];
+  return Array.isArray(body.data) ? (body.data.filter(isRecord) as OfficeLocation[]) : undefined;
+}
+
 /** The signed-in rider's profile while it is created or changed, and the requests of that area. */
 export class ProfileStore {
   isLoading = false;
@@ -267,12 +277,13 @@ export class ProfileStore {
   async getOffices(): Promise<void> {
     this.isLoading = true;
     const outcome = await this.send<{ data?: unknown }>('get', URL.AdHoc_Offices);
+    const offices = outcome.kind === 'answer' ? officeList(outcome.body) : undefined;
     runInAction(() => {
       this.isLoading = false;
-      // The list is read whatever the answer's status says.
-      if (outcome.kind === 'answer') this.Offices = Array.isArray(outcome.body?.data) ? (outcome.body.data.filter(isRecord) as OfficeLocation[]) : [];
+      if (offices) this.Offices = offices;
     });
     if (outcome.kind !== 'answer') this.tellFailure(outcome, PROFILE_TEXTS.profileTitle);
+    else if (!offices) this.deps.alerts.show(PROFILE_TEXTS.profileTitle, PROFILE_TEXTS.somethingWentWrong);
   }
 
   /**

@@ -187,6 +187,21 @@ describe('deleteAccount', () => {
     expect(alerts.show).toHaveBeenCalledWith('', 'Cannot delete now');
     expect(dispatched).toEqual([]);
   });
+
+  it.each([
+    ['a malformed body', () => Promise.resolve(new Response('{"status": {"code": 200, "mess', { status: 200 })), 'Something went wrong. Please try again.'],
+    ['a body without a status', () => respond({ data: { message: 'Account deleted' } }), 'Something went wrong. Please try again.'],
+    ['no connection', () => Promise.reject(new Error('Network request failed')), 'Please check your network connection and try again'],
+    ['a time-out', () => Promise.reject(new Error('Request timed out')), 'Please check your network connection and try again'],
+  ])('keeps the session and tells the rider on %s', async (_case, pending, words) => {
+    const { screen, dispatched } = profile();
+    await storage.setItem('UserId', 'u');
+    await sessionHandlers.deleteAccount(pending(), screen);
+    expect(jest.mocked(alerts.show).mock.calls).toEqual([['', words]]);
+    expect(dispatched).toEqual([]);
+    expect(await storage.getItem('UserId')).toBe('u');
+    expect(screen.setState).toHaveBeenCalledWith({ isLoading: false });
+  });
 });
 
 describe('Logout', () => {

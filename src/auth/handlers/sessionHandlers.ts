@@ -13,6 +13,7 @@ import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
 import { SESSION_END_FORMAT } from '@/core/http/lifetime';
 import { resetTo } from '@/core/navigation/resetTo';
 import { logout } from '@/core/session';
+import { appTexts } from '@/core/messages';
 import { removeSessionKeys } from '@/core/sessionExpiry';
 import { alerts } from '@/ui/alerts';
 
@@ -173,7 +174,8 @@ async function deleteAccount(pending: Promise<Response>, screen: ScreenHost): Pr
     }
     screen.setState({ isLoading: false });
   } catch (error) {
-    NetworkErrorHandle({ message: (error as Error).message });
+    // No answer is the network's to tell; an answer that cannot be read leaves the account, and says so.
+    if (!NetworkErrorHandle({ message: (error as Error).message })) alerts.show('', appTexts.somethingWentWrong);
     screen.setState({ isLoading: false });
   }
 }

@@ -4,8 +4,10 @@ import { useState } from 'react';
 
 import { createStores } from '@/app/stores';
 import { appGlobals } from '@/core/globals';
+import { answerOutcome } from '@/core/store';
 import { useScreenHost } from '@/core/useScreenHost';
 import { storage } from '@/platform/storage';
+import { alerts } from '@/ui/alerts';
 import { rideItem } from '@/test/factories';
 import { renderScreen } from '@/test/renderScreen';
 import { fakeStoreDeps } from '@/test/storeDeps';
@@ -25,14 +27,14 @@ function renderDashboard({ rides = [], count = rides.length, officeId = '101', t
     stores.homeStore.upcomingRidesData = rides;
     stores.homeStore.upcomingRidesCount = count;
   });
-  const getUserStatus = jest.spyOn(stores.homeStore, 'getUserStatus').mockResolvedValue(approval);
+  const sendUserStatus = jest.spyOn(stores.homeStore, 'sendUserStatus').mockResolvedValue(answerOutcome(approval));
   function Dashboard() {
     const [state, host] = useScreenHost<HomeFields>({ ...initialHomeFields, officeId, tips: tips as HomeFields['tips'] });
     const [dialog, setDialog] = useState<HomeDialog>(null);
     return <HomeDashboard host={host} tips={state.tips} dialog={dialog} setDialog={setDialog} />;
   }
   renderScreen(Dashboard, { name: 'Home', stores });
-  return { stores, getUserStatus };
+  return { stores, sendUserStatus };
 }
 
 const ongoingCab = rideItem({
@@ -82,11 +84,22 @@ describe('the home dashboard', () => {
   });
 
   it('tells a rider the service has not approved yet, and stores nothing', async () => {
-    const { getUserStatus } = renderDashboard({ approval: { status: 200, data: false } });
+    const { sendUserStatus } = renderDashboard({ approval: { status: 200, data: false } });
     fireEvent.press(await screen.findByLabelText('Shuttle'));
     await act(async () => jest.advanceTimersByTime(600));
     expect(await screen.findByText(/Thrilled to have you on board with us/)).toBeTruthy();
-    expect(getUserStatus).toHaveBeenCalledTimes(1);
+    expect(sendUserStatus).toHaveBeenCalledTimes(1);
+    expect(await storage.getItem('IsApprovedUser')).toBeNull();
+  });
+
+  it('says so when the approval check brings no usable answer, and opens no dialog', async () => {
+    const show = jest.spyOn(alerts, 'show').mockImplementation(() => undefined);
+    renderDashboard({ approval: { status: 200, data: '{"status": {"code": 200, "mess' } });
+    fireEvent.press(await screen.findByLabelText('Cab'));
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(show).toHaveBeenCalledWith('', 'Something went wrong. Please try again.');
+    show.mockRestore();
+    expect(screen.queryByText(/Thrilled to have you on board/)).toBeNull();
     expect(await storage.getItem('IsApprovedUser')).toBeNull();
   });
 

@@ -9,6 +9,7 @@ import { openRoute } from '@/core/navigation/openRoute';
 import type { Host } from '@/core/useScreenHost';
 import { storage } from '@/platform/storage';
 import { TripRideCard } from '@/trips';
+import { alerts } from '@/ui/alerts';
 import { colors } from '@/ui/theme';
 
 import { UpcomingRidesRow } from '../components/UpcomingRidesRow';
@@ -60,7 +61,7 @@ export const HomeDashboard = observer(function HomeDashboard({ host, tips, dialo
     const outcome = await pressTile(tile, {
       readFlag: (key) => storage.getItem(key === 'IsNewProfile' ? asyncString.isNewProfile : asyncString.isApprovedUser),
       storeApproved: () => storage.setItem(asyncString.isApprovedUser, '1'),
-      getUserStatus: () => homeStore.getUserStatus(),
+      askApproval: () => homeStore.sendUserStatus(),
       // The profile answer names no office with 0 (or nothing at all).
       officeId: hasPart(host.state.officeId) ? String(host.state.officeId) : '',
       setLoading: (isLoading) => host.setState({ isLoading }),
@@ -68,6 +69,7 @@ export const HomeDashboard = observer(function HomeDashboard({ host, tips, dialo
     if (outcome.kind === 'open') open(outcome.target);
     if (outcome.kind === 'pendingDialog') setDialog('pending');
     if (outcome.kind === 'officeDialog') setDialog('office');
+    if (outcome.kind === 'failed') alerts.show('', outcome.message);
   };
 
   return (

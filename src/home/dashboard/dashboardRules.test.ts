@@ -1,3 +1,5 @@
+import { answerOutcome, failureOutcome } from '@/core/store';
+
 import { approvedTileOutcome, pressTile, visibleTiles, type BookingTile, type TileGateDeps } from './tileGate';
 import { nextIndex, startIndex } from './tips';
 
@@ -8,14 +10,15 @@ function gate(flags: { IsNewProfile?: string; IsApprovedUser?: string }, answer?
     officeId,
     readFlag: async (key) => flags[key] ?? null,
     storeApproved: async () => void deps.stored.push('1'),
-    getUserStatus: async () => {
-      if (answer instanceof Error) throw answer;
-      return answer;
-    },
+    // The kit's own sorting of what the transport gave: an answer, or the error it failed with.
+    askApproval: async () => (answer instanceof Error ? failureOutcome(answer) : answer && answerOutcome(answer)),
     setLoading: (isLoading) => void deps.loading.push(isLoading),
   };
   return deps;
 }
+
+const SOMETHING_WRONG = 'Something went wrong. Please try again.';
+const NETWORK = 'Please check your network connection and try again';
 
 describe('the booking tile gate', () => {
   it.each<[string, BookingTile, Parameters<typeof gate>, unknown, string[]]>([
@@ -27,9 +30,14 @@ describe('the booking tile gate', () => {
     ['approved without office, Shuttle', 'Shuttle', [{ IsApprovedUser: '1' }, undefined, ''], { kind: 'officeDialog' }, []],
     ['just approved, Shuttle', 'Shuttle', [{}, { status: 200, data: true }], { kind: 'open', target: { route: 'FixedRouteCalendar' } }, ['1']],
     ['not approved', 'Cab', [{ IsApprovedUser: '0' }, { status: 200, data: false }], { kind: 'pendingDialog' }, []],
-    ['approval answered "true" as text', 'Cab', [{}, { status: 200, data: 'true' }], { kind: 'pendingDialog' }, []],
-    ['approval refused with 500', 'Cab', [{}, { status: 500, data: null }], { kind: 'nothing' }, []],
-    ['approval without an answer', 'Cab', [{}, new Error('Network request failed')], { kind: 'nothing' }, []],
+    // An approval check without a usable answer says so; it never opens the pending dialog.
+    ['approval answered "true" as text', 'Cab', [{}, { status: 200, data: 'true' }], { kind: 'failed', message: SOMETHING_WRONG }, []],
+    ['approval answered with a malformed body', 'Cab', [{}, { status: 200, data: '{"status": {"code": 200, "mess' }], { kind: 'failed', message: SOMETHING_WRONG }, []],
+    ['approval refused with 500', 'Cab', [{}, { status: 500, data: { status: { code: 500, message: 'Internal server error' } } }], { kind: 'failed', message: SOMETHING_WRONG }, []],
+    ['approval without a connection', 'Cab', [{}, new Error('Network request failed')], { kind: 'failed', message: NETWORK }, []],
+    ['approval timed out', 'Shuttle', [{}, new Error('timeout of 25000ms exceeded')], { kind: 'failed', message: SOMETHING_WRONG }, []],
+    ['approval after a refused refresh (signed out and told)', 'Cab', [{}, Object.assign(new Error('Refresh answered 401'), { hasEndedSession: true })], { kind: 'nothing' }, []],
+    ['approval without a signed-in rider', 'Cab', [{}, undefined], { kind: 'nothing' }, []],
   ])('%s', async (_name, tile, args, outcome, stored) => {
     const deps = gate(...args);
     await expect(pressTile(tile, deps)).resolves.toEqual(outcome);

@@ -1,4 +1,5 @@
-import type { HttpAnswer } from '@/core/http/failure';
+import { appTexts } from '@/core/messages';
+import { failureOutcome, failureWords, sessionEnd, type Outcome } from '@/core/store';
 
 export type BookingTile = 'Airport' | 'Cab' | 'Auto' | 'Shuttle';
 
@@ -9,8 +10,13 @@ export type TileTarget =
   | { route: 'RideType'; params: { TripMode: 'cab' | 'auto' } }
   | { route: 'FixedRouteCalendar' };
 
-/** What a tile press leads to, step by step. */
-export type TileOutcome = { kind: 'open'; target: TileTarget } | { kind: 'pendingDialog' } | { kind: 'officeDialog' } | { kind: 'nothing' };
+/** What a tile press leads to, step by step; `failed` carries the words for an approval check that brought no usable answer. */
+export type TileOutcome =
+  | { kind: 'open'; target: TileTarget }
+  | { kind: 'pendingDialog' }
+  | { kind: 'officeDialog' }
+  | { kind: 'failed'; message: string }
+  | { kind: 'nothing' };
 
 const TARGETS: Record<BookingTile, TileTarget> = {
   Airport: { route: 'FromAirport' },
@@ -28,16 +34,16 @@ export function approvedTileOutcome(tile: BookingTile, officeId: string): TileOu
 export type TileGateDeps = {
   readFlag(key: 'IsNewProfile' | 'IsApprovedUser'): Promise<string | null>;
   storeApproved(): Promise<void>;
-  /** The approval-state answer; throws or gives nothing when none came. */
-  getUserStatus(): Promise<HttpAnswer | undefined>;
+  /** The approval-state request; nothing when no rider is signed in. */
+  askApproval(): Promise<Outcome<unknown> | undefined>;
   officeId: string;
   setLoading(isLoading: boolean): void;
 };
 
 /**
  * A booking tile's gate: a rider without a profile creates one first; a rider not known to be
- * approved is asked for once (approved: stored, and on); approved riders need an office except
- * for the airport.
+ * approved is asked for once (approved: stored, and on; not yet: the pending dialog; no usable
+ * answer: the words for it); approved riders need an office except for the airport.
  */
 export async function pressTile(tile: BookingTile, deps: TileGateDeps): Promise<TileOutcome> {
   if ((await deps.readFlag('IsNewProfile').catch(() => null)) === '1') {
@@ -45,16 +51,23 @@ export async function pressTile(tile: BookingTile, deps: TileGateDeps): Promise<
   }
   if ((await deps.readFlag('IsApprovedUser').catch(() => null)) === '1') return approvedTileOutcome(tile, deps.officeId);
   deps.setLoading(true);
-  let answer: HttpAnswer | undefined;
+  let outcome: Outcome<unknown> | undefined;
   try {
-    answer = await deps.getUserStatus();
-  } catch {
-    answer = undefined;
+    outcome = await deps.askApproval();
+  } catch (error) {
+    outcome = failureOutcome(error);
   } finally {
     deps.setLoading(false);
   }
-  if (answer?.status !== 200) return { kind: 'nothing' };
-  if (answer.data !== true) return { kind: 'pendingDialog' };
+  if (!outcome) return { kind: 'nothing' };
+  if (outcome.kind === 'failure') {
+    // A refused refresh has signed the rider out and told them already.
+    if (sessionEnd(outcome) === 'ended') return { kind: 'nothing' };
+    return { kind: 'failed', message: failureWords(outcome.failure, appTexts.somethingWentWrong) };
+  }
+  // Only the boolean answers: anything else (a broken body, no body) is no word on the approval.
+  if (outcome.kind === 'answer' && outcome.data === false) return { kind: 'pendingDialog' };
+  if (outcome.kind !== 'answer' || outcome.data !== true) return { kind: 'failed', message: appTexts.somethingWentWrong };
   await deps.storeApproved().catch(() => undefined);
   return approvedTileOutcome(tile, deps.officeId);
 }

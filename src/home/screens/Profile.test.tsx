@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API } from '@/core/API';
 import { appGlobals } from '@/core/globals';
@@ -90,6 +90,44 @@ describe('the account menu', () => {
     press('Help Desk');
     await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('', 'Number not found, Please contact admin'));
     expect(screen.queryByTestId('slider-helpDesk')).toBeNull();
+    send.mockRestore();
+  });
+
+  it('shows that it waits for the help-desk line, sends once for two taps, and says so when the answer is a server fault', async () => {
+    let answer!: (reply: { status: number; data: unknown }) => void;
+    const send = jest.spyOn(API, 'newFetchJSON').mockImplementation(async (_url, _body, _flag, callback, tag, extra) => {
+      answer = (reply) => callback(tag, reply, extra);
+    });
+    setup();
+    await screen.findByText('Asha Rao');
+    press('Help Desk');
+    expect(await screen.findByTestId('spinner')).toBeTruthy();
+    // The overlay hides the menu from touch and screen readers; a tap that still lands sends nothing.
+    expect(screen.queryByLabelText('Help Desk')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Help Desk', { includeHiddenElements: true }));
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ status: 500, data: { status: { code: 500, message: 'Internal server error' } } }));
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('', 'Something went wrong. Please try again.'));
+    expect(screen.queryByTestId('slider-helpDesk')).toBeNull();
+    send.mockRestore();
+  });
+
+  it('shows that it waits for the account deletion, sends once, and says so when the answer cannot be read', async () => {
+    let answer!: (reply: Response) => void;
+    const send = jest.spyOn(API, 'fetchXFORM').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    setup();
+    await screen.findByText('Asha Rao');
+    press('Delete Account');
+    const yes = await screen.findByText('Yes', {}, { timeout: 2000 });
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    expect(await screen.findByTestId('spinner')).toBeTruthy();
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    await act(async () => answer(new Response('{"status": {"code": 200, "mess', { status: 200 })));
+    await waitFor(() => expect(alerts.show).toHaveBeenCalledWith('', 'Something went wrong. Please try again.'));
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(screen.getByText('Asha Rao')).toBeTruthy();
     send.mockRestore();
   });
 

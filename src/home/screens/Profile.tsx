@@ -17,6 +17,7 @@ import { appVersionName } from '@/platform/buildInfo';
 import { ivrDialText, ivrHandlers, type IvrScreenState } from '@/trips';
 import { TripSlideSheet } from '@/ui/components/TripSlideSheet';
 import { DebouncedText } from '@/ui/components';
+import { spinner } from '@/ui/loaders/spinner';
 import { requestPhoneCallPermission } from '@/ui/phoneCall';
 import { colors } from '@/ui/theme';
 
@@ -92,6 +93,7 @@ export function Profile() {
   };
 
   const deleteAccount = async () => {
+    if (host.state.isDeleting) return;
     host.setState({ deleteAccVisible: false, isDeleting: true });
     try {
       const body = await getDeleteAccData();
@@ -150,6 +152,8 @@ export function Profile() {
           { name: ACCOUNT_TEXTS.yes, disabled: state.isDeleting, onPress: () => void deleteAccount() },
         ]}
       />
+      {/* The help-desk line and the account deletion: one request at a time, shown while it runs. */}
+      {spinner.visible(state.isLoading || state.isDeleting)}
       <TripSlideSheet
         kind="helpDesk"
         visible={state.visibleModal === HELP_DESK}

@@ -2,7 +2,7 @@
 import { isSessionRefused } from '@/core/handleResponse';
 import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
 import { appTexts } from '@/core/messages';
-import { gatewayStatus, isRecord } from '@/core/store';
+import { failureWords, gatewayStatus, isRecord } from '@/core/store';
 import type { LatLng, Region } from '@/platform/map';
 import { toCoordinate } from '@/trips/tracking';
 
@@ -111,8 +111,8 @@ export function profileReadOutcome(answer: CallbackAnswer | undefined): ProfileR
   if (isSessionRefused(answer)) return { kind: 'told' };
   if (isFailureRecord(answer)) {
     if (answer.isReported) return { kind: 'told' };
-    // No answer at all (a time-out) is the network's fault; a refused status the server's.
-    return { kind: 'failed', message: answer.httpStatus === undefined ? appTexts.network : appTexts.somethingWentWrong };
+    // Only a lost connection is the network's fault: a 401 the refresh could not serve has no status either.
+    return { kind: 'failed', message: failureWords(answer, appTexts.somethingWentWrong) };
   }
   const body = answer!.data;
   const status = gatewayStatus(body);

@@ -107,7 +107,10 @@ describe('ViewHomeAddress, a profile read that fails', () => {
     ['a refusal in the server\'s words', { status: 200, data: { status: { code: 404, message: 'No profile for this number' } } }, 'No profile for this number'],
     ['a 500 with its status words', { status: 500, data: { status: { code: 500, message: 'Internal server error' } } }, appTexts.somethingWentWrong],
     ['a 500 without a body', { message: 'Request failed with status code 500', httpStatus: 500, isReported: false }, appTexts.somethingWentWrong],
-    ['a time-out', { message: 'timeout of 25000ms exceeded', isReported: false }, appTexts.network],
+    ['a time-out', { message: 'timeout of 25000ms exceeded', isReported: false }, appTexts.somethingWentWrong],
+    // A 401 whose refresh could not run comes back without a status: it is no network failure.
+    ['a 401 the refresh could not serve', { message: 'No refresh token stored', isReported: false }, appTexts.somethingWentWrong],
+    ['a lost connection not told yet', { message: 'Network request failed', isReported: false }, appTexts.network],
     ['a malformed answer', { status: 200, data: '{"status": {"co' }, appTexts.somethingWentWrong],
     ['code "200" as a text', { status: 200, data: { status: { code: '200', message: '' }, data: PROFILE } }, appTexts.somethingWentWrong],
   ])('given %s, says so, clears the loader and offers another try instead of the edit', async (_name, answer, message) => {

@@ -97,7 +97,10 @@ describe('getIVRDetails', () => {
     ['no menu', answer({ Status: 200, IVRNumber: '918046801234' }), { says: IVR_TEXTS.noHelpDeskNumber }],
     ['a refusal with words', answer({ Status: 404, Description: 'No help desk for this site' }), { says: 'No help desk for this site' }],
     ['a refusal without words', answer({ Status: 404 }), {}],
-    ['an empty body', answer(null), {}],
+    // Answers without a usable body tell the rider rather than nothing.
+    ['a server fault with its envelope', answer({ status: { code: 500, message: 'Internal server error' } }, 500), { says: loginString.somethingWentWrong }],
+    ['a malformed body, read as text', answer('{"status": {"code": 200, "mess'), { says: loginString.somethingWentWrong }],
+    ['an empty body', answer(null), { says: loginString.somethingWentWrong }],
   ])('%s', (_name, reply, outcome) => {
     const screen = screenHost();
     ivrHandlers.getIVRDetails(reply, screen, undefined, 'callTransport');

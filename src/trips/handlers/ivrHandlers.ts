@@ -2,6 +2,7 @@ import { NETWORK_TEXT, NetworkErrorHandle } from '@/core/API';
 import { handleResponse, isSessionRefused, showFailure, type ScreenHost } from '@/core/handleResponse';
 import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
 import { appTexts, loginString } from '@/core/messages';
+import { answerOutcome, failureWords } from '@/core/store';
 import { alerts } from '@/ui/alerts';
 
 export const IVR_TEXTS = {
@@ -90,7 +91,17 @@ function getIVRDetails(answer: CallbackAnswer | undefined, screen: ScreenHost<Iv
     showFailure(answer, appTexts.somethingWentWrong);
     return;
   }
-  const body = (answer!.data ?? {}) as IvrMenuAnswer;
+  // A refused status (a server fault's envelope has no `Status`) or a body that cannot be read.
+  const outcome = answerOutcome(answer);
+  if (outcome.kind === 'failure') {
+    alerts.show('', failureWords(outcome.failure, appTexts.somethingWentWrong));
+    return;
+  }
+  if (outcome.kind !== 'answer' || !outcome.body) {
+    alerts.show('', appTexts.somethingWentWrong);
+    return;
+  }
+  const body: IvrMenuAnswer = outcome.body;
   if (body.Status !== 200 && body.Status !== '200') {
     showDescription(body);
     return;
