@@ -14,11 +14,24 @@ const ADDRESS_SAVE_PATH = '/gateway/api/kivo/tqvo/personalprofile/v1/address';
 const OFFICE_SAVE_PATH = '/gateway/api/kivo/tqvo/personalprofile/v2/address';
 const PROFILE_PATH = '/gateway/api/kivo/tqvo/profile/v1';
 const NO_OFFICE_RIDER = '9000000003';
+const SAVED_HOME = '42, 5th Cross, HAL 2nd Stage, Indiranagar, Bengaluru 560038';
 
 describe('home address view', () => {
   const env = useSandboxAndBrowser();
 
   const openHome = (mobile?: string) => openHomeWithLoginSettings(env, mobile);
+
+  /** Chooses the first point of a nodal picker's list and confirms it. */
+  async function chooseFirstListed(page: Page, title: string) {
+    await page.getByText(title, { exact: true }).last().waitFor();
+    await page.getByTestId('map-marker-nodal-0-body').waitFor();
+    await page.getByRole('button', { name: 'Search ...' }).click();
+    const first = page.getByRole('dialog').getByRole('button').first();
+    const name = (await first.innerText()).split('\n')[0].trim();
+    await first.click();
+    await page.getByTestId('picker-search-bar').and(page.getByRole('button', { name })).waitFor();
+    await page.getByRole('button', { name: 'Confirm' }).click();
+  }
 
   /** Chooses the nearest point in a nodal picker and confirms it. */
   async function chooseNearestPoint(page: Page, title: string) {
@@ -52,7 +65,7 @@ describe('home address view', () => {
 
     const view = page.getByTestId('view-home-address');
     await view.waitFor();
-    await view.getByText('42, 5th Cross, HAL 2nd Stage, Indiranagar, Bengaluru 560038').waitFor();
+    await view.getByText(SAVED_HOME).waitFor();
     for (const marker of ['home', 'pickup', 'drop']) await view.getByTestId(`map-marker-${marker}-body`).waitFor();
     const text = await view.innerText();
     for (const row of [/LANDMARK\s+Opposite the BDA park/, /AREA\s+Indiranagar/, /CITY\s+Bengaluru/, /PINCODE\s+560038/, /PICKUP NODAL POINT\s+\S/, /DROP NODAL POINT\s+\S/]) {
@@ -74,6 +87,60 @@ describe('home address view', () => {
     assert.equal(body.Landmark, 'Opposite the BDA park');
     assert.equal(typeof body.pickupNodalPoint, 'number');
     assert.equal(typeof body.dropNodalPoint, 'number');
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('shows the saved address again after a Cancel or back in the edit chain, whatever was picked', async () => {
+    // The seeded home: an earlier test of this file saves another one.
+    await env.sandbox.control('/reset', { body: {} });
+    const { page, context, problems } = await openHome();
+    await page.getByTestId('home-account').click();
+    await page.getByTestId('account-menu').getByRole('button', { name: 'Address' }).click();
+    const view = page.getByTestId('view-home-address');
+    const drawn = async () => {
+      await view.getByText(SAVED_HOME).waitFor();
+      for (const marker of ['home', 'pickup', 'drop']) await view.getByTestId(`map-marker-${marker}-body`).waitFor();
+    };
+    await drawn();
+    const savedRows = await view.innerText();
+    const savedPickup = /PICKUP NODAL POINT\s+(.+)/.exec(savedRows)![1].trim();
+
+    /** Edit: a new home in Whitefield, then the nearest pickup point; the drop step is open. */
+    async function pickNewHomeAndPickup() {
+      await page.getByRole('button', { name: 'Edit home address' }).click();
+      await page.getByTestId('home-pin').waitFor();
+      await page.getByTestId('picker-search-bar').last().click();
+      await page.getByTestId('places-input').fill('Whitef');
+      await page.getByRole('button', { name: /^Whitefield, / }).click();
+      await page.getByTestId('picker-search-bar').last().and(page.getByRole('button', { name: /Whitefield/ })).waitFor();
+      await page.getByRole('button', { name: 'Confirm' }).click();
+      await chooseFirstListed(page, 'Pickup Point');
+      await page.getByText('Drop Off Point', { exact: true }).last().waitFor();
+      await page.getByTestId('map-marker-nodal-0-body').waitFor();
+    }
+
+    const expectSaved = async () => {
+      await drawn();
+      assert.equal(await view.getByText(/Whitefield/).count(), 0);
+      assert.equal(await view.innerText(), savedRows);
+      assert.match(await view.innerText(), new RegExp(`PICKUP NODAL POINT\\s+${savedPickup}`));
+    };
+
+    await pickNewHomeAndPickup();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expectSaved();
+    await page.screenshot({ path: join(tmpdir(), 'view-home-address-after-cancel.png') });
+
+    // Through to the preview, then the browser's back.
+    await pickNewHomeAndPickup();
+    await chooseFirstListed(page, 'Drop Off Point');
+    await page.getByTestId('home-address-summary').waitFor();
+    await page.goBack();
+    await expectSaved();
+
+    const saves = (await env.sandbox.requests()).filter((request) => request.method === 'POST' && request.path === ADDRESS_SAVE_PATH);
+    assert.deepEqual(saves, []);
     assert.deepEqual(problems, []);
     await context.close();
   });

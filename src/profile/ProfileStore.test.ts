@@ -263,3 +263,59 @@ describe('the saves', () => {
     });
   });
 });
+
+describe('the address draft of an edit', () => {
+  const screen = () => ({ navigation: { navigate: jest.fn(), popToTop: jest.fn() } });
+  const newPickup = { ID: 1103, Name: 'MG Road Metro', Latitude: 12.9755, Longitude: 77.6066 };
+  const newDrop = { ID: 1104, Name: 'Church Street Corner', Latitude: 12.975, Longitude: 77.605 };
+  const saved = () => toJS({ fullAddress: store.fullAddress, address: store.address, latitude: store.latitude, longitude: store.longitude, pickup: store.pickupNodalPoint, drop: store.dropNodalPoint, officeID: store.officeID });
+
+  /** A loaded profile, an edit begun, and a new home, office and points picked. */
+  function pickInDraft() {
+    store.setUserDetails(record);
+    const before = saved();
+    store.beginAddressDraft();
+    store.setCurrentLocationAddress('7, Church Street, Bengaluru');
+    store.setLatLng({ latitude: 12.975, longitude: 77.605 });
+    store.setOffice({ officeLocationID: 102, officeLocationName: 'Manyata' });
+    store.setPickupNodal(newPickup);
+    store.setDropNodal(newDrop);
+    return before;
+  }
+
+  it('keeps the picks apart from the saved address, shows them to the chain, and drops them on a cancel', () => {
+    const before = pickInDraft();
+    expect(saved()).toEqual(before);
+    expect(store.addressInEdit).toMatchObject({ fullAddress: '7, Church Street, Bengaluru', latitude: 12.975, officeID: 102, pickupNodalPoint: newPickup, landmark: 'Park' });
+    store.dropAddressDraft();
+    expect(saved()).toEqual(before);
+    expect(store.addressInEdit.fullAddress).toBe('42, 5th Cross, Indiranagar');
+  });
+
+  it('searches the nearest points around the picked home', async () => {
+    pickInDraft();
+    replyTo('post', nodalAnswer(points(2)));
+    await store.getNodalPoints('P');
+    expect(postedBodies()[0]).toMatchObject({ Latitude: 12.975, Longitude: 77.605, officeid: 102 });
+  });
+
+  it('the preview\'s save sends the picks, and only a save the server took makes them the saved address', async () => {
+    pickInDraft();
+    replyTo('post', ok({ status: { code: 400, message: 'x' }, Description: 'Point not served' }), ok({ status: { code: 200, message: 'Address updated' } }));
+    await store.editProfile(screen());
+    expect(postedBodies()[0]).toMatchObject({ address: '7, Church Street, Bengaluru', latitude: 12.975, pickupNodalPoint: 1103, dropNodalPoint: 1104, Landmark: 'Park' });
+    expect(store.fullAddress).toBe('42, 5th Cross, Indiranagar');
+    expect(store.addressDraft).not.toBeNull();
+
+    await store.editProfile(screen());
+    expect(saved()).toEqual({ fullAddress: '7, Church Street, Bengaluru', address: '7, Church Street, Bengaluru', latitude: 12.975, longitude: 77.605, pickup: newPickup, drop: newDrop, officeID: 102 });
+    expect(store.addressDraft).toBeNull();
+  });
+
+  it('without a draft the picks are the profile\'s, as the creation wants them', () => {
+    store.setCurrentLocationAddress('7, Church Street, Bengaluru');
+    store.setPickupNodal(newPickup);
+    expect(store.fullAddress).toBe('7, Church Street, Bengaluru');
+    expect(store.pickupNodalPoint).toEqual(newPickup);
+  });
+});

@@ -75,6 +75,12 @@ export class NodalPointsError extends Error {
   }
 }
 
+/**
+ * The address chain's picks while they are not saved: the home, the office and the two points.
+ * The edit and the office update of a saved profile work on one; the creation writes the profile.
+ */
+export type AddressDraft = Pick<ProfileDraft, 'fullAddress' | 'latitude' | 'longitude' | 'officeID' | 'officeName' | 'pickupNodalPoint' | 'dropNodalPoint'>;
+
 type Save = 'create' | 'createMin' | 'edit' | 'updateOffice';
 
 const SAVES: Record<Save, { url: () => string; body: (draft: ProfileDraft) => Record<string, unknown>; isCreation: boolean }> = {
@@ -136,6 +142,8 @@ export class ProfileStore {
   address = '';
   /** Set by a creation the server took: the creation's preview may not send it again. */
   isProfileCreated = false;
+  /** The open address edit, if any: its picks, kept apart from the saved address until the preview's save. */
+  addressDraft: AddressDraft | null = null;
 
   private readonly deps: StoreDeps;
   private readonly send: Send;
@@ -171,13 +179,16 @@ export class ProfileStore {
     this.gender = value;
   }
 
+  // The home, office and points go to the open address draft, else to the profile.
+
   setCurrentLocationAddress(value: string): void {
-    this.fullAddress = value;
+    this.picks().fullAddress = value;
   }
 
   setLatLng({ latitude, longitude }: { latitude: Degrees; longitude: Degrees }): void {
-    this.latitude = latitude;
-    this.longitude = longitude;
+    const picks = this.picks();
+    picks.latitude = latitude;
+    picks.longitude = longitude;
   }
 
   setAddress1(value: string): void {
@@ -205,8 +216,9 @@ export class ProfileStore {
   }
 
   setOffice(office: OfficeLocation): void {
-    this.officeID = office.officeLocationID ?? '';
-    this.officeName = office.officeLocationName ?? '';
+    const picks = this.picks();
+    picks.officeID = office.officeLocationID ?? '';
+    picks.officeName = office.officeLocationName ?? '';
   }
 
   setCorporateEmail(value: string): void {
@@ -218,11 +230,29 @@ export class ProfileStore {
   }
 
   setPickupNodal(point: ProfileNodalPoint): void {
-    this.pickupNodalPoint = point;
+    this.picks().pickupNodalPoint = point;
   }
 
   setDropNodal(point: ProfileNodalPoint): void {
-    this.dropNodalPoint = point;
+    this.picks().dropNodalPoint = point;
+  }
+
+  // ---- the address draft ----
+
+  /** Starts an edit of the saved address: until the preview's save, the picks change only the draft. */
+  beginAddressDraft(): void {
+    const { fullAddress, latitude, longitude, officeID, officeName, pickupNodalPoint, dropNodalPoint } = this;
+    this.addressDraft = { fullAddress, latitude, longitude, officeID, officeName, pickupNodalPoint, dropNodalPoint };
+  }
+
+  /** Ends an edit without saving: the saved address stands. */
+  dropAddressDraft(): void {
+    this.addressDraft = null;
+  }
+
+  /** The profile as the address chain shows and sends it: the saved values with the draft's picks over them. */
+  get addressInEdit(): ProfileDraft {
+    return this.addressDraft ? { ...this.savedDraft(), ...this.addressDraft } : this;
   }
 
   setVaccination(index: unknown): void {
@@ -292,7 +322,7 @@ export class ProfileStore {
    * request fails or the answer has no `Status`.
    */
   async getNodalPoints(tripType: NodalTripType): Promise<HttpAnswer<NodalPointsAnswer>> {
-    const outcome = await this.send<NodalPointsAnswer>('post', URL.GET_NodalPoints, nodalPointsBody(this, tripType));
+    const outcome = await this.send<NodalPointsAnswer>('post', URL.GET_NodalPoints, nodalPointsBody(this.nodalSearch(), tripType));
     if (outcome.kind !== 'answer') throw this.nodalFailure(outcome);
     const step = nodalStep(outcome.body, this.nodalFlags());
     if (step.kind === 'unreadable') throw new NodalPointsError('The nodal points answer has no Status');
@@ -303,7 +333,7 @@ export class ProfileStore {
 
   /** The variant without the office: keeps the first points of a 200 answer. */
   async getNodalPoints_(tripType: NodalTripType): Promise<void> {
-    const { officeid: _office, ...body } = nodalPointsBody(this, tripType);
+    const { officeid: _office, ...body } = nodalPointsBody(this.nodalSearch(), tripType);
     const outcome = await this.send<NodalPointsAnswer>('post', URL.GET_NodalPoints, body);
     if (outcome.kind !== 'answer') {
       this.tellFailure(outcome, PROFILE_TEXTS.nodalTitle);
@@ -336,6 +366,30 @@ export class ProfileStore {
 
   // ---- plumbing ----
 
+  /** What the nearest points are searched around: the home and office of the chain. */
+  private nodalSearch() {
+    const { latitude, longitude, officeID } = this.addressInEdit;
+    return { latitude, longitude, officeID, skipNodalLatLng: this.skipNodalLatLng };
+  }
+
+  private picks(): AddressDraft {
+    return this.addressDraft ?? this;
+  }
+
+  private savedDraft(): ProfileDraft {
+    const { user, firstName, lastName, gender, corporateEmail, officeID, officeName, fullAddress, address1, address2 } = this;
+    const { latitude, longitude, landmark, area, city, pinCode, pickupNodalPoint, dropNodalPoint } = this;
+    return { user, firstName, lastName, gender, corporateEmail, officeID, officeName, fullAddress, address1, address2, latitude, longitude, landmark, area, city, pinCode, pickupNodalPoint, dropNodalPoint };
+  }
+
+  /** A saved address edit becomes the profile's address. */
+  private commitAddressDraft(): void {
+    if (!this.addressDraft) return;
+    Object.assign(this, this.addressDraft);
+    this.address = this.addressDraft.fullAddress;
+    this.addressDraft = null;
+  }
+
   private nodalFlags(): NodalFlags {
     return { skipNodalLatLng: this.skipNodalLatLng, nodalAttempt: this.nodalAttempt };
   }
@@ -363,7 +417,7 @@ export class ProfileStore {
   private async save(kind: Save, screen: ProfileScreen): Promise<void> {
     const { url, body, isCreation } = SAVES[kind];
     this.isLoading = true;
-    const outcome = await this.send<ProfileSaveAnswer>('post', url(), body(this));
+    const outcome = await this.send<ProfileSaveAnswer>('post', url(), body(this.addressInEdit));
     runInAction(() => (this.isLoading = false));
     const status = outcome.kind === 'answer' ? gatewayStatus(outcome.body) : undefined;
     if (outcome.kind !== 'answer' || !status) {
@@ -382,6 +436,7 @@ export class ProfileStore {
       screen.navigation.navigate?.('ProfileCreated');
       return;
     }
+    runInAction(() => this.commitAddressDraft());
     this.deps.alerts.show(title, status.message);
     screen.navigation.popToTop?.();
   }

@@ -1,5 +1,5 @@
 // What ViewHomeAddress does: the profile read, the view's home, the edit chain and the office update's start.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useStores } from '@/app/stores';
 import { API } from '@/core/API';
@@ -40,38 +40,66 @@ export function useViewHomeAddress({ navigation, route }: ScreenProps<'App', 'Vi
   const { later, isMounted } = useLater();
   // The office step is due 1000 ms after opening, and opens once the profile is in.
   const officeStep = useRef({ isDue: false, isOpen: false });
+  // A pick came back and the chain's next step is about to open over this screen.
+  const isChainGoingOn = useRef(false);
+
+  // The chains work on a draft of the saved address: coming back here without the preview's
+  // save (a Cancel, back), or leaving, drops it and the saved address shows again.
+  useEffect(() => {
+    const stopFocus = navigation.addListener('focus', () => {
+      if (!isChainGoingOn.current) profileStore.dropAddressDraft();
+    });
+    const stopBlur = navigation.addListener('blur', () => {
+      isChainGoingOn.current = false;
+    });
+    return () => {
+      stopFocus();
+      stopBlur();
+      profileStore.dropAddressDraft();
+    };
+  }, [navigation, profileStore]);
 
   const openOfficeStepWhenReady = () => {
     const step = officeStep.current;
     if (!isOfficeUpdate || !step.isDue || step.isOpen || host.state.read !== 'loaded') return;
     step.isOpen = true;
+    profileStore.beginAddressDraft();
     openRoute(navigation, 'OfficeDetails', { from: 'UP' });
     host.setState({ isLoading: false });
   };
 
   const openNodalPicker = (leg: 'PICKUP' | 'DROP') =>
-    openRoute(navigation, 'HomeAndNodalMapPicker', nodalPickerParams(leg, 'EP', profileStore, leg === 'PICKUP' ? onPickup : onDrop));
+    openRoute(navigation, 'HomeAndNodalMapPicker', nodalPickerParams(leg, 'EP', profileStore.addressInEdit, leg === 'PICKUP' ? onPickup : onDrop));
 
-  /** The view's own receiver ("view") and the home picker's ("mv", which goes on to the pickup step). */
+  /** The next step of the edit chain, a moment after a pick came back. */
+  const goOn = (step: () => void) => {
+    isChainGoingOn.current = true;
+    later(step, STEP_SETTLE_MS);
+  };
+
+  /** The view's own receiver ("view") and the home picker's ("mv": into the draft, then the pickup step). */
   const getLocationPicker: LocationPickerCallback = (address, latitude, longitude, kind) => {
     host.setState({ isLoading: true });
-    later(() => {
-      host.setState({ isShown: true, isLoading: false, homeAddress: address, homeMarker: placedPoint(latitude, longitude) });
-      if (kind === 'view') return;
-      profileStore.setCurrentLocationAddress(address);
-      profileStore.setLatLng({ latitude, longitude });
+    if (kind === 'view') {
+      later(() => host.setState({ isShown: true, isLoading: false, homeAddress: address, homeMarker: placedPoint(latitude, longitude) }), STEP_SETTLE_MS);
+      return;
+    }
+    profileStore.setCurrentLocationAddress(address);
+    profileStore.setLatLng({ latitude, longitude });
+    goOn(() => {
+      host.setState({ isLoading: false });
       openNodalPicker('PICKUP');
-    }, STEP_SETTLE_MS);
+    });
   };
 
   const onPickup = (point: NodalPoint) => {
     profileStore.setPickupNodal(point);
-    later(() => openNodalPicker('DROP'), STEP_SETTLE_MS);
+    goOn(() => openNodalPicker('DROP'));
   };
 
   const onDrop = (point: NodalPoint) => {
     profileStore.setDropNodal(point);
-    later(() => openRoute(navigation, 'HomeAddressSummary', { from: 'EP' }), STEP_SETTLE_MS);
+    goOn(() => openRoute(navigation, 'HomeAddressSummary', { from: 'EP' }));
   };
 
   const onProfileAnswer = (_tag: string, answer: CallbackAnswer) => {
@@ -111,6 +139,7 @@ export function useViewHomeAddress({ navigation, route }: ScreenProps<'App', 'Vi
     // A Cancel in the nodal steps comes back here by this key.
     await storeChainStart(route.key);
     if (!isMounted.current) return;
+    profileStore.beginAddressDraft();
     const { latitude, longitude, address } = profileStore;
     // Without a saved home the picker starts from the device's position, not from 0,0.
     const savedHome = placedPoint(latitude, longitude) ? { homeLocation: { latitude, longitude, location: address }, region: pickerRegion(latitude, longitude) } : {};

@@ -36,7 +36,9 @@ function PointMarker({ id, label, point }: { id: string; label: string; point: P
 export const HomeAddressSummary = observer(function HomeAddressSummary({ navigation, route }: ScreenProps<'App', 'HomeAddressSummary'>) {
   const { profileStore } = useStores();
   const { from, airportBooking } = route.params ?? {};
-  const home = toCoordinate(profileStore.latitude, profileStore.longitude);
+  // An address edit shows its unsaved picks; the creation, the profile it builds.
+  const shown = profileStore.addressInEdit;
+  const home = toCoordinate(shown.latitude, shown.longitude);
   const [region] = useState(() => (home ? regionAround(home, POINT_SPAN) : COUNTRY_REGION));
   // One save at a time: the ref stops a second tap before the disabled button has been drawn.
   const isSavingNow = useRef(false);
@@ -78,12 +80,12 @@ export const HomeAddressSummary = observer(function HomeAddressSummary({ navigat
       <View style={styles.mapBox}>
         <MapView region={region} style={StyleSheet.absoluteFill} testID="home-address-summary-map">
           {home && (
-            <MapMarker identifier="home" coordinate={home} title="Home Location" description={profileStore.fullAddress}>
+            <MapMarker identifier="home" coordinate={home} title="Home Location" description={shown.fullAddress}>
               <Image source={HOME_IMAGE} style={styles.marker} />
             </MapMarker>
           )}
-          <PointMarker id="pickup" label="Pickup" point={profileStore.pickupNodalPoint} />
-          <PointMarker id="drop" label="Drop" point={profileStore.dropNodalPoint} />
+          <PointMarker id="pickup" label="Pickup" point={shown.pickupNodalPoint} />
+          <PointMarker id="drop" label="Drop" point={shown.dropNodalPoint} />
         </MapView>
       </View>
       <View style={styles.bottom}>

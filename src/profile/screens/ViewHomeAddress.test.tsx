@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createStores } from '@/app/stores';
@@ -146,7 +147,7 @@ describe('ViewHomeAddress, the edit chain', () => {
   const currentParams = (navigation: Awaited<ReturnType<typeof openView>>['navigation']) =>
     navigation.getCurrentRoute()?.params as HomeAndNodalParams & { from?: string };
 
-  it('edit: home picker → pickup with "EP" and the new home → drop → the preview, the picks in the store', async () => {
+  it('edit: home picker → pickup with "EP" and the new home → drop → the preview, the picks in the draft', async () => {
     const { navigation, stores } = await openView();
     const viewKey = navigation.getCurrentRoute()?.key;
     await act(async () => fireEvent.press(screen.getByTestId('view-home-edit')));
@@ -176,7 +177,8 @@ describe('ViewHomeAddress, the edit chain', () => {
       homeLocation: { latitude: 12.975, longitude: 77.605, location: '7, Church Street, Bengaluru' },
       region: { latitude: 12.975, longitude: 77.605, latitudeDelta: 0.075, longitudeDelta: 0.075 },
     });
-    expect(stores.profileStore).toMatchObject({ fullAddress: '7, Church Street, Bengaluru', latitude: 12.975, longitude: 77.605 });
+    expect(stores.profileStore.addressInEdit).toMatchObject({ fullAddress: '7, Church Street, Bengaluru', latitude: 12.975, longitude: 77.605 });
+    expect(stores.profileStore).toMatchObject({ fullAddress: HOME, latitude: 12.9719 });
 
     const pickupPoint = { ID: 1103, Name: 'MG Road Metro', DistanceText: '0.4 km', Latitude: 12.9755, Longitude: '77.6066' };
     await act(async () => {
@@ -194,11 +196,55 @@ describe('ViewHomeAddress, the edit chain', () => {
     });
     await settle(100);
     expect(screen.getByText('screen:HomeAddressSummary {"from":"EP"}')).toBeTruthy();
-    expect(stores.profileStore.pickupNodalPoint).toEqual(pickupPoint);
-    expect(stores.profileStore.dropNodalPoint).toEqual(dropPoint);
-    // Back under the chain, the view shows the picked home.
+    expect(stores.profileStore.addressInEdit).toMatchObject({ pickupNodalPoint: pickupPoint, dropNodalPoint: dropPoint });
+    // Back under the chain without the preview's save: the saved address again, the draft gone.
     await act(async () => navigation.goBack());
-    expect(screen.getByText('7, Church Street, Bengaluru')).toBeTruthy();
+    expect(screen.getByText(HOME)).toBeTruthy();
+    expect(screen.queryByText('7, Church Street, Bengaluru')).toBeNull();
+    expect(screen.getByText('Indiranagar Metro')).toBeTruthy();
+    expect(stores.profileStore.addressDraft).toBeNull();
+  });
+
+  /** Walks the edit chain up to `step`, each pick handed back as its picker does. */
+  async function walkTo(navigation: Awaited<ReturnType<typeof openView>>['navigation'], step: 'home' | 'pickup' | 'drop' | 'preview') {
+    await act(async () => fireEvent.press(screen.getByTestId('view-home-edit')));
+    if (step === 'home') return;
+    await act(async () => {
+      currentParams(navigation).getLocationPicker!('7, Church Street, Bengaluru', 12.975, 77.605, 'mv');
+      navigation.goBack();
+    });
+    await settle(100);
+    if (step === 'pickup') return;
+    await act(async () => {
+      currentParams(navigation).returnData!({ ID: 1103, Name: 'MG Road Metro', Latitude: 12.9755, Longitude: 77.6066 });
+      navigation.goBack();
+    });
+    await settle(100);
+    if (step === 'drop') return;
+    await act(async () => {
+      currentParams(navigation).returnData!({ ID: 1104, Name: 'Church Street Corner', Latitude: 12.975, Longitude: 77.605 });
+      navigation.goBack();
+    });
+    await settle(100);
+  }
+
+  it.each(['home', 'pickup', 'drop', 'preview'] as const)('a cancel or back on the %s step shows the saved address and points again', async (step) => {
+    const { navigation, stores } = await openView();
+    const viewKey = navigation.getCurrentRoute()?.key;
+    await walkTo(navigation, step);
+    expect(navigation.getCurrentRoute()?.name).toBe(step === 'preview' ? 'HomeAddressSummary' : 'HomeAndNodalMapPicker');
+    // Cancel in a nodal step (and the preview's back) return to the chain's start; the home step's, one screen.
+    await act(async () => navigation.dispatch(StackActions.popTo('ViewHomeAddress')));
+    expect(navigation.getCurrentRoute()?.key).toBe(viewKey);
+    expect(screen.getByText(HOME)).toBeTruthy();
+    expect(screen.getByTestId('marker-home').props.coordinate).toEqual({ latitude: 12.9719, longitude: 77.6412 });
+    expect(screen.getByText('Indiranagar Metro')).toBeTruthy();
+    expect(screen.getByText('CMH Road')).toBeTruthy();
+    expect(stores.profileStore).toMatchObject({ fullAddress: HOME, latitude: 12.9719, addressDraft: null });
+
+    // A new edit starts from the saved home again.
+    await act(async () => fireEvent.press(screen.getByTestId('view-home-edit')));
+    expect(currentParams(navigation).homeLocation).toMatchObject({ latitude: 12.9719, location: HOME });
   });
   it.each([
     ['at zero', { latitude: 0, longitude: 0 }],
@@ -226,6 +272,18 @@ describe('ViewHomeAddress, the office update', () => {
     expect(screen.queryByTestId('full-screen-loader')).toBeNull();
     expect(markerIds()).toEqual(['home', 'pickup', 'drop']);
     expect(API.newFetchXJSON).toHaveBeenCalledTimes(1);
+  });
+
+  it('works on a draft too: picks of the office step are dropped when the rider comes back without saving', async () => {
+    const { navigation, stores } = await openView({ target: 'OfficeUpdate' });
+    await settle(800);
+    expect(navigation.getCurrentRoute()?.name).toBe('OfficeDetails');
+    stores.profileStore.setOffice({ officeLocationID: 102, officeLocationName: 'Manyata' });
+    stores.profileStore.setPickupNodal({ ID: 1103, Name: 'MG Road Metro', Latitude: 12.9755, Longitude: 77.6066 });
+    expect(stores.profileStore.addressInEdit).toMatchObject({ officeID: 102, officeName: 'Manyata' });
+    await act(async () => navigation.goBack());
+    expect(stores.profileStore).toMatchObject({ officeID: 101, addressDraft: null });
+    expect(screen.getByText('Indiranagar Metro')).toBeTruthy();
   });
 
   it('without the office update, reads no offices and stays', async () => {
