@@ -1,5 +1,22 @@
-// What other features use of the roster area: the booking rules and the legs a roster change is
-// about. The store is wired by the app root; other features see only its type.
+// What other features use of the roster area: the booking rules, the legs a roster change is
+// about and the store's answer types. The store is wired by the app root; other features see
+// only its type.
 export * from './rosterRuleUtils';
 export { rosterType, type RosterType } from './rosterType';
-export type { RosterStore } from './RosterStore';
+export type { RosterStore, RoundTrip } from './RosterStore';
+export type {
+  NodalOption,
+  NodalPoint,
+  NoShowDialog,
+  OfficeRecord,
+  OptOutTermsAnswer,
+  PlaceRecord,
+  RentalPackage,
+  RosterDetailsAnswer,
+  SelectedRoster,
+  SelectedRosterAnswer,
+  TariffRecord,
+  VehicleType,
+} from './rosterAnswers';
+export { findID, findName, findObject, formatDates, isSelected, sortDates } from './rosterLookups';
+export type { DayMark, DayMarks } from './rosterMarks';

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { rosterRule } from '@/test/rosterFixtures';
+
 import * as rosterRuleModule from './rosterRuleUtils';
 import {
   filterAdhocShiftTimeBasedOnCutOffTime,
@@ -32,20 +34,7 @@ const SUNDAY = '2024-01-07';
 const MONDAY = '2024-01-08';
 const FRIDAY = '2024-01-12';
 
-const rule = (overrides: Partial<RosterRule> = {}): RosterRule => ({
-  RosterRuleID: 11,
-  LoginShifts: '07:30,30|09:00,30',
-  LogoutShifts: '16:30,0|18:00|01:00*,60',
-  WeekdaysAllowed: '1|2|3|4|5',
-  OfficeLocationsAllowed: '5|7',
-  AllowOtherLocationsLogin: 1,
-  AllowOtherLocationsLogout: 0,
-  RestrictToPOILogin: 0,
-  RestrictToPOILogout: 1,
-  EffectiveFrom: '2023-01-01',
-  EffectiveTo: '',
-  ...overrides,
-});
+const rule = rosterRule;
 
 const legs = (rules: readonly RosterRule[]) =>
   rules.map(({ LoginShifts, LogoutShifts }) => ({ LoginShifts, LogoutShifts }));
@@ -243,7 +232,7 @@ describe('filterShiftTimeBasedOnCutOffTime', () => {
     const drop = { LoginShifts: '', LogoutShifts: '16:30,0,D|18:00,0,D|01:00*,0,D' };
     const both = { LoginShifts: pickup.LoginShifts, LogoutShifts: drop.LogoutShifts };
 
-    type Expected = { LoginShifts?: string; LogoutShifts?: string }[] | 'unfiltered';
+    type Expected = { LoginShifts?: string; LogoutShifts?: string }[];
 
     it.each<[string, OfficeId | undefined, OfficeId | undefined, string, Expected]>([
       ['differing offices, only the pickup listed', 5, 7, '5', [pickup]],
@@ -252,22 +241,21 @@ describe('filterShiftTimeBasedOnCutOffTime', () => {
       ['the same office, listed', 5, 5, '5|7', [both]],
       ['the same office as number and text', 5, '5', '5|7', [both]],
       ['listed with spaces round the entries', 7, 7, ' 5 | 7 ', [both]],
-      ['the same office, not listed', 9, 9, '5|7', 'unfiltered'],
-      ['no drop office', 5, undefined, '5|7', 'unfiltered'],
+      ['the same office, not listed', 9, 9, '5|7', []],
+      ['no drop office', 5, undefined, '5|7', []],
       // Whole-entry matching: 2 and 1 are not entries of "12|15".
-      ['office 2 against "12|15"', 2, 2, '12|15', 'unfiltered'],
-      ['offices 1 and 5 against "12|15"', 1, 5, '12|15', 'unfiltered'],
+      ['office 2 against "12|15"', 2, 2, '12|15', []],
+      ['offices 1 and 5 against "12|15"', 1, 5, '12|15', []],
       ['office 15 against "12|15"', 15, 15, '12|15', [both]],
     ])('given %s, then the filtered rules follow', (_label, pickupId, dropId, offices, expected) => {
       const rules = [rule({ OfficeLocationsAllowed: offices })];
       const result = filterShiftTimeBasedOnCutOffTime(rules, MONDAY, MONDAY, pickupId, dropId, now);
-      expect(expected === 'unfiltered' ? result : legs(result)).toEqual(expected === 'unfiltered' ? rules : expected);
+      expect(legs(result)).toEqual(expected);
     });
 
-    it('given no rule yields a filtered rule, then the rules come back with their cut-off minutes', () => {
+    it('given no rule yields a filtered rule, then nothing is offered: no other office\'s shifts, no cut-off minutes', () => {
       const rules = [rule({ OfficeLocationsAllowed: '8' }), rule({ RosterRuleID: 12, OfficeLocationsAllowed: '9' })];
-      const [first] = filterShiftTimeBasedOnCutOffTime(rules, MONDAY, MONDAY, 5, 5, now);
-      expect(first.LoginShifts).toBe('07:30,30|09:00,30');
+      expect(filterShiftTimeBasedOnCutOffTime(rules, MONDAY, MONDAY, 5, 5, now)).toEqual([]);
     });
 
     it('given a rule out of force and one at another office, then only the first comes back, empty', () => {

@@ -1,5 +1,7 @@
 import dayjs, { type ConfigType, type Dayjs } from 'dayjs';
 
+import type { OfficeRecord } from './rosterAnswers';
+
 // Every time test compares local times to the minute; days compare as dates.
 const DAY_FORMAT = 'YYYY-MM-DD';
 const MINUTE_FORMAT = 'YYYY-MM-DD HH:mm';
@@ -63,8 +65,6 @@ export type RuleTrip = {
   tripType?: string;
   TripType?: string;
 };
-
-export type OfficeRecord = { ID?: OfficeId; Name?: string };
 
 export type WeeklyOffProposal = { autoWeekDayArray: string[] };
 
@@ -207,8 +207,8 @@ export const filterShiftTimeBasedOnCutOffTime = (
       ...(hasEntry(offices, drop) ? [legs(false, true)] : []),
     ];
   });
-  // With nothing filtered the rules come back as sent, cut-off minutes and all.
-  return filtered.length > 0 ? filtered : [...(rules ?? [])];
+  // Nothing passed: no shift is offered (never another office's, nor one inside its cut-off).
+  return filtered;
 };
 
 /** Offered shifts of every rule over fromDate to toDate, for the ad-hoc booking types. */

@@ -22,6 +22,7 @@ import {
 } from '@/core/store';
 import { URL } from '@/core/URL';
 import { showFlashMessage } from '@/ui/flashMessage';
+import { tellRider, TELL_FLASH_MS } from '@/ui/tellRider';
 
 import {
   LOCATION_DESCRIPTION,
@@ -54,7 +55,7 @@ export const RELOAD_AFTER_CANCEL_MS = 400;
 /** A cancel from the dashboard or ride details goes on this long after its answer. */
 export const AFTER_SCREEN_CANCEL_MS = 500;
 /** Top flash messages of the cancel stay this long (iOS). */
-export const CANCEL_FLASH_MS = 10000;
+export const CANCEL_FLASH_MS = TELL_FLASH_MS;
 /** On iOS the list reloads this long after the cancel message goes. */
 export const RELOAD_AFTER_FLASH_MS = 10000;
 /** The start value of `location`, before the screens report a position. */
@@ -460,11 +461,7 @@ export class MyStore {
 
   /** iOS shows the cancel's words as a top flash message, the others as an alert. */
   private tell(title: string, message: string, kind: 'success' | 'warning'): void {
-    if (this.isIos()) {
-      showFlashMessage({ message: title, description: message, type: kind, duration: CANCEL_FLASH_MS });
-    } else {
-      this.deps.alerts.show(title, message);
-    }
+    tellRider(this.deps, title, message, kind);
   }
 
   /** Ends the session on a missing answer or HTTP 401, unless the refresh has ended it already; true when it ended. */
