@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 /** What one rider leaves in the stores: an office, nodal points, an address, trips and a trip id. */
-function fillWithRider({ profileStore, homeStore, myStore, trackVehicleStore }: Stores): void {
+function fillWithRider({ profileStore, homeStore, myStore, trackVehicleStore, rosterStore }: Stores): void {
   profileStore.setUserDetails({ firstName: 'Asha', office: 'Whitefield', officeId: 101, address: '42, 5th Cross', pickupNodalPointID: 7 });
   profileStore.setPickupNodal({ ID: 7, Name: 'Metro' });
   homeStore.setAccessToken('token', 'https://customer.example');
@@ -46,14 +46,17 @@ function fillWithRider({ profileStore, homeStore, myStore, trackVehicleStore }: 
   myStore.setTripId('4711-2');
   myStore.setViewRideData({ tripType: 'Pickup' });
   trackVehicleStore.setInitValues('token', 'T-1');
+  rosterStore.setBookingDates(['2031-05-02']);
+  rosterStore.updateSelectedRoster({ RosterID: 'R-9', pickupLocationSelected: 'Home' });
 }
 
-function expectEmpty({ profileStore, homeStore, myStore, trackVehicleStore }: Stores): void {
+function expectEmpty({ profileStore, homeStore, myStore, trackVehicleStore, rosterStore }: Stores): void {
   expect(profileStore).toMatchObject({ officeID: '', officeName: '', address: '', fullAddress: '', pickupNodalPoint: {}, user: {} });
   expect(homeStore).toMatchObject({ accessToken: '', tripId: '', customUrl: '' });
   expect(myStore.TripId).toBeUndefined();
   expect(myStore.viewRideData).toEqual({});
   expect(trackVehicleStore.TripId).toBeUndefined();
+  expect(rosterStore).toMatchObject({ bookingDates: [], fromDate: 'Select', RosterDate: '', selectedRoster: {} });
 }
 
 function homeHost(): HomeHost {

@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 
 import { asyncString, tripSessionKeys } from '@/core/asyncString';
 import { handleResponse, type ScreenHost } from '@/core/handleResponse';
-import { customerStatus, isRecord, sessionEnd, text, type Outcome } from '@/core/store';
+import { customerStatus, failureWords, isRecord, sessionEnd, text, type Outcome } from '@/core/store';
 import { URL } from '@/core/URL';
 import { tellRider } from '@/ui/tellRider';
 
@@ -28,6 +28,11 @@ function endsSession(store: RosterStore, outcome: Outcome<unknown>, host: Screen
   const end = sessionEnd(outcome);
   if (end === 'expire') void (host ? handleResponse.expireSession(host) : store.deps.expire());
   return end !== 'none';
+}
+
+/** A request that brought no usable answer (no connection, a time-out, a refusal): the rider is told. */
+function tellFailure(store: RosterStore, title: string, outcome: Outcome<unknown>): void {
+  if (outcome.kind === 'failure') store.deps.alerts.show(title, failureWords(outcome.failure, rosterTexts.tryLater));
 }
 
 /** Back to the first screen of the set-up screen's stack. */
@@ -87,12 +92,13 @@ const detailsRoads = {
 /**
  * One details load: a usable "200" answer replaces the rules, places and settings in one step;
  * another status tells the rider (its `Description`, or the area's words) and an unusable answer
- * changes nothing. A failed request tells nothing; an expired session ends.
+ * changes nothing. A request without a usable answer is told; an expired session ends.
  */
 async function loadDetails(store: RosterStore, kind: DetailsKind, host: ScreenHost | undefined): Promise<void> {
   const road = detailsRoads[kind];
   const outcome = await store.send<RosterDetailsAnswer>('post', store.customerUrl + road.url, road.body(store));
-  if (endsSession(store, outcome, host) || outcome.kind !== 'answer') return;
+  if (endsSession(store, outcome, host)) return;
+  if (outcome.kind !== 'answer') return tellFailure(store, road.title, outcome);
   const answer = outcome.body;
   if (customerStatus(answer) !== STATUS_OK || !answer) {
     const description = text(answer?.Description);
@@ -160,13 +166,15 @@ export async function getSelectedDateRoster(store: RosterStore, date: string): P
     store.RosterDate = date;
   });
   const outcome = await store.send<SelectedRosterAnswer>('post', store.customerUrl + URL.GET_SELECTED_ROSTER, { RosterDate: date, DeviceID: store.userId });
-  if (endsSession(store, outcome) || outcome.kind !== 'answer') return;
+  if (endsSession(store, outcome)) return;
+  if (outcome.kind !== 'answer') return tellFailure(store, rosterTexts.rosterTitle, outcome);
   const answer = outcome.body;
   const status = customerStatus(answer);
   runInAction(() => {
     if (status === STATUS_NO_ROSTER) applyNoRoster(store);
     else if (status === STATUS_OK && answer) applyRoster(store, answer);
     else if (text(answer?.Description) !== '') store.deps.alerts.show('', text(answer?.Description));
+    else if (!answer) store.deps.alerts.show(rosterTexts.rosterTitle, rosterTexts.tryLater);
   });
 }
 

@@ -69,8 +69,7 @@ const bookedShift = (shift: unknown): string => {
   return sent === '' ? NOT_SELECTED : sent;
 };
 
-const placeWithId = (id: unknown, places: readonly PlaceRecord[] | undefined): PlaceRecord =>
-  id == null ? {} : (places?.find((place) => String(place.ID ?? '').trim() === String(id)) ?? {});
+const placeWithId = (id: unknown, places: readonly PlaceRecord[] | undefined): PlaceRecord => findObject(id, places) ?? {};
 
 const isEmptyId = (id: unknown): boolean => id == null || String(id).trim() === '';
 

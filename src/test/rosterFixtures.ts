@@ -91,7 +91,12 @@ export function rosterSetup(
 ) {
   const storage = memoryStorage(session ?? { access_token: 'token', UserId: 'user-1', capi: ROSTER_CAPI });
   const deps = fakeStoreDeps({ storage, now: clockAt(now), ...overrides });
-  const { details = ok(rosterDetailsAnswer()), adhoc = ok(rosterDetailsAnswer()), date = ok({ Status: '1005', Description: 'No roster' }), optOut = ok({ data: { tcContent: 'Terms' } }) } = replies;
+  // A reply given as undefined stands for no answer at all.
+  const reply = (name: keyof RosterReplies, standing: Reply): Reply => (name in replies ? replies[name] : standing);
+  const details = reply('details', ok(rosterDetailsAnswer()));
+  const adhoc = reply('adhoc', ok(rosterDetailsAnswer()));
+  const date = reply('date', ok({ Status: '1005', Description: 'No roster' }));
+  const optOut = reply('optOut', ok({ data: { tcContent: 'Terms' } }));
   deps.http.post.mockImplementation((url: string) => {
     if (url.endsWith(URL.GET_ROSTER_DETAILS)) return settle(details);
     if (url.endsWith(URL.GET_ADHOC_TRANSFER)) return settle(adhoc);

@@ -36,10 +36,12 @@ const ride: RideItem = {
 function setup(shown: RideItem) {
   const deps = fakeStoreDeps({ storage });
   const { http } = deps;
-  // The trip detail finds no trip under way; the roster has none on the date.
-  http.post.mockImplementation(async (url: string) =>
-    ok(url.endsWith(URL.GetTripDetail) ? { Status: '2000', Trips: [] } : { Status: '1005', Description: 'No roster' }),
-  );
+  // The trip detail finds no trip under way; the roster details load, the date holds no roster.
+  http.post.mockImplementation(async (url: string) => {
+    if (url.endsWith(URL.GetTripDetail)) return ok({ Status: '2000', Trips: [] });
+    if (url.endsWith(URL.GET_ROSTER_DETAILS)) return ok({ Status: '200', Rosters: [], Offices: [{ ID: 5, Name: 'Tech Park' }], DefaultOffice: 5 });
+    return ok({ Status: '1005', Description: 'No roster' });
+  });
   const stores = createStores(deps);
   const { myStore, rosterStore } = stores;
   myStore.setInitMyTripsValues('', '', 'token', CAPI + URL.CANCEL_TRIP, CAPI, 'user-1');
@@ -109,7 +111,8 @@ describe('ViewRideDetails', () => {
     await act(async () => fireEvent.press(screen.getByText('Modify Ride')));
     await screen.findByText('screen:ModifyRideTime {"title":"Modify Home to Office"}');
     expect(rosterHttp.post).toHaveBeenCalledWith(CAPI + URL.GET_SELECTED_ROSTER, { RosterDate: '2025-03-14', DeviceID: 'user-1' }, expect.anything());
-    expect(rosterStore).toMatchObject({ rosterType: 'PICK_UP', isNewBooking: false, BookingType: 'Office' });
+    expect(rosterStore).toMatchObject({ rosterType: 'PICK_UP', isNewBooking: false, BookingType: 'Office', DefaultOffice: 5 });
+    expect(rosterStore.selectedRoster).toMatchObject({ RosterID: '0', officeLoginSelected: 'Tech Park' });
   });
 
   it('a ride of another group offers no Modify', async () => {
