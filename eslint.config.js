@@ -76,6 +76,26 @@ const boundaries = [
 // Tests may look behind the roads they test.
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
+// The sandbox in layers (docs/ARCHITECTURE.md): routes over the domain, the seed over the domain's types.
+const sandboxLayers = [
+  {
+    target: './sandbox/domain/**',
+    from: ['./sandbox/*.ts', './sandbox/routes/**', './sandbox/seed/**'],
+    message: 'sandbox/domain imports only the domain: the routes, the seed and the server sit above it.',
+  },
+  {
+    target: './sandbox/seed/**',
+    from: ['./sandbox/*.ts', './sandbox/routes/**'],
+    message: 'The seed builds its records from the domain\'s types only.',
+  },
+  {
+    target: './sandbox/routes/**/!(index).ts',
+    from: './sandbox/routes',
+    except: ['./shared.ts', './access.ts'],
+    message: 'A route module calls the domain (sandbox/domain), not another route module; only the index files register them.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -159,5 +179,10 @@ module.exports = defineConfig([
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['src/platform/storage/**', 'src/platform/alert/**', ...tests],
     rules: { 'no-restricted-imports': ruleWithClient(restricted.axios, restricted.asyncStorage, restricted.secureStore, restricted.alert, restricted.platformAlert) },
+  },
+  {
+    files: ['sandbox/**/*.ts'],
+    ignores: tests,
+    rules: { 'import/no-restricted-paths': ['error', { zones: sandboxLayers }], 'import/no-cycle': 'error' },
   },
 ]);

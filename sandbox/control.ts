@@ -1,15 +1,17 @@
 // Endpoints under /__control that tests use to steer the sandbox. Not part of any server role.
 import type { IncomingMessage } from 'node:http';
 
+import { mergeRemoteConfig, type SeedAnnouncement, type SeedNotification } from './domain/home';
+import { lastCode } from './domain/otp';
+import type { ProfileControls } from './domain/profiles';
+import { issueTokens, revokeAllAccess, type TokenSet } from './domain/sessions';
+import { replacePastTrips, replaceTrips, type SeedPastTrip, type SeedTrip, type TripActionRecord } from './domain/trips';
+import { ROUTE, currentStep, setStep, setStepMs } from './domain/vehicle';
 import { isJsonType } from './http';
-import { lastCode } from './otp';
-import type { ProfileControls } from './routes/gateway/profile';
 import { Router } from './router';
-import { generatedOfficeTrip, type SeedAnnouncement, type SeedNotification, type SeedTrip, type TripActionRecord } from './seed';
-import { issueTokens, revokeAllAccess, type TokenSet } from './sessions';
+import { generatedOfficeTrip } from './seed';
 import {
   ControlInputError,
-  mergeRemoteConfig,
   redactHeaders,
   resetState,
   toFault,
@@ -18,9 +20,7 @@ import {
   type RecordedRequest,
   type SandboxState,
 } from './state';
-import { seedPastTrips } from './routes/rides';
 import { sendPush, sentPushes, type PushInput, type SentPush } from './pushStream';
-import { ROUTE, currentStep, setStep, setStepMs } from './vehicle';
 
 export type OtpInfo = { code: string; purpose: string; used: boolean; sentAt: string };
 
@@ -139,15 +139,20 @@ export function controls(state: SandboxState, baseUrl: () => string = () => '') 
       if (!rider) throw new ControlInputError(`No signed-up rider has the mobile ${mobile}`);
       if (which !== 'upcoming' && which !== 'past') throw new ControlInputError('"which" must be "upcoming" or "past"');
       if (which === 'past') {
-        seedPastTrips(state, mobile, count);
+        const past = Array.from({ length: count }, (_, index): SeedPastTrip => ({
+          ...generatedOfficeTrip(mobile, index, 8000),
+          daysAgo: index + 1,
+          boardedMinutesBefore: 50,
+          vehicleReg: `KA 09 SD ${String(1000 + index)}`,
+        }));
+        replacePastTrips(state, mobile, past);
         return count;
       }
-      const kept = state.trips.filter((trip) => trip.mobile !== mobile);
       const seeded = Array.from({ length: count }, (_, index): SeedTrip => ({
         ...generatedOfficeTrip(mobile, index, 9000),
         startsInMinutes: 60 + index * 30,
       }));
-      state.trips.splice(0, state.trips.length, ...kept, ...seeded);
+      replaceTrips(state, mobile, seeded);
       return count;
     },
     /**

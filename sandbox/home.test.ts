@@ -1,8 +1,7 @@
 import path from 'node:path';
 
 import { NO_TRIP_IN_PROGRESS } from './routes/customer';
-import { NO_UPCOMING_TRIPS, SOS_REGISTERED } from './routes/gateway';
-import { NO_PAST_TRIPS } from './routes/rides';
+import { NO_PAST_TRIPS, NO_UPCOMING_TRIPS, SOS_REGISTERED } from './routes/gateway/trips';
 import { startSandbox, type Sandbox } from './server';
 
 const REGISTERED = '9876543210';

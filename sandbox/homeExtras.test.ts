@@ -1,6 +1,7 @@
 import path from 'node:path';
 
-import { INVITE_PATHS, INVITE_WORDS, invitationText } from './routes/gateway/invite';
+import { invitationText } from './domain/profiles';
+import { INVITE_PATHS, INVITE_WORDS } from './routes/gateway/invite';
 import { SHUTTLE_RIDER_MOBILE } from './seed';
 import { startSandbox, type Sandbox } from './server';
 import { sendJson } from './testClient';

@@ -1,5 +1,5 @@
 import { AUTOCOMPLETE_PATH, GEOCODE_PATH, PLACE_DETAILS_PATH } from './routes/places';
-import { LOGIN_INFO_DEMO } from './routes/customer';
+import { LOGIN_INFO_DEMO } from './domain/sessions';
 import { startSandbox, type Sandbox } from './server';
 
 const KEY = LOGIN_INFO_DEMO.PKey;

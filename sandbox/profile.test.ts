@@ -1,7 +1,8 @@
 import path from 'node:path';
 
 import { ANNOUNCEMENTS_PATHS } from './routes/gateway/announcements';
-import { PROFILE_PATHS as P, PROFILE_WORDS } from './routes/gateway/profile';
+import { PROFILE_WORDS } from './domain/profiles';
+import { PROFILE_PATHS as P } from './routes/gateway/profile';
 import { APPROVAL_PENDING_RIDER_MOBILE, NEW_PROFILE_RIDER_MOBILE, NO_OFFICE_RIDER_MOBILE } from './seed';
 import { startSandbox, type Sandbox } from './server';
 import { sendJson } from './testClient';

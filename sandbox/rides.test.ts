@@ -1,6 +1,7 @@
 import path from 'node:path';
 
-import { NO_PAST_TRIPS, NO_ROSTER, RIDES_PATHS } from './routes/rides';
+import { NO_PAST_TRIPS } from './routes/gateway/trips';
+import { NO_ROSTER, RIDES_PATHS } from './routes/rides';
 import { NO_SHOW_RIDER_MOBILE } from './seed';
 import { startSandbox, type Sandbox } from './server';
 import { sendJson } from './testClient';

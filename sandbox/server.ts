@@ -5,10 +5,11 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { CONTROL_PREFIX, controlRefusal, controlRouter, controls, type Controls } from './control';
+import { InputError } from './domain/inputError';
 import { HttpError, describeBody, queryObject, readBody, sendRaw, sendStatus, sendText } from './http';
 import { Router, createContext } from './router';
 import { isApiPath, registerRoutes } from './routes';
-import { ControlInputError, createState, takeFault, type FaultMode, type SandboxState } from './state';
+import { createState, takeFault, type FaultMode, type SandboxState } from './state';
 import { serveStatic } from './static';
 
 export { customerBaseUrl } from './http';
@@ -207,7 +208,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       } else if (error instanceof HttpError) {
         if (error.status === 413) res.setHeader('Connection', 'close');
         sendStatus(res, error.status, error.message);
-      } else if (error instanceof ControlInputError) {
+      } else if (error instanceof InputError) {
         sendStatus(res, 400, error.message);
       } else {
         note = ` [error: ${error instanceof Error ? error.message : String(error)}]`;

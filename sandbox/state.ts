@@ -1,9 +1,13 @@
-// The sandbox's mutable state: a copy of the seed plus the test controls (faults, recorded requests).
-import { createOtpState, type OtpState } from './otp';
-import { createProfileControls, type ProfileControls } from './routes/gateway/profile';
+// The sandbox's mutable state: a copy of the seed, what the domain keeps beside it (sign-ins,
+// codes, sign-ups, the vehicle), and the test controls (faults, recorded requests).
+import { InputError } from './domain/inputError';
+import { createOtpState, type OtpState } from './domain/otp';
+import { createProfileControls, type ProfileControls } from './domain/profiles';
+import type { Registration } from './domain/riders';
+import { createSessionState, type SessionState } from './domain/sessions';
+import type { OngoingTripSetting } from './domain/trips';
+import { createVehicleClock, type VehicleClock } from './domain/vehicle';
 import { seed, type SeedData } from './seed';
-import { createSessionState, type SessionState } from './sessions';
-import { createVehicleClock, type VehicleClock } from './vehicle';
 
 /** `slow` answers as usual, but only after a pause (SLOW_MS). */
 export const FAULT_MODES = ['401', '500', 'timeout', 'malformed', 'slow'] as const;
@@ -38,15 +42,6 @@ export type RecordedRequest = {
   at: string;
 };
 
-/** A mobile number's sign-up in progress, from the registration request on. */
-export type Registration = {
-  mobile: string;
-  siteId: string;
-  /** The referral text as sent ('' when none). */
-  refmobile: string;
-  startedAt: string;
-};
-
 export type PushRegistration = {
   mobile: string;
   userId: string | null;
@@ -73,9 +68,6 @@ export type SandboxState = SeedData & {
   ongoingTrip: OngoingTripSetting | null;
 };
 
-/** A trip the ongoing-trip check reports: a regular trip (the simulated vehicle's) or a shuttle trip. */
-export type OngoingTripSetting = { mobile: string; tripType: 'Regular' | 'FR' };
-
 export function createState(): SandboxState {
   return {
     ...structuredClone(seed),
@@ -99,7 +91,8 @@ export function resetState(state: SandboxState): void {
   Object.assign(state, fresh);
 }
 
-export class ControlInputError extends Error {}
+/** A control request the sandbox cannot take: answered 400. */
+export class ControlInputError extends InputError {}
 
 /** Checks a fault request from a test and returns it in stored form. */
 export function toFault(input: unknown): Fault {
@@ -131,21 +124,6 @@ export function takeFault(state: SandboxState, method: string, path: string): Fa
   fault.remaining -= 1;
   if (fault.remaining <= 0) state.faults.splice(index, 1);
   return fault.mode;
-}
-
-/** Merges values into the remote configuration; null removes a key. */
-export function mergeRemoteConfig(state: SandboxState, values: unknown): void {
-  if (!values || typeof values !== 'object' || Array.isArray(values)) throw new ControlInputError('Expected a JSON object');
-  const entries = Object.entries(values as Record<string, unknown>);
-  for (const [key, value] of entries) {
-    if (value !== null && !['string', 'number', 'boolean'].includes(typeof value)) {
-      throw new ControlInputError(`"${key}" must be a text, number, boolean or null`);
-    }
-  }
-  for (const [key, value] of entries) {
-    if (value === null) delete state.remoteConfig[key];
-    else state.remoteConfig[key] = String(value);
-  }
 }
 
 export function redactHeaders(headers: RecordedRequest['headers']): RecordedRequest['headers'] {

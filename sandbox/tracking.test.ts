@@ -2,7 +2,7 @@ import polyline from '@mapbox/polyline';
 
 import { TRACKEE_KEY_SETTING } from './routes/tracking';
 import { startSandbox, type Sandbox } from './server';
-import { RIDER_ROUTE_INDEX, ROUTE, SAMPLES_PER_ANSWER, STOPS } from './vehicle';
+import { RIDER_ROUTE_INDEX, ROUTE, SAMPLES_PER_ANSWER, STOPS } from './domain/vehicle';
 
 const REGISTERED = '9876543210';
 const TRACKEE = 'TRK-0311';

@@ -1,7 +1,10 @@
 import path from 'node:path';
 
 import { NO_TRIP_IN_PROGRESS } from './routes/customer';
-import { IVR_UNKNOWN_USER, NO_PAYMENTS, NO_UPCOMING_TRIPS, SOS_REGISTERED, TRIP_WORDS, tripDateTime } from './routes/gateway';
+import { tripDateTime } from './domain/time';
+import { TRIP_WORDS } from './domain/trips';
+import { IVR_UNKNOWN_USER } from './routes/gateway/ivr';
+import { NO_PAYMENTS, NO_UPCOMING_TRIPS, SOS_REGISTERED } from './routes/gateway/trips';
 import { NO_SHOW_RIDER_MOBILE, seed } from './seed';
 import { startSandbox, type Sandbox } from './server';
 

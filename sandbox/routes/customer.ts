@@ -1,27 +1,12 @@
 // The per-customer API servers, reached at `<origin>/customer/<customerId>`.
 import { HttpError } from '../http';
-import type { Customer, Rider } from '../seed';
-import { EMPTY_USER_ID } from '../seed';
-import type { Handler, Method, RequestContext, RouteFn } from '../router';
-import { requireSession, revokeSignIn, type BearerSession, type SignIn } from '../sessions';
-import { TRIP_WORDS, cancelRiderTrip, listedTrips, photoUrl, tripDateTime } from './gateway';
-
-export type CustomerHandler = (ctx: RequestContext, customer: Customer) => void | Promise<void>;
-
-/**
- * Registers `subpath` on every customer's server, e.g. `customerRoute('GET', '/api/v1/trips', h)`
- * answers `/customer/demo/api/v1/trips`. Unknown customer ids answer 404.
- */
-export function customerScoped(route: RouteFn) {
-  return (method: Method, subpath: string, handler: CustomerHandler): void => {
-    const wrapped: Handler = (ctx) => {
-      const customer = ctx.state.customers.find((c) => c.id === ctx.params.customerId);
-      if (!customer) return ctx.status(404, 'Unknown customer');
-      return handler(ctx, customer);
-    };
-    route(method, `/customer/:customerId${subpath}`, wrapped);
-  };
-}
+import type { RequestContext, RouteFn } from '../router';
+import type { Customer, Rider } from '../domain/riders';
+import { loginSettings, revokeSignIn } from '../domain/sessions';
+import { tripDateTime } from '../domain/time';
+import { TRIP_WORDS, cancelRiderTrip, isOngoing, listedTrips, tripKeyOf } from '../domain/trips';
+import { customerScoped, requireCustomerSession } from './access';
+import { jsonObject, photoUrl } from './shared';
 
 export const LOGIN_INFO_PATH = '/api/v3/employee/logininfo';
 export const APPROVAL_STATE_PATH = '/api/v3/employee/approvalstate';
@@ -32,36 +17,6 @@ export const SIGNED_OUT = 'Signed out successfully';
 export const NO_TRIP_IN_PROGRESS = 'No trip in progress';
 /** Minutes between way-point polls of a tracked trip. */
 export const WAY_POINTS_POLLING_MINUTES = 5;
-
-/** Demo login settings every rider gets (times in minutes). */
-export const LOGIN_INFO_DEMO = {
-  LvTime: 480,
-  IdleTimeOutInMins: 30,
-  IPKey: 'demo-ios-places-key',
-  PKey: 'demo-android-places-key',
-  ShuttleTrips: 1,
-  FRTrips: 1,
-  RosterOptOutIsValid: 'N',
-  RosterOptOutTripType: '',
-  ScreenShotEnabled: 1,
-  ScreenShotAllowed: 1,
-  PNEnabled: 1,
-} as const;
-
-/**
- * The caller's session on this customer's server, or null after answering 401. A token of
- * another customer's rider, or of a rider whose sign-up is unfinished, is not valid here.
- */
-export function requireCustomerSession(ctx: RequestContext, customer: Customer): BearerSession | null {
-  const session = requireSession(ctx);
-  if (!session) return null;
-  const { rider } = session;
-  if (rider.customerId !== customer.id || rider.status === 'unregistered') {
-    ctx.status(401, 'Unauthorized');
-    return null;
-  }
-  return session;
-}
 
 /**
  * The sign-out of the bearer's sign-in. JSON `DType` 1 and, when sent, the rider's own `UserId`
@@ -81,29 +36,6 @@ function signOut(ctx: RequestContext, customer: Customer): void {
   ctx.json({ Status: '200', Description: SIGNED_OUT });
 }
 
-function jsonObject(ctx: RequestContext): Record<string, unknown> {
-  const body = ctx.jsonBody<unknown>();
-  if (!body || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, 'Expected a JSON object');
-  return body as Record<string, unknown>;
-}
-
-export function loginInfo(rider: Rider, signIn: SignIn, overrides: Record<string, unknown>): Record<string, unknown> {
-  const answer: Record<string, unknown> = {
-    Status: 200,
-    Message: 'Success',
-    UserId: rider.status === 'profilePending' ? EMPTY_USER_ID : rider.userId,
-    UserName: rider.name ?? '',
-    DToken: signIn.dToken,
-    ...LOGIN_INFO_DEMO,
-    IsNewProfile: rider.homeAddress ? 0 : 1,
-  };
-  for (const [key, value] of Object.entries(overrides)) {
-    if (value === null) delete answer[key];
-    else answer[key] = value;
-  }
-  return answer;
-}
-
 /** "DD-MM-YYYY HH:mm:ss" of a "YYYY-MM-DDTHH:mm:ss" text. */
 function shiftTimeText(dateTime: string): string {
   const [day, time] = dateTime.split('T');
@@ -113,12 +45,12 @@ function shiftTimeText(dateTime: string): string {
 
 /** The rider's first ongoing trip in the trip-detail form, or null when none is under way. */
 function trackingTrip(ctx: RequestContext, rider: Rider): Record<string, unknown> | null {
-  const trip = listedTrips(ctx.state, rider.mobile).find((t) => t.tripStatus === 'Ongoing');
+  const trip = listedTrips(ctx.state, rider.mobile).find(isOngoing);
   if (!trip) return null;
   const vehicle = trip.vehicle;
   const checkinStatus = trip.empCO === '1' ? '2' : trip.empCI === '1' ? '1' : '0';
   return {
-    TripID: trip.tripId ?? `${trip.routeID}-${trip.groupID}`,
+    TripID: trip.tripId ?? tripKeyOf(trip),
     RouteID: trip.routeID,
     TripType: trip.tripType === 'Pickup' ? 'P' : 'D',
     CheckinStatus: checkinStatus,
@@ -146,7 +78,7 @@ export default function customerRoutes(route: RouteFn): void {
     if (!session) return;
     const body = ctx.jsonBody<{ DType?: unknown } | null>();
     if (String(body?.DType ?? '') !== '1') throw new HttpError(400, '"DType" must be "1"');
-    ctx.json(loginInfo(session.rider, session.signIn, ctx.state.loginInfoOverrides));
+    ctx.json(loginSettings(ctx.state, session.rider, session.signIn));
   });
 
   // No body; a bare JSON boolean: true once the transport service has set the rider up.

@@ -1,14 +1,21 @@
 // Identity server: sign-in challenges, tokens and rider registration. Every request is a
 // form-encoded POST; answers are `{status:{code,message}, ...}`. Refusals the app shows come
 // back as HTTP 200 with their code; malformed requests answer HTTP 400.
-import { randomUUID } from 'node:crypto';
-
+import { forgetCodes, sendCode, takeCode } from '../domain/otp';
+import {
+  completeSignUp,
+  emailOwner,
+  findRider,
+  forgetRider,
+  isRegistering,
+  isSignedUp,
+  joinDemoCompany,
+  knownCity,
+  startRegistration,
+} from '../domain/riders';
+import { issueTokens, refreshAccess, revokeRider, riderForRefreshToken, sessionForToken } from '../domain/sessions';
 import { HttpError } from '../http';
-import { forgetCodes, sendCode, takeCode } from '../otp';
 import type { RequestContext, RouteFn } from '../router';
-import { DEMO_CUSTOMER_ID, unregisteredRider, type Rider } from '../seed';
-import { issueTokens, refreshAccess, revokeRider, riderForRefreshToken, sessionForToken } from '../sessions';
-import type { SandboxState } from '../state';
 
 export const IDENTITY_PATHS = {
   challenge: '/identity/api/kivo/rider/challenge/v1',
@@ -56,22 +63,12 @@ function answer(ctx: RequestContext, code: number, message: string, extra: Recor
   ctx.json({ status: { code, message }, ...extra });
 }
 
-function findRider(state: SandboxState, mobile: string): Rider | undefined {
-  return state.riders.find((r) => r.mobile === mobile);
-}
-
-const isSignedUp = (rider: Rider | undefined): boolean => !!rider && rider.status !== 'unregistered';
-
 function signUpFirst(ctx: RequestContext): void {
   answer(ctx, IDENTITY_CODES.signUpFirst, 'Rider not registered', { Description: 'This number is not registered yet. Please sign up first.' });
 }
 
 function wrongCode(ctx: RequestContext): void {
   answer(ctx, IDENTITY_CODES.invalidCode, 'Invalid OTP', { Description: 'The OTP you entered is incorrect.' });
-}
-
-function knownCity(state: SandboxState, siteId: string): boolean {
-  return state.cities.some((c) => String(c.id) === siteId);
 }
 
 function challenge(ctx: RequestContext): void {
@@ -99,11 +96,11 @@ function mobileToken(ctx: RequestContext, form: Form): void {
   if (rider && isSignedUp(rider)) {
     return answer(ctx, 200, 'OK', { data: { re_registered: 1, ...issueTokens(state, rider, ctx.customerBaseUrl) } });
   }
-  if (!rider || !state.registrations.some((r) => r.mobile === mobile)) {
+  if (!rider || !isRegistering(state, mobile)) {
     return answer(ctx, IDENTITY_CODES.badRequest, 'No sign-up in progress for this number');
   }
   // A new rider: the tokens become the session once the e-mail step completes.
-  rider.customerId ??= DEMO_CUSTOMER_ID;
+  joinDemoCompany(rider);
   answer(ctx, 200, 'Mobile number verified', { data: { re_registered: 0, ...issueTokens(state, rider, ctx.customerBaseUrl) } });
 }
 
@@ -115,17 +112,10 @@ function emailToken(ctx: RequestContext, form: Form): void {
   const pending = sessionForToken(state, form.refresh_token ?? '');
   if (!pending) return ctx.status(401, 'Unauthorized');
   const { rider } = pending;
-  const owner = state.riders.find((r) => r !== rider && isSignedUp(r) && r.email?.toLowerCase() === email.toLowerCase());
-  if (owner) return answer(ctx, IDENTITY_CODES.alreadyRegistered, 'E-mail ID already registered');
+  if (emailOwner(state, email, rider)) return answer(ctx, IDENTITY_CODES.alreadyRegistered, 'E-mail ID already registered');
   if (!takeCode(state, 'email', email, code)) return wrongCode(ctx);
 
-  rider.email = email;
-  if (rider.status === 'unregistered') {
-    rider.status = 'registered';
-    rider.userId = randomUUID();
-    rider.customerId ??= DEMO_CUSTOMER_ID;
-  }
-  state.registrations = state.registrations.filter((r) => r.mobile !== rider.mobile);
+  completeSignUp(state, rider, email);
   answer(ctx, 200, 'E-mail ID verified', { data: { username: email } });
 }
 
@@ -149,11 +139,7 @@ function registerMobile(ctx: RequestContext, form: Form): void {
   const mobile = mobileField(form);
   const siteId = required(form, 'siteId');
   if (!knownCity(state, siteId)) return answer(ctx, IDENTITY_CODES.badRequest, 'Please select a valid city');
-  if (!findRider(state, mobile)) state.riders.push(unregisteredRider(mobile));
-  state.registrations = [
-    ...state.registrations.filter((r) => r.mobile !== mobile),
-    { mobile, siteId, refmobile: form.refmobile ?? '', startedAt: new Date().toISOString() },
-  ];
+  startRegistration(state, mobile, siteId, form.refmobile ?? '');
   sendCode(state, 'sms', mobile, 'register', ctx.log);
   answer(ctx, 200, 'OTP sent', { Description: 'An OTP has been sent to your mobile number.' });
 }
@@ -163,7 +149,7 @@ function resendMobile(ctx: RequestContext, form: Form): void {
   const { state } = ctx;
   const mobile = mobileField(form);
   expectValue(form, 'realm', 'sms');
-  if (!isSignedUp(findRider(state, mobile)) && !state.registrations.some((r) => r.mobile === mobile)) {
+  if (!isSignedUp(findRider(state, mobile)) && !isRegistering(state, mobile)) {
     return answer(ctx, IDENTITY_CODES.badRequest, 'No sign-up in progress for this number');
   }
   sendCode(state, 'sms', mobile, 'register', ctx.log);
@@ -180,7 +166,7 @@ function registerEmail(ctx: RequestContext, form: Form): void {
   if (!EMAIL_PATTERN.test(email)) return answer(ctx, IDENTITY_CODES.invalidEmail, 'Invalid e-mail ID');
   const domain = email.slice(email.lastIndexOf('@') + 1).toLowerCase();
   if (PERSONAL_ID_DOMAINS.includes(domain)) return answer(ctx, IDENTITY_CODES.personalIdRequired, 'Personal e-mail ID required');
-  if (state.riders.some((r) => isSignedUp(r) && r.email?.toLowerCase() === email.toLowerCase())) {
+  if (emailOwner(state, email)) {
     return answer(ctx, IDENTITY_CODES.alreadyRegistered, 'E-mail ID already registered');
   }
   sendCode(state, 'email', email, 'register', ctx.log);
@@ -206,8 +192,7 @@ function deregister(ctx: RequestContext): void {
   revokeRider(state, rider.mobile);
   forgetCodes(state, 'sms', rider.mobile);
   if (rider.email) forgetCodes(state, 'email', rider.email);
-  state.registrations = state.registrations.filter((r) => r.mobile !== rider.mobile);
-  Object.assign(rider, unregisteredRider(rider.mobile));
+  forgetRider(state, rider);
   answer(ctx, 200, 'OK', { data: { message: 'Your account has been deleted.' } });
 }
 

@@ -2,7 +2,7 @@
 import polyline from '@mapbox/polyline';
 
 import type { RouteFn } from '../router';
-import { lineMetres, roadLine, type LatLng } from '../vehicle';
+import { lineMetres, roadLine, type LatLng } from '../domain/vehicle';
 
 export const DIRECTIONS_PATH = '/maps/api/directions/json';
 /** Simulated driving speed, metres per second (about 24 km/h). */

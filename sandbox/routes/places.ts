@@ -1,9 +1,8 @@
 // Maps server: reverse geocoding, place suggestions and place details over the known places.
 // Every request must carry one of the demo places keys the login settings hand out.
+import { LOGIN_INFO_DEMO } from '../domain/sessions';
 import { GEOCODE_REACH_KM, MAP_PLACES, type MapPlace } from '../mapPlaces';
 import type { RequestContext, RouteFn } from '../router';
-
-import { LOGIN_INFO_DEMO } from './customer';
 
 export const GEOCODE_PATH = '/maps/api/geocode/json';
 export const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';

@@ -1,6 +1,6 @@
 // Tracking server: live vehicle positions.
 import type { RouteFn } from '../router';
-import { SIMULATED_TRACKEE_ID, latestSamples } from '../vehicle';
+import { SIMULATED_TRACKEE_ID, latestSamples } from '../domain/vehicle';
 
 export const TRACKING_DATA_PATH = '/tracking/api/getTrackingData';
 export const WRONG_TRACKEE_KEY = 'Invalid key';

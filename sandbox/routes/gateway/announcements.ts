@@ -1,6 +1,6 @@
 // Gateway: the dashboard's tips and announcements.
 import type { RequestContext, RouteFn } from '../../router';
-import { requireSession } from '../../sessions';
+import { requireSession } from '../access';
 
 export const ANNOUNCEMENTS_PATHS = { announcements: '/gateway/api/kivo/tqvo/announcements/v1' } as const;
 

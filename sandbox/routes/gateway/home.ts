@@ -1,13 +1,11 @@
-// Gateway: what Home asks at start (ongoing trip, notifications, terms).
+// Gateway: what Home asks at start beside the ongoing trip (notifications, terms).
 import { HttpError } from '../../http';
 import type { RequestContext, RouteFn } from '../../router';
-import { requireSession } from '../../sessions';
-
-import { ongoingTrip } from '../rides';
-import { jsonObject, ok } from './shared';
+import { acceptTerms, notificationsOf } from '../../domain/home';
+import { requireSession } from '../access';
+import { jsonObject, ok } from '../shared';
 
 export const HOME_PATHS = {
-  ongoingTrip: '/gateway/api/kivo/tqvo/trips/ongoing/any/v3',
   notifications: '/gateway/api/kivo/tqvo/profile/notification/v1',
   terms: '/gateway/api/kivo/tqvo/tnc/v1',
 } as const;
@@ -16,7 +14,7 @@ export const HOME_PATHS = {
 function notifications(ctx: RequestContext): void {
   const session = requireSession(ctx);
   if (!session) return;
-  const own = ctx.state.notifications.filter((n) => n.mobile === session.rider.mobile);
+  const own = notificationsOf(ctx.state, session.rider.mobile);
   if (ctx.method === 'GET') {
     ctx.json({ Status: { Code: 200, Message: 'Success' }, Data: own.filter((n) => n.Status !== 'R').length });
     return;
@@ -39,12 +37,11 @@ function terms(ctx: RequestContext): void {
   if ((typeof EmpTncId !== 'number' && typeof EmpTncId !== 'string') || String(EmpTncId) !== String(current.id)) {
     throw new HttpError(400, '"EmpTncId" must be the id of the current terms');
   }
-  ctx.state.termsAcceptances.push({ mobile: session.rider.mobile, tncId: current.id, at: new Date().toISOString() });
+  acceptTerms(ctx.state, session.rider.mobile);
   ok(ctx, { accepted: true });
 }
 
 export function homeRoutes(route: RouteFn): void {
-  route('GET', HOME_PATHS.ongoingTrip, ongoingTrip);
   route('GET', HOME_PATHS.notifications, notifications);
   route('POST', HOME_PATHS.notifications, notifications);
   route('GET', HOME_PATHS.terms, terms);

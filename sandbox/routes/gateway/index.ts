@@ -13,22 +13,6 @@ import { TESTING_PATHS, testingRoutes } from './testing';
 import { TRACKING_PATHS, trackingRoutes } from './tracking';
 import { TRIPS_PATHS, tripsRoutes } from './trips';
 
-export { photoUrl } from './media';
-export { minutesFrom, ok, tripDateTime, tripTimeText } from './shared';
-export { IVR_UNKNOWN_USER } from './ivr';
-export { createProfileControls, PROFILE_WORDS, type ProfileControls } from './profile';
-export {
-  cancelRiderTrip,
-  listedTrips,
-  noShowCounterOf,
-  NO_PAYMENTS,
-  NO_UPCOMING_TRIPS,
-  SOS_REGISTERED,
-  TRIP_WORDS,
-  tripKeyOf,
-  type Refusal,
-} from './trips';
-
 export const GATEWAY_PATHS = {
   ...PUSH_PATHS,
   ...TESTING_PATHS,

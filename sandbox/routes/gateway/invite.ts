@@ -1,7 +1,8 @@
 // Gateway: the two invitations; the profile read the referral screen takes the code from is the profile family's.
 import type { RequestContext, RouteFn } from '../../router';
-import type { Rider } from '../../seed';
-import { requireSession } from '../../sessions';
+import { invitationText } from '../../domain/profiles';
+import { signedUpRider, type Rider } from '../../domain/riders';
+import { requireSession } from '../access';
 
 export const INVITE_PATHS = {
   /** Served by the profile family (`profile.ts`). */
@@ -15,21 +16,10 @@ export const INVITE_WORDS = {
   invalid: 'Invalid mobile number',
 } as const;
 
-/** The rider's referral code: derived from the mobile, so it is the same in every run. */
-export const referralCodeOf = (rider: Rider) => `ZED${rider.mobile.slice(-4)}`;
-
-/** The invitation text the app shares as it stands. */
-export function invitationText(rider: Rider): string {
-  return (
-    `${rider.name ?? 'Your colleague'} invites you to KIVO Zedaz, safe rides between home and office. ` +
-    `Sign up with the referral code ${referralCodeOf(rider)} and your first shuttle ride is free.`
-  );
-}
-
 function inviteOne(ctx: RequestContext, rider: Rider): void {
   const body = ctx.jsonBody<{ mobilenumber?: unknown } | null>();
   const number = body?.mobilenumber;
-  const isNew = typeof number === 'string' && /^\d{10}$/.test(number) && !ctx.state.riders.some((r) => r.mobile === number && r.status !== 'unregistered');
+  const isNew = typeof number === 'string' && /^\d{10}$/.test(number) && !signedUpRider(ctx.state, number);
   if (!isNew || number === rider.mobile) {
     ctx.json({ Status: { Code: 400, Message: INVITE_WORDS.invalid } });
     return;

@@ -1,9 +1,8 @@
 // Gateway: the IVR menu for calls to the help desk and the driver.
 import { HttpError } from '../../http';
 import type { RequestContext, RouteFn } from '../../router';
-import { requireSession } from '../../sessions';
-
-import { jsonObject } from './shared';
+import { requireSession } from '../access';
+import { jsonObject } from '../shared';
 
 export const IVR_PATHS = { ivr: '/gateway/api/tq/ivr/ib/v1/getmenuoption' } as const;
 

@@ -2,20 +2,13 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { HttpError, requestOrigin } from '../../http';
+import { HttpError } from '../../http';
 import type { RequestContext, RouteFn } from '../../router';
+import { MEDIA_NAME } from '../shared';
 
 export const MEDIA_PATHS = { media: '/gateway/media/:name' } as const;
 
 const MEDIA_ROOT = path.join(__dirname, '..', '..', 'media');
-const MEDIA_NAME = /^[a-z0-9-]+\.png$/;
-
-/** A seeded photo as the app loads it: a media file of ours by its full address, any other address as it stands. */
-export function photoUrl(ctx: RequestContext, photo: string | undefined): string {
-  if (!photo) return '';
-  return MEDIA_NAME.test(photo) ? `${requestOrigin(ctx.req)}/gateway/media/${photo}` : photo;
-}
-
 /** The pictures the seeded photos name (driver and guard photos). */
 async function media(ctx: RequestContext): Promise<void> {
   const { name } = ctx.params;

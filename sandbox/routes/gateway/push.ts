@@ -2,9 +2,8 @@
 import { HttpError } from '../../http';
 import { releasePushToken } from '../../pushStream';
 import type { RequestContext, RouteFn } from '../../router';
-import { requireSession } from '../../sessions';
-
-import { ok, text } from './shared';
+import { requireSession } from '../access';
+import { ok, text } from '../shared';
 
 export const PUSH_PATHS = { pushRegistration: '/gateway/api/kivo/tqvo/ssologin/v1' } as const;
 

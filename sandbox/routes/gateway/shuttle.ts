@@ -1,9 +1,9 @@
 // Gateway: the shuttle family, as far as Home tracks a ride: the vehicle on a route's shift.
 import { HttpError } from '../../http';
 import type { RequestContext, RouteFn } from '../../router';
-import { requireSession } from '../../sessions';
-
-import { ok } from './shared';
+import { tripOnShift } from '../../domain/trips';
+import { requireSession } from '../access';
+import { ok } from '../shared';
 
 export const SHUTTLE_PATHS = { shiftVehicle: '/gateway/api/kivo/tqvo/fixedroute/shift/vehicle/v2' } as const;
 
@@ -17,9 +17,7 @@ function shiftVehicle(ctx: RequestContext): void {
   const fixedRouteID = ctx.query.get('FixedRouteID');
   const shiftID = ctx.query.get('ShiftID');
   if (!fixedRouteID || !shiftID) throw new HttpError(400, 'Give "FixedRouteID" and "ShiftID"');
-  const trip = ctx.state.trips.find(
-    (t) => t.mobile === session.rider.mobile && t.shuttle?.fixedRouteID === fixedRouteID && t.shuttle.shiftID === shiftID,
-  );
+  const trip = tripOnShift(ctx.state, session.rider.mobile, fixedRouteID, shiftID);
   if (!trip) {
     ctx.json({ status: { code: 404, message: 'You have no seat on this shift' }, data: null });
     return;

@@ -1,9 +1,8 @@
 // Gateway: endpoints only the tests use, to exercise the HTTP layer.
 import { HttpError, isFormType, isJsonType, parseForm, queryObject } from '../../http';
 import type { RequestContext, RouteFn } from '../../router';
-import { requireSession } from '../../sessions';
-
-import { ok } from './shared';
+import { requireSession } from '../access';
+import { ok } from '../shared';
 
 export const TESTING_PATHS = {
   protectedTest: '/gateway/api/test/protected',

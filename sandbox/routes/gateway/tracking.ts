@@ -1,11 +1,9 @@
 // Gateway: what the tracking screen asks beside the tracking service (way points, driver rating, guard).
 import type { RequestContext, RouteFn } from '../../router';
-import { requireSession } from '../../sessions';
-import type { SandboxState } from '../../state';
-import { SIMULATED_TRIP_ID, wayPointsData } from '../../vehicle';
-
-import { photoUrl } from './media';
-import { ok } from './shared';
+import { ratedVehicleOf, riderTripById } from '../../domain/trips';
+import { SIMULATED_TRIP_ID, wayPointsData } from '../../domain/vehicle';
+import { requireSession } from '../access';
+import { ok, photoUrl } from '../shared';
 
 export const TRACKING_PATHS = {
   wayPoints: '/gateway/api/kivo/tqvo/trip/waypoints/v1/:tripId',
@@ -17,7 +15,7 @@ export const TRACKING_PATHS = {
 function wayPoints(ctx: RequestContext): void {
   const session = requireSession(ctx);
   if (!session) return;
-  const own = ctx.state.trips.some((t) => t.mobile === session.rider.mobile && t.tripId === ctx.params.tripId);
+  const own = riderTripById(ctx.state, session.rider.mobile, ctx.params.tripId) !== undefined;
   if (!own || ctx.params.tripId !== SIMULATED_TRIP_ID) {
     ctx.json({ status: { code: 404, message: 'No way points for this trip' }, data: null });
     return;
@@ -25,13 +23,11 @@ function wayPoints(ctx: RequestContext): void {
   ok(ctx, wayPointsData(ctx.state));
 }
 
-const seededVehicles = (state: SandboxState) => state.trips.flatMap((t) => (t.vehicle ? [t.vehicle] : []));
-
 /** Query `driverId`: the driver's rating; a driver without one answers a status without data. */
 function driverRating(ctx: RequestContext): void {
   if (!requireSession(ctx)) return;
   const driverId = ctx.query.get('driverId') ?? '';
-  const vehicle = seededVehicles(ctx.state).find((v) => v.driverId === driverId && v.driverRating !== undefined);
+  const vehicle = ratedVehicleOf(ctx.state, driverId);
   if (!vehicle) {
     ctx.json({ status: { code: 404, message: 'No rating for this driver' }, data: null });
     return;
@@ -43,7 +39,7 @@ function driverRating(ctx: RequestContext): void {
 function guardDetails(ctx: RequestContext): void {
   const session = requireSession(ctx);
   if (!session) return;
-  const trip = ctx.state.trips.find((t) => t.mobile === session.rider.mobile && t.tripId === ctx.params.tripId);
+  const trip = riderTripById(ctx.state, session.rider.mobile, ctx.params.tripId);
   const guard = trip?.vehicle?.isGuardDeployed === 1 ? trip.vehicle.guard : undefined;
   if (!guard) {
     ctx.json({ status: { code: 404, message: 'No guard is deployed on this trip' }, data: null });

@@ -1,7 +1,6 @@
 // One-time codes the identity server "sends": the last code per mobile number or e-mail address.
 import { randomInt } from 'node:crypto';
 
-import type { SandboxState } from './state';
 
 export const OTP_VALID_MS = 10 * 60_000;
 
@@ -22,6 +21,9 @@ export type OtpRecord = {
 
 export type OtpState = Map<string, OtpRecord>;
 
+/** The codes sent, by channel and recipient. */
+type OtpBook = { otps: OtpState };
+
 export function createOtpState(): OtpState {
   return new Map();
 }
@@ -38,7 +40,7 @@ export function maskRecipient(channel: OtpChannel, to: string): string {
 }
 
 /** Makes a new 6-digit code (replacing any earlier one) and prints it as one line. */
-export function sendCode(state: SandboxState, channel: OtpChannel, to: string, purpose: OtpPurpose, log: (line: string) => void): OtpRecord {
+export function sendCode(state: OtpBook, channel: OtpChannel, to: string, purpose: OtpPurpose, log: (line: string) => void): OtpRecord {
   const record: OtpRecord = {
     channel,
     to: channel === 'email' ? to.toLowerCase() : to,
@@ -53,17 +55,17 @@ export function sendCode(state: SandboxState, channel: OtpChannel, to: string, p
 }
 
 /** Uses up the code when it matches the last one sent and is still fresh; null otherwise. */
-export function takeCode(state: SandboxState, channel: OtpChannel, to: string, code: string): OtpRecord | null {
+export function takeCode(state: OtpBook, channel: OtpChannel, to: string, code: string): OtpRecord | null {
   const record = state.otps.get(key(channel, to));
   if (!record || record.used || record.code !== code || Date.now() - record.sentAt > OTP_VALID_MS) return null;
   record.used = true;
   return record;
 }
 
-export function lastCode(state: SandboxState, channel: OtpChannel, to: string): OtpRecord | null {
+export function lastCode(state: OtpBook, channel: OtpChannel, to: string): OtpRecord | null {
   return state.otps.get(key(channel, to)) ?? null;
 }
 
-export function forgetCodes(state: SandboxState, channel: OtpChannel, to: string): void {
+export function forgetCodes(state: OtpBook, channel: OtpChannel, to: string): void {
   state.otps.delete(key(channel, to));
 }

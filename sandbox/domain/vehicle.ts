@@ -1,5 +1,4 @@
 // The simulated vehicle of the ongoing seed trip 4702-1: it drives a fixed route, one point per step.
-import type { SandboxState } from './state';
 
 export const SIMULATED_TRACKEE_ID = 'TRK-0311';
 export const SIMULATED_TRIP_ID = 'T-4702-1';
@@ -46,6 +45,9 @@ export const RIDER_ROUTE_INDEX = 2;
 /** When the vehicle left the first point, and how long it takes from one point to the next. */
 export type VehicleClock = { epoch: number; stepMs: number };
 
+/** The simulated vehicle's part of the sandbox state. */
+type VehicleBook = { vehicle: VehicleClock };
+
 export function createVehicleClock(now = Date.now()): VehicleClock {
   return { epoch: now, stepMs: STEP_MS };
 }
@@ -54,18 +56,18 @@ export function createVehicleClock(now = Date.now()): VehicleClock {
 const stepsDriven = (clock: VehicleClock, now: number) => Math.floor((now - clock.epoch) / clock.stepMs);
 
 /** The route point the vehicle is at, looping. */
-export function currentStep(state: SandboxState, now = Date.now()): number {
+export function currentStep(state: VehicleBook, now = Date.now()): number {
   const steps = stepsDriven(state.vehicle, now);
   return ((steps % ROUTE.length) + ROUTE.length) % ROUTE.length;
 }
 
 /** Moves the vehicle to `step`, right at the start of that step. */
-export function setStep(state: SandboxState, step: number, now = Date.now()): void {
+export function setStep(state: VehicleBook, step: number, now = Date.now()): void {
   state.vehicle.epoch = now - step * state.vehicle.stepMs;
 }
 
 /** Changes the vehicle's pace; it stays at the point it is at and drives on from there. */
-export function setStepMs(state: SandboxState, stepMs: number, now = Date.now()): void {
+export function setStepMs(state: VehicleBook, stepMs: number, now = Date.now()): void {
   const step = currentStep(state, now);
   state.vehicle.stepMs = stepMs;
   setStep(state, step, now);
@@ -91,7 +93,7 @@ export type Sample = { ts: string; lat: number; long: number };
  * The latest fixes up to the current point, oldest first. Each carries the moment the vehicle
  * reached its point, so polls within one step answer the same fixes, as a real tracker would.
  */
-export function latestSamples(state: SandboxState, now = Date.now()): Sample[] {
+export function latestSamples(state: VehicleBook, now = Date.now()): Sample[] {
   const { stepMs } = state.vehicle;
   const step = currentStep(state, now);
   const reachedAt = state.vehicle.epoch + stepsDriven(state.vehicle, now) * stepMs;
@@ -105,7 +107,7 @@ export function latestSamples(state: SandboxState, now = Date.now()): Sample[] {
 }
 
 /** The way-points `data` of the simulated trip at `now`. */
-export function wayPointsData(state: SandboxState, now = Date.now()): Record<string, unknown> {
+export function wayPointsData(state: VehicleBook, now = Date.now()): Record<string, unknown> {
   const { stepMs } = state.vehicle;
   const step = currentStep(state, now);
   const loopStart = state.vehicle.epoch + (stepsDriven(state.vehicle, now) - step) * stepMs;

@@ -1,9 +1,7 @@
 // Access and refresh tokens, held in the sandbox state (so every start and reset begins empty).
 import { randomBytes } from 'node:crypto';
 
-import type { RequestContext } from './router';
-import type { Rider } from './seed';
-import type { SandboxState } from './state';
+import { EMPTY_USER_ID, findRider, type Rider } from './riders';
 
 /** Lifetime of an access token, in seconds. */
 export const ACCESS_TOKEN_SECONDS = 3600;
@@ -34,6 +32,45 @@ export type TokenSet = {
 
 export type BearerSession = { rider: Rider; signIn: SignIn; accessToken: string };
 
+/** The sign-ins and the riders they belong to. */
+type SessionBook = { sessions: SessionState; riders: Rider[] };
+
+/** Demo login settings every rider gets (times in minutes), the places keys among them (the maps server checks them). */
+export const LOGIN_INFO_DEMO = {
+  LvTime: 480,
+  IdleTimeOutInMins: 30,
+  IPKey: 'demo-ios-places-key',
+  PKey: 'demo-android-places-key',
+  ShuttleTrips: 1,
+  FRTrips: 1,
+  RosterOptOutIsValid: 'N',
+  RosterOptOutTripType: '',
+  ScreenShotEnabled: 1,
+  ScreenShotAllowed: 1,
+  PNEnabled: 1,
+} as const;
+
+/** Fields merged into every login-info answer; a null value removes that field. */
+type LoginSettingsBook = { loginInfoOverrides: Record<string, unknown> };
+
+/** The login settings of one sign-in: the demo settings, the rider's ids and the control's overrides. */
+export function loginSettings(book: LoginSettingsBook, rider: Rider, signIn: SignIn): Record<string, unknown> {
+  const answer: Record<string, unknown> = {
+    Status: 200,
+    Message: 'Success',
+    UserId: rider.status === 'profilePending' ? EMPTY_USER_ID : rider.userId,
+    UserName: rider.name ?? '',
+    DToken: signIn.dToken,
+    ...LOGIN_INFO_DEMO,
+    IsNewProfile: rider.homeAddress ? 0 : 1,
+  };
+  for (const [key, value] of Object.entries(book.loginInfoOverrides)) {
+    if (value === null) delete answer[key];
+    else answer[key] = value;
+  }
+  return answer;
+}
+
 export function createSessionState(): SessionState {
   return { signIns: new Map(), access: new Map() };
 }
@@ -43,7 +80,7 @@ export function randomToken(): string {
   return randomBytes(36).toString('base64url');
 }
 
-function grantAccess(state: SandboxState, refreshToken: string): string {
+function grantAccess(state: SessionBook, refreshToken: string): string {
   const token = randomToken();
   state.sessions.access.set(token, { refreshToken, expiresAt: Date.now() + ACCESS_TOKEN_SECONDS * 1000 });
   return token;
@@ -53,7 +90,7 @@ function grantAccess(state: SandboxState, refreshToken: string): string {
  * Signs `rider` in: a new refresh token and a first access token. `capiFor` turns a customer id
  * into that customer's base URL (the request's `ctx.customerBaseUrl`).
  */
-export function issueTokens(state: SandboxState, rider: Rider, capiFor: (customerId: string) => string): TokenSet {
+export function issueTokens(state: SessionBook, rider: Rider, capiFor: (customerId: string) => string): TokenSet {
   if (!rider.customerId) throw new Error(`Rider ${rider.mobile} has no customer`);
   const refreshToken = randomToken();
   state.sessions.signIns.set(refreshToken, { mobile: rider.mobile, dToken: randomToken(), createdAt: Date.now() });
@@ -66,7 +103,7 @@ export function issueTokens(state: SandboxState, rider: Rider, capiFor: (custome
 }
 
 /** A new access token for a known refresh token; the refresh token stays valid. Null when unknown. */
-export function refreshAccess(state: SandboxState, refreshToken: string): { access_token: string; expires_in: number } | null {
+export function refreshAccess(state: SessionBook, refreshToken: string): { access_token: string; expires_in: number } | null {
   if (!state.sessions.signIns.has(refreshToken)) return null;
   return { access_token: grantAccess(state, refreshToken), expires_in: ACCESS_TOKEN_SECONDS };
 }
@@ -78,13 +115,13 @@ export function bearerToken(header: string | string[] | undefined): string | nul
   return match ? match[1] : null;
 }
 
-export function sessionForBearer(state: SandboxState, header: string | string[] | undefined): BearerSession | null {
+export function sessionForBearer(state: SessionBook, header: string | string[] | undefined): BearerSession | null {
   const token = bearerToken(header);
   return token ? sessionForToken(state, token) : null;
 }
 
 /** The session of a bare access token; null when unknown, expired or revoked. */
-export function sessionForToken(state: SandboxState, token: string): BearerSession | null {
+export function sessionForToken(state: SessionBook, token: string): BearerSession | null {
   const grant = state.sessions.access.get(token);
   if (!grant) return null;
   if (grant.expiresAt <= Date.now()) {
@@ -92,36 +129,29 @@ export function sessionForToken(state: SandboxState, token: string): BearerSessi
     return null;
   }
   const signIn = state.sessions.signIns.get(grant.refreshToken);
-  const rider = signIn && state.riders.find((r) => r.mobile === signIn.mobile);
+  const rider = signIn && findRider(state, signIn.mobile);
   return signIn && rider ? { rider, signIn, accessToken: token } : null;
 }
 
-/** The caller's session, or null after answering 401 `{status:{code:401,message:"Unauthorized"}}`. */
-export function requireSession(ctx: RequestContext): BearerSession | null {
-  const session = sessionForBearer(ctx.state, ctx.req.headers.authorization);
-  if (!session) ctx.status(401, 'Unauthorized');
-  return session;
-}
-
 /** The rider behind a bearer header; null when it is missing, unknown, expired or revoked. */
-export function riderForBearer(state: SandboxState, header: string | string[] | undefined): Rider | null {
+export function riderForBearer(state: SessionBook, header: string | string[] | undefined): Rider | null {
   return sessionForBearer(state, header)?.rider ?? null;
 }
 
-export function riderForRefreshToken(state: SandboxState, refreshToken: string): Rider | null {
+export function riderForRefreshToken(state: SessionBook, refreshToken: string): Rider | null {
   const signIn = state.sessions.signIns.get(refreshToken);
-  return (signIn && state.riders.find((r) => r.mobile === signIn.mobile)) ?? null;
+  return (signIn && findRider(state, signIn.mobile)) ?? null;
 }
 
 /** Every access token becomes invalid; refresh tokens stay. Returns how many were revoked. */
-export function revokeAllAccess(state: SandboxState): number {
+export function revokeAllAccess(state: SessionBook): number {
   const count = state.sessions.access.size;
   state.sessions.access.clear();
   return count;
 }
 
 /** Ends the sign-in behind one access token: its refresh token and every access token it granted. */
-export function revokeSignIn(state: SandboxState, accessToken: string): void {
+export function revokeSignIn(state: SessionBook, accessToken: string): void {
   const { signIns, access } = state.sessions;
   const refreshToken = access.get(accessToken)?.refreshToken;
   if (refreshToken === undefined) return;
@@ -130,7 +160,7 @@ export function revokeSignIn(state: SandboxState, accessToken: string): void {
 }
 
 /** Ends every sign-in of one rider: its refresh tokens and their access tokens. */
-export function revokeRider(state: SandboxState, mobile: string): void {
+export function revokeRider(state: SessionBook, mobile: string): void {
   const { signIns, access } = state.sessions;
   for (const [refreshToken, signIn] of signIns) {
     if (signIn.mobile !== mobile) continue;
