@@ -76,16 +76,16 @@ const boundaries = [
 // Tests may look behind the roads they test.
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
 
-// The sandbox in layers (docs/ARCHITECTURE.md): routes over the domain, the seed over the domain's types.
+// The sandbox in layers (docs/ARCHITECTURE.md): routes and controls over the domain, the seed over the domain's types.
 const sandboxLayers = [
   {
     target: './sandbox/domain/**',
-    from: ['./sandbox/*.ts', './sandbox/routes/**', './sandbox/seed/**'],
-    message: 'sandbox/domain imports only the domain: the routes, the seed and the server sit above it.',
+    from: ['./sandbox/*.ts', './sandbox/routes/**', './sandbox/controls/**', './sandbox/seed/**'],
+    message: 'sandbox/domain imports only the domain: the routes, the controls, the seed and the server sit above it.',
   },
   {
     target: './sandbox/seed/**',
-    from: ['./sandbox/*.ts', './sandbox/routes/**'],
+    from: ['./sandbox/*.ts', './sandbox/routes/**', './sandbox/controls/**'],
     message: 'The seed builds its records from the domain\'s types only.',
   },
   {

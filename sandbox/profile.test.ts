@@ -284,6 +284,7 @@ describe('POST /__control/announcements', () => {
     ['no list', {}],
     ['a list of texts', { tips: ['x'] }],
     ['an entry without a content type', { tips: [{ title: 't', content: 'c' }] }],
+    ['good tips beside broken announcements', { tips: [TIP], announcements: ['x'] }],
   ])('refuses %s with 400 and changes nothing', async (_case, body) => {
     const before = (await send('GET', ANNOUNCEMENTS_PATHS.announcements, tokenOf())).body.data.tips;
     expect((await send('POST', '/__control/announcements', undefined, body)).status).toBe(400);

@@ -2,6 +2,7 @@
 // control endpoint hands a push to the streams of a rider's registered devices.
 import type { ServerResponse } from 'node:http';
 
+import { pushTokensOf } from './domain/push';
 import { ControlInputError, type SandboxState } from './state';
 
 type Stream = { token: string; res: ServerResponse };
@@ -26,12 +27,6 @@ export function openPushStream(state: SandboxState, token: string, res: ServerRe
   res.on('close', () => streamsOf(state).delete(stream));
 }
 
-/** Drops every registration of a device token: pushes to its riders no longer go to it. */
-export function releasePushToken(state: SandboxState, token: string): void {
-  const { pushRegistrations } = state;
-  pushRegistrations.splice(0, pushRegistrations.length, ...pushRegistrations.filter((r) => r.pushyid !== token));
-}
-
 export type PushInput = { mobile?: unknown; token?: unknown; payload?: unknown; opened?: unknown };
 
 /**
@@ -44,7 +39,7 @@ export function sendPush(state: SandboxState, input: PushInput): SentPush {
   if (opened !== undefined && typeof opened !== 'boolean') throw new ControlInputError('"opened" must be true or false');
   let to: string[];
   if (typeof token === 'string' && token) to = [token];
-  else if (typeof mobile === 'string' && mobile) to = [...new Set(state.pushRegistrations.filter((r) => r.mobile === mobile).map((r) => r.pushyid))];
+  else if (typeof mobile === 'string' && mobile) to = pushTokensOf(state, mobile);
   else throw new ControlInputError('Give "mobile" or "token"');
   const message = `event: push\ndata: ${JSON.stringify({ payload, opened: opened === true })}\n\n`;
   let delivered = 0;

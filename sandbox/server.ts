@@ -4,7 +4,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { CONTROL_PREFIX, controlRefusal, controlRouter, controls, type Controls } from './control';
+import { CONTROL_PREFIX, controlRefusal, createControls, type Controls } from './controls';
 import { InputError } from './domain/inputError';
 import { HttpError, describeBody, queryObject, readBody, sendRaw, sendStatus, sendText } from './http';
 import { Router, createContext } from './router';
@@ -111,10 +111,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const state = createState();
   let origin = '';
   let listeningPort = 0;
-  const ops = controls(state, () => origin);
+  const { ops, router: control } = createControls(state, () => origin);
   const api = new Router();
   registerRoutes(api.route);
-  const control = controlRouter(ops);
 
   async function dispatch(router: Router, req: IncomingMessage, res: ServerResponse, url: URL, text: string) {
     const method = req.method ?? 'GET';

@@ -3,6 +3,7 @@
 import { InputError } from './domain/inputError';
 import { createOtpState, type OtpState } from './domain/otp';
 import { createProfileControls, type ProfileControls } from './domain/profiles';
+import type { PushRegistration } from './domain/push';
 import type { Registration } from './domain/riders';
 import { createSessionState, type SessionState } from './domain/sessions';
 import type { OngoingTripSetting } from './domain/trips';
@@ -39,15 +40,6 @@ export type RecordedRequest = {
   headers: Record<string, string | string[]>;
   /** Parsed JSON, a form object, raw text, or null when the request had no body. */
   body: RecordedBody;
-  at: string;
-};
-
-export type PushRegistration = {
-  mobile: string;
-  userId: string | null;
-  os: string;
-  version: string;
-  pushyid: string;
   at: string;
 };
 

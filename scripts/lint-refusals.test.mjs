@@ -27,12 +27,12 @@ const expectedOf = (file) =>
       return mark ? [`${index + 1} ${mark[1]}`] : [];
     });
 
-const files = fixtureFiles(path.join(root, 'src'));
+const files = ['src', 'sandbox'].flatMap((folder) => fixtureFiles(path.join(root, folder)));
 // Fixtures are linted as app files: global ignores (which hold them back from `npm run lint`) are off.
 const results = await new ESLint({ cwd: root, ignore: false }).lintFiles(files);
 
 test('lint fixtures are present', () => {
-  assert.ok(files.length > 0, 'no __lint__ fixtures under src/');
+  assert.ok(files.length > 0, 'no __lint__ fixtures under src/ or sandbox/');
 });
 
 for (const result of results) {

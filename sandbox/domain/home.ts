@@ -44,6 +44,17 @@ export function acceptTerms(book: Pick<HomeBook, 'terms' | 'termsAcceptances'>, 
   book.termsAcceptances.push({ mobile, tncId: book.terms.id, at: new Date().toISOString() });
 }
 
+/** Replaces the dashboard's tips and/or announcements; a list left out stays. */
+export function replaceAnnouncements(book: Pick<HomeBook, 'announcements'>, lists: { tips?: SeedAnnouncement[]; announcements?: SeedAnnouncement[] }): void {
+  if (lists.tips !== undefined) book.announcements.tips = lists.tips;
+  if (lists.announcements !== undefined) book.announcements.announcements = lists.announcements;
+}
+
+/** Adds an entry to the top of a rider's notification log. */
+export function addNotification(book: Pick<HomeBook, 'notifications'>, entry: SeedNotification): void {
+  book.notifications.unshift(entry);
+}
+
 /** Merges values into the remote configuration; null removes a key. */
 export function mergeRemoteConfig(book: Pick<HomeBook, 'remoteConfig'>, values: unknown): void {
   if (!values || typeof values !== 'object' || Array.isArray(values)) throw new InputError('Expected a JSON object');

@@ -58,6 +58,13 @@ export function pointsNear(book: Pick<ProfileBook, 'nodalPoints'>, rider: Rider,
     .sort((a, b) => a.metres - b.metres);
 }
 
+/** Sets the switches that are given; answers all of them. */
+export function switchProfileControls(book: Pick<ProfileBook, 'profileControls'>, switches: Partial<ProfileControls>): ProfileControls {
+  if (switches.emptyNodalWithPosition !== undefined) book.profileControls.emptyNodalWithPosition = switches.emptyNodalWithPosition;
+  if (switches.refusedSaves !== undefined) book.profileControls.refusedSaves = switches.refusedSaves;
+  return { ...book.profileControls };
+}
+
 /** Takes one refusal of the control; true when this save is refused. */
 export function takeRefusedSave(book: Pick<ProfileBook, 'profileControls'>): boolean {
   if (book.profileControls.refusedSaves <= 0) return false;

@@ -71,6 +71,15 @@ export function loginSettings(book: LoginSettingsBook, rider: Rider, signIn: Sig
   return answer;
 }
 
+/** Merges fields into every login-settings answer from now on; a null value removes that field. */
+export function overrideLoginSettings(book: LoginSettingsBook, values: Record<string, unknown>): void {
+  Object.assign(book.loginInfoOverrides, values);
+}
+
+export function clearLoginSettings(book: LoginSettingsBook): void {
+  book.loginInfoOverrides = {};
+}
+
 export function createSessionState(): SessionState {
   return { signIns: new Map(), access: new Map() };
 }

@@ -310,6 +310,11 @@ export function raiseSos(book: TripBook, rider: Rider, sos: { location: string; 
 export const ongoingTripFor = (book: Pick<TripBook, 'ongoingTrip'>, mobile: string) =>
   book.ongoingTrip?.mobile === mobile ? book.ongoingTrip : null;
 
+/** What the ongoing-trip check answers from now on: a trip under way for one rider, or none (null). */
+export function setOngoingTrip(book: Pick<TripBook, 'ongoingTrip'>, setting: OngoingTripSetting | null): void {
+  book.ongoingTrip = setting;
+}
+
 /** Replaces the rider's upcoming trips with `trips`. */
 export function replaceTrips(book: Pick<TripBook, 'trips'>, mobile: string, trips: SeedTrip[]): void {
   book.trips.splice(0, book.trips.length, ...book.trips.filter((trip) => trip.mobile !== mobile), ...trips);

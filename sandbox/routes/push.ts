@@ -1,7 +1,8 @@
 // Push server: the web build's event stream of pushes for one device token, and the token's
 // release at the end of a session.
+import { releasePushToken } from '../domain/push';
 import { HttpError } from '../http';
-import { openPushStream, releasePushToken } from '../pushStream';
+import { openPushStream } from '../pushStream';
 import type { RouteFn } from '../router';
 
 export const PUSH_PATHS = { stream: '/push/stream', release: '/push/release' } as const;

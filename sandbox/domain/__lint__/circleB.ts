@@ -1,0 +1,4 @@
+// Lint fixture: the other half of the circle.
+import { a } from './circleA'; // refused: import/no-cycle
+
+export const b = [a];
