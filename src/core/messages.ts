@@ -6,6 +6,8 @@ export const appTexts = {
   somethingWentWrong: 'Something went wrong. Please try again.',
   /** The shorter fallback some answers are met with. */
   somethingWentWrongShort: 'Something went wrong',
+  /** The shuttle area's fallback. */
+  somethingWentWrongLater: 'Something went wrong. Please try later.',
   network: 'Please check your network connection and try again',
 } as const;
 

@@ -88,6 +88,7 @@ export const actionsRoutes = [
   { name: 'FareCalculation', screen: 'WebPageView', title: 'Fare Calculation' },
   { name: 'CorporateIDBenifit', screen: 'WebPageView', title: 'Corporate ID Benifit' },
   { name: 'LocalityList' },
+  { name: 'Feedback', screen: 'PastTripRatings' },
 ] as const satisfies readonly RouteEntry[];
 
 const backCancel = { back: true, cancel: true } as const;
@@ -118,6 +119,11 @@ export const appRoutes = [
   { name: 'FixedRoutePickerBookNow', title: 'Book Shuttle', ...backCancel },
   { name: 'FixedRouteTrackVehicleNEW', title: 'Track Vehicle', back: true },
   { name: 'SeatLayout', title: 'Seat Layout', back: true },
+  { name: 'FixedRouteDetailsNEW', title: 'Fixed Route Detail', back: true },
+  { name: 'FixedRouteMapView', title: 'Book Shuttle', ...backCancel },
+  { name: 'FixedRouteLastBooking', title: 'Book Shuttle', ...backCancel },
+  { name: 'FixedRoutePassDetail', title: fromTitleParam, back: true },
+  { name: 'FixedRouteOfficePicker', header: false },
   { name: 'Route', title: 'Route', ...backCancel },
   { name: 'RoundTripType', title: fromTitleParam, ...backCancel },
   { name: 'FromAirport', title: 'Airport Trip', ...backCancel },

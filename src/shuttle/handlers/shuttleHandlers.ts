@@ -3,11 +3,9 @@ import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
 import { openRoute } from '@/core/navigation/openRoute';
 import { alerts } from '@/ui/alerts';
 
-export const SHUTTLE_TEXTS = {
-  title: 'Book Shuttle',
-  noActiveTrip: 'No Active trips available',
-  selectShift: 'Please select the Shift',
-} as const;
+import { SHUTTLE_TEXTS } from '../shuttleTexts';
+
+export { SHUTTLE_TEXTS };
 
 /** What the shuttle's current-vehicle request carries beside it. */
 export type FixedRouteTrackingRecord = { myWayPoint: string; fixedRouteID: unknown; shiftID: unknown };
