@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 /** What one rider leaves in the stores: an office, nodal points, an address, trips and a trip id. */
-function fillWithRider({ profileStore, homeStore, myStore, trackVehicleStore, rosterStore }: Stores): void {
+function fillWithRider({ profileStore, homeStore, myStore, trackVehicleStore, rosterStore, fixedRouteStore }: Stores): void {
   profileStore.setUserDetails({ firstName: 'Asha', office: 'Whitefield', officeId: 101, address: '42, 5th Cross', pickupNodalPointID: 7 });
   profileStore.setPickupNodal({ ID: 7, Name: 'Metro' });
   homeStore.setAccessToken('token', 'https://customer.example');
@@ -48,15 +48,19 @@ function fillWithRider({ profileStore, homeStore, myStore, trackVehicleStore, ro
   trackVehicleStore.setInitValues('token', 'T-1');
   rosterStore.setBookingDates(['2031-05-02']);
   rosterStore.updateSelectedRoster({ RosterID: 'R-9', pickupLocationSelected: 'Home' });
+  Object.assign(fixedRouteStore, { accessToken: 'token', userId: 'user-1', customerUrl: 'https://customer.example' });
+  fixedRouteStore.updateLoginRoute({ RouteID: 100, RouteName: 'Zeta Loop' });
+  fixedRouteStore.setPassDates([{ date: '2025-03-03', loginTime: '00:00' }]);
 }
 
-function expectEmpty({ profileStore, homeStore, myStore, trackVehicleStore, rosterStore }: Stores): void {
+function expectEmpty({ profileStore, homeStore, myStore, trackVehicleStore, rosterStore, fixedRouteStore }: Stores): void {
   expect(profileStore).toMatchObject({ officeID: '', officeName: '', address: '', fullAddress: '', pickupNodalPoint: {}, user: {} });
   expect(homeStore).toMatchObject({ accessToken: '', tripId: '', customUrl: '' });
   expect(myStore.TripId).toBeUndefined();
   expect(myStore.viewRideData).toEqual({});
   expect(trackVehicleStore.TripId).toBeUndefined();
   expect(rosterStore).toMatchObject({ bookingDates: [], fromDate: 'Select', RosterDate: '', selectedRoster: {} });
+  expect(fixedRouteStore).toMatchObject({ accessToken: '', userId: '', customerUrl: '', selectedRoster: {}, PassDates: [] });
 }
 
 function homeHost(): HomeHost {
