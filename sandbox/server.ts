@@ -6,10 +6,11 @@ import path from 'node:path';
 
 import { CONTROL_PREFIX, controlRefusal, createControls, type Controls } from './controls';
 import { InputError } from './domain/inputError';
-import { HttpError, describeBody, queryObject, readBody, sendRaw, sendStatus, sendText } from './http';
+import { HttpError, describeBody, queryObject, readBody, sendJson, sendRaw, sendStatus, sendText } from './http';
 import { Router, createContext } from './router';
 import { isApiPath, registerRoutes } from './routes';
-import { createState, takeFault, type FaultMode, type SandboxState } from './state';
+import { SECOND_FORM_PATHS } from './routes/gateway/shuttle';
+import { createState, DEFAULT_REFUSAL_CODE, takeFault, type Fault, type FaultMode, type SandboxState } from './state';
 import { serveStatic } from './static';
 
 export { customerBaseUrl } from './http';
@@ -81,8 +82,20 @@ function recordedHeaders(req: IncomingMessage): Record<string, string | string[]
   return out;
 }
 
-function answerFault(req: IncomingMessage, res: ServerResponse, mode: Exclude<FaultMode, 'slow'>): void {
-  switch (mode) {
+/** A refusal in the form the path's family answers in: per-customer, the gateway's second form, or `status`. */
+export function refusalBody(path: string, code: number, message: string): unknown {
+  if (path.startsWith('/customer/')) return { Status: String(code), Description: message };
+  if (SECOND_FORM_PATHS.includes(path)) return { Status: { Code: code, Message: message }, Data: null };
+  return { status: { code, message }, data: null };
+}
+
+function answerFault(req: IncomingMessage, res: ServerResponse, fault: Fault, path: string): void {
+  switch (fault.mode) {
+    case 'slow':
+      return;
+    case 'refuse':
+      sendJson(res, 200, refusalBody(path, fault.code ?? DEFAULT_REFUSAL_CODE, fault.message ?? ''));
+      return;
     case '401':
       sendStatus(res, 401, 'Unauthorized');
       return;
@@ -141,12 +154,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (state.requests.length > MAX_RECORDED_REQUESTS) state.requests.splice(0, state.requests.length - MAX_RECORDED_REQUESTS);
 
     const fault = takeFault(state, method, url.pathname);
-    if (fault === 'slow') {
-      markFault(fault);
+    if (fault?.mode === 'slow') {
+      markFault(fault.mode);
       await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
     } else if (fault) {
-      markFault(fault);
-      return answerFault(req, res, fault);
+      markFault(fault.mode);
+      return answerFault(req, res, fault, url.pathname);
     }
     await dispatch(api, req, res, url, text);
   }

@@ -6,12 +6,17 @@ import { createProfileControls, type ProfileControls } from './domain/profiles';
 import type { PushRegistration } from './domain/push';
 import type { Registration } from './domain/riders';
 import { createSessionState, type SessionState } from './domain/sessions';
+import type { ShuttleState } from './domain/shuttle';
 import type { OngoingTripSetting } from './domain/trips';
 import { createVehicleClock, type VehicleClock } from './domain/vehicle';
 import { seed, type SeedData } from './seed';
+import { shuttleSeed } from './seed/shuttle';
 
-/** `slow` answers as usual, but only after a pause (SLOW_MS). */
-export const FAULT_MODES = ['401', '500', 'timeout', 'malformed', 'slow'] as const;
+/**
+ * `slow` answers as usual, but only after a pause (SLOW_MS); `refuse` answers HTTP 200 in the
+ * form of the path's family with another code than 200 (`code`, default 500) and `message`.
+ */
+export const FAULT_MODES = ['401', '500', 'timeout', 'malformed', 'slow', 'refuse'] as const;
 export type FaultMode = (typeof FAULT_MODES)[number];
 
 export type FaultInput = {
@@ -22,6 +27,9 @@ export type FaultInput = {
   mode: FaultMode;
   /** How many matching requests get the fault (default 1). */
   count?: number;
+  /** `refuse` only: the code (not 200) and the words of the refusal. */
+  code?: number;
+  message?: string;
 };
 
 export type Fault = {
@@ -29,6 +37,9 @@ export type Fault = {
   path: string;
   mode: FaultMode;
   remaining: number;
+  /** `refuse` only. */
+  code?: number;
+  message?: string;
 };
 
 export type RecordedBody = unknown;
@@ -58,6 +69,8 @@ export type SandboxState = SeedData & {
   profileControls: ProfileControls;
   /** What the ongoing-trip check answers, for one rider; none under way when null. */
   ongoingTrip: OngoingTripSetting | null;
+  /** The shuttle service, its riders' booked dates and what they did. */
+  shuttle: ShuttleState;
 };
 
 export function createState(): SandboxState {
@@ -73,6 +86,7 @@ export function createState(): SandboxState {
     vehicle: createVehicleClock(),
     profileControls: createProfileControls(),
     ongoingTrip: null,
+    shuttle: shuttleSeed(new Date()),
   };
 }
 
@@ -89,7 +103,7 @@ export class ControlInputError extends InputError {}
 /** Checks a fault request from a test and returns it in stored form. */
 export function toFault(input: unknown): Fault {
   if (!input || typeof input !== 'object') throw new ControlInputError('Expected a JSON object');
-  const { method, path, mode, count } = input as Record<string, unknown>;
+  const { method, path, mode, count, code, message } = input as Record<string, unknown>;
   if (typeof path !== 'string' || !path.startsWith('/')) throw new ControlInputError('"path" must be a pathname starting with "/"');
   if (typeof mode !== 'string' || !(FAULT_MODES as readonly string[]).includes(mode)) {
     throw new ControlInputError(`"mode" must be one of ${FAULT_MODES.join(', ')}`);
@@ -100,22 +114,32 @@ export function toFault(input: unknown): Fault {
   if (count !== undefined && (typeof count !== 'number' || !Number.isInteger(count) || count < 1)) {
     throw new ControlInputError('"count" must be a positive whole number');
   }
+  if (code !== undefined && (mode !== 'refuse' || typeof code !== 'number' || !Number.isInteger(code) || code === 200)) {
+    throw new ControlInputError('"code" goes with the mode "refuse" and must be a whole number other than 200');
+  }
+  if (message !== undefined && (mode !== 'refuse' || typeof message !== 'string')) {
+    throw new ControlInputError('"message" goes with the mode "refuse" and must be a text');
+  }
   return {
     method: method === undefined ? null : (method as string).toUpperCase(),
     path: path.split('?')[0],
     mode: mode as FaultMode,
     remaining: (count as number | undefined) ?? 1,
+    ...(mode === 'refuse' ? { code: (code as number | undefined) ?? DEFAULT_REFUSAL_CODE, message: (message as string | undefined) ?? '' } : {}),
   };
 }
 
+/** The code of a `refuse` fault that names none. */
+export const DEFAULT_REFUSAL_CODE = 500;
+
 /** Finds the first fault for this request and uses up one of its turns. */
-export function takeFault(state: SandboxState, method: string, path: string): FaultMode | null {
+export function takeFault(state: SandboxState, method: string, path: string): Fault | null {
   const index = state.faults.findIndex((f) => f.path === path && (f.method === null || f.method === method));
   if (index < 0) return null;
   const fault = state.faults[index];
   fault.remaining -= 1;
   if (fault.remaining <= 0) state.faults.splice(index, 1);
-  return fault.mode;
+  return fault;
 }
 
 export function redactHeaders(headers: RecordedRequest['headers']): RecordedRequest['headers'] {

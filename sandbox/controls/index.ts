@@ -1,5 +1,5 @@
 // Endpoints under /__control that tests use to steer the sandbox. Not part of any server role.
-// One table per family (`faults.ts`, `sessions.ts`, `trips.ts`, `push.ts`, `settings.ts`, `home.ts`); the
+// One table per family (`faults.ts`, `sessions.ts`, `trips.ts`, `push.ts`, `settings.ts`, `home.ts`, `shuttle.ts`); the
 // README lists each control with its body and effect.
 import type { IncomingMessage } from 'node:http';
 
@@ -11,6 +11,7 @@ import { homeControls } from './home';
 import { pushControls } from './push';
 import { sessionControls } from './sessions';
 import { settingsControls } from './settings';
+import { shuttleControls } from './shuttle';
 import { noContent, type ControlEnv, type ControlRow } from './table';
 import { tripControls } from './trips';
 
@@ -71,12 +72,13 @@ export function createControls(state: SandboxState, baseUrl: () => string = () =
   const push = pushControls(env);
   const settings = settingsControls(env);
   const home = homeControls(env);
+  const shuttle = shuttleControls(env);
   const sandbox = sandboxControls(env);
   const router = new Router();
-  for (const family of [faults, sessions, trips, push, settings, home, sandbox]) {
+  for (const family of [faults, sessions, trips, push, settings, home, shuttle, sandbox]) {
     for (const [method, path, handle] of family.table) router.route(method, CONTROL_PREFIX + path, handle);
   }
-  const ops = { ...faults.ops, ...sessions.ops, ...trips.ops, ...push.ops, ...settings.ops, ...home.ops, ...sandbox.ops };
+  const ops = { ...faults.ops, ...sessions.ops, ...trips.ops, ...push.ops, ...settings.ops, ...home.ops, ...shuttle.ops, ...sandbox.ops };
   return { ops, router };
 }
 

@@ -3,6 +3,7 @@ import { HttpError } from '../http';
 import type { RequestContext, RouteFn } from '../router';
 import type { Customer, Rider } from '../domain/riders';
 import { loginSettings, revokeSignIn } from '../domain/sessions';
+import { savePlace, ShuttleRefusal } from '../domain/shuttle';
 import { tripDateTime } from '../domain/time';
 import { TRIP_WORDS, cancelRiderTrip, isOngoing, listedTrips, tripKeyOf } from '../domain/trips';
 import { customerScoped, requireCustomerSession } from './access';
@@ -13,6 +14,7 @@ export const APPROVAL_STATE_PATH = '/api/v3/employee/approvalstate';
 export const TRIP_DETAIL_PATH = '/api/v3/Employee/GetTripDetail';
 export const CANCEL_TRIP_PATH = '/api/v3/employee/CancelTrip';
 export const SIGN_OUT_PATH = '/api/v3/MainAccount/SignOut';
+export const SAVE_LOCATION_PATH = '/api/v3/Employee/SaveEmployeeLocation';
 export const SIGNED_OUT = 'Signed out successfully';
 export const NO_TRIP_IN_PROGRESS = 'No trip in progress';
 /** Minutes between way-point polls of a tracked trip. */
@@ -105,6 +107,24 @@ export default function customerRoutes(route: RouteFn): void {
   });
 
   customerRoute('POST', SIGN_OUT_PATH, signOut);
+
+  // JSON `NickName`, `Latitude`, `Longitude`, `Location`, `DeviceID` (the rider's user id): a place
+  // of the rider's own, its id in `Description`.
+  customerRoute('POST', SAVE_LOCATION_PATH, (ctx, customer) => {
+    const session = requireCustomerSession(ctx, customer);
+    if (!session) return;
+    const body = jsonObject(ctx);
+    if (body.DeviceID !== session.rider.userId) {
+      ctx.json({ Status: '403', Description: 'The device id is not this rider\'s' });
+      return;
+    }
+    try {
+      ctx.json({ Status: '200', Description: savePlace(ctx.state.shuttle, session.rider.mobile, body, new Date()).id });
+    } catch (error) {
+      if (!(error instanceof ShuttleRefusal)) throw error;
+      ctx.json({ Status: String(error.code), Description: error.message });
+    }
+  });
 
   // The per-customer cancel: the gateway cancel's body, answered in the per-customer form.
   customerRoute('POST', CANCEL_TRIP_PATH, (ctx, customer) => {
