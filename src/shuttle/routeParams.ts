@@ -43,6 +43,8 @@ declare module '@/core/navigation/routes' {
     FixedRouteShiftPicker: { type: string; selectedItem?: string; data?: string };
     FixedRouteTrackVehicleNEW: ShuttleTrackingParams;
     SeatLayout: SeatLayoutParams;
+    /** A pass's days; the header shows `title`. */
+    FixedRoutePassDetail: { title: string };
     FixedRoutePayment: undefined;
     QRScanner: undefined;
     /** The shuttle calendar passes an empty object, the account menu nothing. */
