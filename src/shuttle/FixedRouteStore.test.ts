@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import { handleResponse } from '@/core/handleResponse';
+import { showFlashMessage } from '@/ui/flashMessage';
 import { URL } from '@/core/URL';
 import { bearerHeaders, deferred, flush, httpError, networkDown, ok, settle, type Reply } from '@/test/fakeHttp';
 import { memoryStorage } from '@/test/memoryStorage';
@@ -9,6 +10,8 @@ import { ALPHA, FAR_STOP, MID, NEAR_STOP, ONLY_STOP, OTHER_OFFICE, OTHERS_STOP, 
 import { fakeStoreDeps, SESSION_TOKEN } from '@/test/storeDeps';
 
 import { AFTER_PASS_OK_MS, FixedRouteStore } from './FixedRouteStore';
+
+jest.mock('@/ui/flashMessage', () => ({ showFlashMessage: jest.fn() }));
 
 const CAPI = 'https://capi.example.test/customer/demo';
 const FALLBACK = ['Book Shuttle', 'Something went wrong. Please try later.'];
@@ -230,7 +233,7 @@ describe('route detail, cancel, pass and saved places', () => {
     const { deps, store, screen } = await withOffer({ os });
     reply(deps, ok({ Status: { Code, Message: 'Full on 3 Mar|Full on 4 Mar' } }));
     await store.generatePass(screen.host);
-    expect(deps.alerts[helper]).toHaveBeenCalledWith(...args);
+    expect(helper === 'flash' ? showFlashMessage : deps.alerts[helper]).toHaveBeenCalledWith(...args);
     expect(store.selectedRoster.loginSelected).toBe('08:10');
   });
 

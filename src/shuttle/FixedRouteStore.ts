@@ -5,6 +5,7 @@ import type { ScreenHost } from '@/core/handleResponse';
 import { resetTo } from '@/core/navigation/resetTo';
 import { createStoreKit, failureWords, isRecord, rememberStartValues, type Send, type StoreDeps } from '@/core/store';
 import { URL } from '@/core/URL';
+import { tellRider } from '@/ui/tellRider';
 
 import { customerForm, expireThrough, gatewayForm, readShuttleAnswer, secondForm, tellAnswer } from './fixedRouteAnswer';
 import {
@@ -53,8 +54,6 @@ import { SHUTTLE_TEXTS } from './shuttleTexts';
 
 /** The pass's success alert goes on this long after its OK. */
 export const AFTER_PASS_OK_MS = 100;
-/** iOS shows a refused pass as a top message this long. */
-export const PASS_FLASH_MS = 10000;
 
 const SESSION_KEYS = [asyncString.ACCESS_TOKEN, asyncString.USER_ID, asyncString.CAPI];
 
@@ -506,10 +505,7 @@ export class FixedRouteStore {
     } else if (answer.kind === 'refused' && answer.code === 400) {
       alerts.showNow(SHUTTLE_TEXTS.title, answer.message);
     } else if (answer.kind === 'refused') {
-      if (!answer.message) return;
-      const words = passRefusalWords(answer.message);
-      if (this.deps.platform.os === 'ios') alerts.flash({ message: SHUTTLE_TEXTS.title, description: words, type: 'warning', duration: PASS_FLASH_MS });
-      else alerts.show(SHUTTLE_TEXTS.title, words);
+      if (answer.message) tellRider(this.deps, SHUTTLE_TEXTS.title, passRefusalWords(answer.message));
     } else tellAnswer(this.deps, answer, screen);
   }
 

@@ -9,7 +9,6 @@ import { openUrl } from '@/platform/linking';
 import { logFor } from '@/platform/log';
 import { storage } from '@/platform/storage';
 
-import { showFlashMessage, type FlashMessage } from './flashMessage';
 import { requestPhoneCallPermission } from './phoneCall';
 
 const log = logFor('alerts');
@@ -69,11 +68,6 @@ export const alerts = {
   /** Shows a system alert with a single OK, 500 ms later; without a title the alert has none. */
   show(title: string | undefined, message?: string): void {
     setTimeout(() => showSystemAlert(title ?? '', message), ALERT_DELAY_MS);
-  },
-
-  /** A message at the top of the screen (where iOS tells results that Android alerts). */
-  flash(message: FlashMessage): void {
-    showFlashMessage(message);
   },
 
   /** Shows a system alert with a single OK at once. */

@@ -52,7 +52,7 @@ beforeEach(() => clearSandboxSession(sandbox, app));
 async function signedInStores() {
   const tokens = await storeStaleSession(sandbox, app, MOBILE);
   const expire = jest.fn(async () => undefined);
-  const alerts = { show: jest.fn(), showNow: jest.fn(), showBlocking: jest.fn(), confirm: jest.fn(), flash: jest.fn() };
+  const alerts = { show: jest.fn(), showNow: jest.fn(), showBlocking: jest.fn(), confirm: jest.fn() };
   const { client } = app.createHttpClient({ expire, wait: async () => undefined });
   const stores = app.createStores({
     http: client,
