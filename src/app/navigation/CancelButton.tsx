@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { StandardText } from '@/ui/components';
-import { colors } from '@/ui/theme';
+import { appFontFamily, colors } from '@/ui/theme';
 
 import { openRoute } from '@/core/navigation/openRoute';
 
@@ -17,5 +17,5 @@ export function CancelButton() {
 }
 
 const styles = StyleSheet.create({
-  text: { color: colors.ORANGE, textTransform: 'uppercase', fontFamily: 'Poppins', fontWeight: '500' },
+  text: { color: colors.ORANGE, textTransform: 'uppercase', fontFamily: appFontFamily, fontWeight: '500' },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/ui/icons/AppIcon';
-import { colors, scaleSize } from '@/ui/theme';
+import { appFontFamily, colors, scaleSize } from '@/ui/theme';
 
 export type UpcomingRidesRowProps = { title: string; subtitle: string; onPress: () => void };
 
@@ -32,8 +32,8 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   texts: { flex: 4 },
-  title: { fontFamily: 'Poppins-SemiBold', fontSize: scaleSize(16), color: colors.APP_SECONDARY },
-  subtitle: { fontFamily: 'Poppins-Regular', fontSize: scaleSize(12), color: colors.GRAY },
+  title: { fontFamily: appFontFamily, fontWeight: '600', fontSize: scaleSize(16), color: colors.APP_SECONDARY },
+  subtitle: { fontFamily: appFontFamily, fontWeight: '400', fontSize: scaleSize(12), color: colors.GRAY },
   button: {
     width: scaleSize(36),
     height: scaleSize(36),

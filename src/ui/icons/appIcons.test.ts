@@ -1,18 +1,7 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { appSources } from '@/test/sourceFiles';
 
 import appIconGlyphs from './appIconGlyphs.json';
 import { APP_ICON_NAMES } from './appIconNames';
-
-const SRC = join(__dirname, '..', '..');
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
 
 describe('the app icon set', () => {
   it('holds a glyph for exactly the listed names (npm run icons makes it from the list)', () => {
@@ -22,12 +11,11 @@ describe('the app icon set', () => {
 
   it('lists every icon name that a screen or component names in its code', () => {
     // Icon props of the UI kit take any text, so the type check cannot see these.
-    const named = sourceFiles(SRC).flatMap((file) => {
-      const code = readFileSync(file, 'utf8');
-      return [...code.matchAll(/\b(?:icon|name)=["']([a-z0-9-]+)["']/g)]
+    const named = appSources().flatMap(({ file, code }) =>
+      [...code.matchAll(/\b(?:icon|name)=["']([a-z0-9-]+)["']/g)]
         .filter((match) => /\bicon=/.test(match[0]) || code.slice(Math.max(0, match.index - 40), match.index).includes('<AppIcon'))
-        .map((match) => ({ file: file.slice(SRC.length + 1), name: match[1] }));
-    });
+        .map((match) => ({ file, name: match[1] })),
+    );
     expect(named.length).toBeGreaterThan(5);
     expect(named.filter(({ name }) => !(APP_ICON_NAMES as readonly string[]).includes(name))).toEqual([]);
   });

@@ -12,6 +12,9 @@ const fonts = {
   [`${appFontFamily}-Bold`]: Poppins_700Bold,
 };
 
+/** The font names a style may ask for on Android and iOS. */
+export const registeredFontNames: readonly string[] = Object.keys(fonts);
+
 /** Text draws at once in the fallback font; Poppins takes over when it has loaded. */
 export function useAppFonts(): void {
   useFonts(fonts);

@@ -12,6 +12,9 @@ const FACES = [
 
 export const APP_FONTS_STYLE_ID = 'app-fonts';
 
+/** The font names a style may ask for in the browser: one family, its weights by `fontWeight`. */
+export const registeredFontNames: readonly string[] = [appFontFamily];
+
 export function appFontFaces(uriOf: (file: number) => string): string {
   return FACES.map(
     ({ weight, file }) =>
