@@ -30,11 +30,7 @@ function openAppRoute(page: Page, name: string) {
 describe('ride lists and details', () => {
   const env = useSandboxAndBrowser();
 
-  async function openSignedIn() {
-    const guarded = await openSignedInHome(env);
-    await guarded.page.waitForFunction(() => localStorage.getItem('UserId') !== null);
-    return guarded;
-  }
+  const openSignedIn = () => openSignedInHome(env, { isSettled: true });
 
   it('Upcoming Zedaz lists the rides; Details shows the price and cancels through its dialog', async () => {
     const { page, context, problems } = await openSignedIn();

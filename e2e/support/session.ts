@@ -21,16 +21,18 @@ export async function seedSession(context: BrowserContext, sandbox: RunningSandb
 
 /**
  * A positioned page signed in as `mobile` (the demo rider by default), opened on Home and returned
- * once `waitFor` (Home's own test id by default) is drawn.
+ * once `waitFor` (Home's own test id by default) is drawn; with `isSettled`, also once Home has
+ * stored the login settings (the user id among them).
  */
 export async function openSignedInHome(
   env: { browser: Browser; sandbox: RunningSandbox },
-  options: { mobile?: string; waitFor?: string; permissions?: string[] } = {},
+  options: { mobile?: string; waitFor?: string; permissions?: string[]; isSettled?: boolean } = {},
 ): Promise<GuardedPage & { session: SandboxSession }> {
   const guarded = await openPositionedPage(env.browser, env.sandbox.url, { permissions: options.permissions });
   const session = await seedSession(guarded.context, env.sandbox, options.mobile);
   await guarded.page.goto(`${env.sandbox.url}/`);
   await guarded.page.getByTestId(options.waitFor ?? 'home-screen').waitFor();
+  if (options.isSettled) await guarded.page.waitForFunction(() => localStorage.getItem('UserId') !== null);
   return { ...guarded, session };
 }
 

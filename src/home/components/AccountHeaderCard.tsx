@@ -10,14 +10,15 @@ const GREY_BORDER = '#DDDDDD';
 
 /** Who is signed in; a tap anywhere opens the profile editor. */
 export function AccountHeaderCard({ name, onPress }: { name: string; onPress: () => void }) {
+  // Named by its texts alone: the pictures are icon-font characters, hidden from screen readers.
   return (
-    <DebouncedTouchable style={styles.card} onPress={onPress} testID="account-header">
-      <AppIcon name="account-circle" size={56} color={colors.APP_SECONDARY} />
+    <DebouncedTouchable style={styles.card} onPress={onPress} testID="account-header" accessibilityRole="button">
+      <AppIcon name="account-circle" size={56} color={colors.APP_SECONDARY} aria-hidden />
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.hint}>{ACCOUNT_TEXTS.editProfile}</Text>
       </View>
-      <AppIcon name="dots-horizontal" size={24} color={colors.APP_SECONDARY} />
+      <AppIcon name="dots-horizontal" size={24} color={colors.APP_SECONDARY} aria-hidden />
     </DebouncedTouchable>
   );
 }

@@ -11,7 +11,13 @@ export function AccountTiles({ onOpen }: { onOpen: (route: AccountTile['route'])
   return (
     <View style={styles.row}>
       {ACCOUNT_TILES.map((tile) => (
-        <DebouncedTouchable key={tile.title} style={styles.tile} onPress={() => onOpen(tile.route)} accessibilityRole="button">
+        <DebouncedTouchable
+          key={tile.title}
+          style={styles.tile}
+          onPress={() => onOpen(tile.route)}
+          accessibilityRole="button"
+          accessibilityLabel={tile.title}
+        >
           <AppIcon name={tile.icon} size={28} color={colors.WHITE} />
           <Text style={styles.title}>{tile.title}</Text>
         </DebouncedTouchable>

@@ -53,6 +53,16 @@ describe('the account menu', () => {
     expect(shown.props.children).toMatch(params);
   });
 
+  it('gives a screen reader the card, the tiles, the rows and Sign Out as buttons named by their words', async () => {
+    setup();
+    await screen.findByText('Asha Rao');
+    // The card's icons are hidden from screen readers, which these queries cannot see: the browser test reads its exact name.
+    expect(screen.getByRole('button', { name: /Asha Rao/ }).props.testID).toBe('account-header');
+    for (const name of ['Address', 'Past Zedaz', 'Payments', 'Help Desk', 'Sign Out']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
   it('the profile card opens Edit Profile without parameters', async () => {
     setup();
     fireEvent.press(await screen.findByTestId('account-header'));
@@ -75,8 +85,8 @@ describe('the account menu', () => {
       'IVR',
       { type: 'callTransport' },
     );
-    const slider = await screen.findByTestId('slider-helpDesk');
-    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    const slide = await screen.findByRole('button', { name: 'Slide right to call Help Desk' });
+    fireEvent(slide, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     await waitFor(() => expect(phoneCalls.placeCall).toHaveBeenCalledWith('+918045551234,2'));
     send.mockRestore();
   });

@@ -16,7 +16,7 @@ import { sessionHandlers } from '@/auth';
 import { appVersionName } from '@/platform/buildInfo';
 import { ivrDialText, ivrHandlers, type IvrScreenState } from '@/trips';
 import { TripSlideSheet } from '@/ui/components/TripSlideSheet';
-import { DebouncedText } from '@/ui/components';
+import { DebouncedTouchable } from '@/ui/components';
 import { spinner } from '@/ui/loaders/spinner';
 import { requestPhoneCallPermission } from '@/ui/phoneCall';
 import { colors } from '@/ui/theme';
@@ -124,9 +124,14 @@ export function Profile() {
         ListFooterComponent={
           <View>
             <MenuDivider />
-            <DebouncedText style={styles.signOut} onPress={() => host.setState({ signoutVisible: true })}>
-              {ACCOUNT_TEXTS.signOut}
-            </DebouncedText>
+            <DebouncedTouchable
+              onPress={() => host.setState({ signoutVisible: true })}
+              accessibilityRole="button"
+              accessibilityLabel={ACCOUNT_TEXTS.signOut}
+              testID="account-sign-out"
+            >
+              <Text style={styles.signOut}>{ACCOUNT_TEXTS.signOut}</Text>
+            </DebouncedTouchable>
             <MenuDivider />
             <Text style={styles.version}>{ACCOUNT_TEXTS.version + appVersionName()}</Text>
           </View>

@@ -310,13 +310,12 @@ describe('My Zedaz states', () => {
 
 describe('My Zedaz sheets', () => {
   it.each([
-    ['check-in', { visibleCheckInModal: true }, 'Slide right to Check-In', 'myTripsDoCheckIn', 'slider-checkIn'],
-    ['check-out', { visibleCheckOutModal: true }, ' Slide right to Check-Out', 'myTripsDoCheckOut', 'slider-checkOut'],
-    ['SOS', { visiblePanicModal: true }, 'Slide right to register SOS', 'myTripsDoCheckPanic', 'slider-sos'],
-  ] as const)('the %s sheet sends its action when slid home', async (_name, flags, label, action, slider) => {
+    ['check-in', { visibleCheckInModal: true }, 'Slide right to Check-In', 'myTripsDoCheckIn'],
+    ['check-out', { visibleCheckOutModal: true }, 'Slide right to Check-Out', 'myTripsDoCheckOut'],
+    ['SOS', { visiblePanicModal: true }, 'Slide right to register SOS', 'myTripsDoCheckPanic'],
+  ] as const)('the %s sheet sends its action when confirmed', async (_name, flags, label, action) => {
     const { myStore } = await renderMyTrips({ MyTripsData: [ongoing], ...flags });
-    expect(screen.getByText(label)).toBeTruthy();
-    fireEvent(screen.getByTestId(slider), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    fireEvent(screen.getByRole('button', { name: label }), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     expect(myStore[action]).toHaveBeenCalledTimes(1);
   });
 
@@ -326,7 +325,8 @@ describe('My Zedaz sheets', () => {
     ['SOS', { visiblePanicModal: true }, 'Registering SOS...'],
   ] as const)('the %s sheet shows its busy words while the store works', async (_name, flags, busy) => {
     await renderMyTrips({ MyTripsData: [ongoing], isLoading: true, ...flags });
-    expect(screen.getByText(busy)).toBeTruthy();
+    expect(screen.getByText(busy, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: busy.trim(), busy: true })).toBeDisabled();
   });
 
   it('"Accept" on the disclaimer asks for the mark first, then accepts', async () => {

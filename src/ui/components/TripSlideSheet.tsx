@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { DebouncedTouchable } from './DebouncedTouchable';
 import { colors } from '@/ui/theme';
 
-import { SlideToConfirm } from './SlideToConfirm';
+import { slideName, SlideToConfirm } from './SlideToConfirm';
 
 /** The slide sheets of the trip screens and the account menu: their colour and words. */
 export const SLIDE_SHEETS = {
@@ -29,7 +29,7 @@ export type TripSlideSheetProps = {
 export function TripSlideSheet({ kind, visible, isBusy, onClose, onConfirm }: TripSlideSheetProps) {
   const sheet = SLIDE_SHEETS[kind];
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} aria-label={slideName(sheet.label)}>
       <View style={styles.page} testID={`slide-sheet-${kind}`}>
         <DebouncedTouchable style={styles.above} activeOpacity={1} onPress={onClose} />
         <View style={styles.sheet}>
