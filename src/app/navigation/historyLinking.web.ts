@@ -44,13 +44,39 @@ export function isSignInPath(pathname: string): boolean | null {
   return name === '' ? null : SIGN_IN_SCREENS.has(name);
 }
 
+/** Names this page load: the browser keeps history entries across a reload, the app does not. */
+const PAGE_LOAD = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+
+/** What the app adds to each history entry it writes: the page load, and the entry's place. */
+type EntryMark = { pageLoad?: unknown; position?: unknown };
+
+const markOf = (state: unknown): EntryMark => (state && typeof state === 'object' ? (state as EntryMark) : {});
+const positionOf = (state: unknown) => {
+  const { position } = markOf(state);
+  return typeof position === 'number' && Number.isInteger(position) ? position : undefined;
+};
+const marked = (state: unknown, position: number) => ({ ...markOf(state), pageLoad: PAGE_LOAD, position });
+
 /**
- * Keeps back and forward on the rider's side of sign-in: after a sign-in the history still
- * holds the sign-in screens, after a sign-out the signed-in ones. A move to such an entry is
- * kept from the navigation and undone, so the rider stays where the app is.
+ * Keeps back and forward on what the app shows. The entries left from before a reload hold
+ * screens this page never drew (the app starts afresh), and after a sign-in the history still
+ * holds the sign-in screens, after a sign-out the signed-in ones: a move to such an entry is
+ * kept from the navigation and undone, so the address stays the one of the screen shown.
  * `currentRoot` names the root route shown ("Auth", "App", ...). Returns the uninstall.
  */
 export function guardSessionHistory(currentRoot: () => string | undefined): () => void {
+  const { history } = window;
+  const { pushState, replaceState } = history;
+  // Where the entry shown stands in the history; an entry the app never wrote is its first.
+  let shownPosition = positionOf(history.state) ?? 0;
+  const ownPush: History['pushState'] = (state, title, url) => {
+    shownPosition += 1;
+    pushState.call(history, marked(state, shownPosition), title, url);
+  };
+  const ownReplace: History['replaceState'] = (state, title, url) => replaceState.call(history, marked(state, shownPosition), title, url);
+  history.pushState = ownPush;
+  history.replaceState = ownReplace;
+
   let isUndoing = false;
   const onPopState = (event: PopStateEvent) => {
     if (isUndoing) {
@@ -58,14 +84,26 @@ export function guardSessionHistory(currentRoot: () => string | undefined): () =
       event.stopImmediatePropagation();
       return;
     }
+    const entry = history.state as unknown;
+    const position = positionOf(entry);
+    const isFromEarlierLoad = markOf(entry).pageLoad !== PAGE_LOAD;
     const root = currentRoot();
     const isSignInEntry = isSignInPath(window.location.pathname);
-    if (!root || isSignInEntry === null || isSignInEntry === (root === 'Auth')) return;
+    const crossesSignIn = !!root && isSignInEntry !== null && isSignInEntry !== (root === 'Auth');
+    if (!isFromEarlierLoad && !crossesSignIn) {
+      if (position !== undefined) shownPosition = position;
+      return;
+    }
     // Listening in the capture phase, this runs before the navigation's own listener.
     event.stopImmediatePropagation();
     isUndoing = true;
-    window.history.go(1);
+    // Back to the entry shown; an entry without its place was reached by a step back.
+    history.go(position !== undefined && position !== shownPosition ? shownPosition - position : 1);
   };
   window.addEventListener('popstate', onPopState, true);
-  return () => window.removeEventListener('popstate', onPopState, true);
+  return () => {
+    window.removeEventListener('popstate', onPopState, true);
+    if (history.pushState === ownPush) history.pushState = pushState;
+    if (history.replaceState === ownReplace) history.replaceState = replaceState;
+  };
 }
