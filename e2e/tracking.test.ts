@@ -7,6 +7,9 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { openPositionedPage } from './support/browser';
+import { ROUTE } from '../sandbox/domain/vehicle';
+import type { LatLng, Region } from '../src/platform/map/types';
+
 import type { RunningSandbox } from './support/sandbox';
 import { signInThroughScreens } from './support/signIn';
 import { useSandboxAndBrowser } from './support/suite';
@@ -39,20 +42,37 @@ async function changed<T>(page: Page, before: T, read: () => Promise<T>, timeout
   throw new Error(`nothing changed in ${timeoutMs} ms`);
 }
 
+type MapHooks = { region(map: string): Region | null; pan(map: string, x: number, y: number): void; markerAt(map: string, id: string): LatLng | null };
+const mapHooks = <T>(page: Page, call: (map: MapHooks) => T) => page.evaluate(`(${call.toString()})(window.__zirevedevTest.map)`) as Promise<T>;
+const trackRegion = (page: Page) => mapHooks(page, (map) => map.region('track-map'));
+const vehicleAt = (page: Page) => mapHooks(page, (map) => map.markerAt('track-map', 'Marker2'));
+
+const isInside = (region: Region, point: LatLng) =>
+  Math.abs(point.latitude - region.latitude) <= region.latitudeDelta / 2 && Math.abs(point.longitude - region.longitude) <= region.longitudeDelta / 2;
+
+/** Waits until `check` holds; fails with `what` when it never does. */
+async function until(page: Page, what: string, check: () => Promise<boolean>, timeoutMs: number) {
+  for (const end = Date.now() + timeoutMs; Date.now() < end; await page.waitForTimeout(250)) if (await check()) return;
+  assert.fail(`${what} within ${timeoutMs} ms`);
+}
+
 describe('live tracking', () => {
   const env = useSandboxAndBrowser();
 
-  it('follows the vehicle between polls, opens the guard and stops polling once left', async () => {
-    const { page, context, problems } = await openPositionedPage(env.browser, env.sandbox.url);
-    // A brisk vehicle: a new fix every 2.5 s, so each poll walks the marker on.
-    await env.sandbox.control('/vehicle', { body: { step: 2, stepMs: VEHICLE_STEP_MS } });
+  async function openTracking(page: Page) {
     await signInThroughScreens(page, env.sandbox);
-
     // My Zedaz is reached by the ad-hoc push on devices; the test build opens it directly.
     await page.evaluate(() => (window as unknown as { __zirevedevTest: { openAppRoute(name: string): void } }).__zirevedevTest.openAppRoute('MyTripsMobx'));
     const ongoing = page.getByTestId('my-trip-row').filter({ hasText: 'Ongoing Ride' });
     await ongoing.getByRole('button', { name: 'Track vehicle' }).click();
     await page.getByTestId('track-map').waitFor();
+  }
+
+  it('follows the vehicle between polls, opens the guard and stops polling once left', async () => {
+    const { page, context, problems } = await openPositionedPage(env.browser, env.sandbox.url);
+    // A brisk vehicle: a new fix every 2.5 s, so each poll walks the marker on.
+    await env.sandbox.control('/vehicle', { body: { step: 2, stepMs: VEHICLE_STEP_MS } });
+    await openTracking(page);
 
     // The first fresh fix draws the vehicle; the first route gives the arrival time.
     // A marker's own view sits on a zero-sized anchor at its point.
@@ -101,6 +121,50 @@ describe('live tracking', () => {
     await page.waitForTimeout(POLL_MS + SLACK_MS);
     assert.equal(await trackingPolls(env.sandbox), afterClosing, 'no tracking request once the map is closed');
 
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('brings the vehicle back into view when it drives out, and leaves a map the rider moved where they put it', async () => {
+    const { page, context, problems } = await openPositionedPage(env.browser, env.sandbox.url);
+    await env.sandbox.control('/vehicle', { body: { step: 2, stepMs: VEHICLE_STEP_MS } });
+    await openTracking(page);
+    await page.getByTestId('tracking-status').getByText(/^Arriving in \d+ min$/).waitFor();
+    // Framing runs shortly after the first route; let it settle.
+    await page.waitForTimeout(1000);
+    const framed = (await trackRegion(page))!;
+    assert.ok(isInside(framed, (await vehicleAt(page))!), 'the vehicle starts in view');
+
+    // The vehicle jumps to the farthest point of its route, out of the view.
+    const far = ROUTE.findLastIndex(([latitude, longitude]) => !isInside(framed, { latitude, longitude }));
+    assert.ok(far > 2, 'part of the route lies out of the view');
+    await env.sandbox.control('/vehicle', { body: { step: far } });
+    // The next poll moves the marker far off; the map follows it there (while the map moves, the
+    // marker is seen where it was, so only a far position inside the view shows the framing done).
+    await until(
+      page,
+      'the vehicle is shown far out of the first view',
+      async () => {
+        const [vehicle, region] = [(await vehicleAt(page))!, (await trackRegion(page))!];
+        return !isInside(framed, vehicle) && isInside(region, vehicle);
+      },
+      2 * POLL_MS + SLACK_MS,
+    );
+    await page.screenshot({ path: join(tmpdir(), 'tracking-back-in-view.png') });
+
+    // The rider drags the map away once it has settled: the vehicle's next moves leave it there.
+    await page.waitForTimeout(1000);
+    await mapHooks(page, (map) => map.pan('track-map', -2000, 0));
+    await page.waitForTimeout(500);
+    const moved = (await trackRegion(page))!;
+    assert.ok(!isInside(moved, (await vehicleAt(page))!), 'the rider looks away from the vehicle');
+    await changed(page, await vehicleAt(page), () => vehicleAt(page), POLL_MS + SLACK_MS + VEHICLE_STEP_MS);
+    await page.waitForTimeout(1000);
+    assert.deepEqual(await trackRegion(page), moved);
+
+    // Re-centre frames the vehicle again.
+    await page.getByRole('button', { name: 'Re-centre the map' }).click();
+    await until(page, 're-centre shows the vehicle', async () => isInside((await trackRegion(page))!, (await vehicleAt(page))!), 3000);
     assert.deepEqual(problems, []);
     await context.close();
   });

@@ -1,4 +1,4 @@
-import { focus, focusTrack, FOCUS_PADDING, FOCUS_TRACK_PADDING, mapDeltaFor } from './framing';
+import { focus, focusTrack, FOCUS_PADDING, FOCUS_TRACK_PADDING, hasLeftView, mapDeltaFor } from './framing';
 import type { TrackingMap } from './trackingTypes';
 
 describe('framing', () => {
@@ -42,5 +42,22 @@ describe('framing', () => {
     focusTrack({ map });
     jest.advanceTimersByTime(100);
     expect(map.fitToSuppliedMarkers).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('hasLeftView', () => {
+  const around = (latitude: number, longitude: number) => ({ latitude, longitude, latitudeDelta: 0.1, longitudeDelta: 0.2 });
+  it.each([
+    ['well inside the view', around(12.97, 77.64), { latitude: 13.0, longitude: 77.7 }, false, false],
+    ["just inside the view's edge", around(12.97, 77.64), { latitude: 13.019, longitude: 77.739 }, false, false],
+    ['north of the view', around(12.97, 77.64), { latitude: 13.03, longitude: 77.64 }, false, true],
+    ['south of the view', around(12.97, 77.64), { latitude: 12.9, longitude: 77.64 }, false, true],
+    ['east of the view', around(12.97, 77.64), { latitude: 12.97, longitude: 77.75 }, false, true],
+    ['west of the view', around(12.97, 77.64), { latitude: 12.97, longitude: 77.5 }, false, true],
+    ['inside the view, across the date line', around(0, 179.95), { latitude: 0, longitude: -179.97 }, false, false],
+    ['outside the view, across the date line', around(0, 179.95), { latitude: 0, longitude: -179.8 }, false, true],
+    ['outside a view the rider moved the map to', around(12.97, 77.64), { latitude: 13.5, longitude: 77.64 }, true, false],
+  ])('a point %s', (_case, region, point, isMovedByRider, expected) => {
+    expect(hasLeftView({ region, isMovedByRider }, point)).toBe(expected);
   });
 });

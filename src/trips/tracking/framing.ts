@@ -1,7 +1,9 @@
 // Default zoom and fitting a host's map to its markers.
 import { Dimensions } from 'react-native';
 
-import type { EdgePadding, TrackingHost } from './trackingTypes';
+import type { Region } from '@/platform/map';
+
+import type { Coordinate, EdgePadding, TrackingHost } from './trackingTypes';
 
 export const FRAMING_DELAY_MS = 100;
 export const RIDER_MARKER_ID = 'Marker1';
@@ -33,3 +35,20 @@ export const focus = (host: FramingHost, ids?: readonly string[]) => fitLater(ho
 export const focusTrack = (host: FramingHost, ids?: readonly string[]) => fitLater(host, ids, FOCUS_TRACK_PADDING);
 
 export type FramingOperation = typeof focus;
+
+/** What a tracking map shows: its view, and whether the rider moved it there by hand. */
+export type MapViewState = { region: Region; isMovedByRider: boolean };
+
+/** Degrees from `from` to `to` the short way round, -180 to 180. */
+const longitudeStep = (from: number, to: number) => ((((to - from + 180) % 360) + 360) % 360) - 180;
+
+/**
+ * True when a point lies outside the view the app framed; a view the rider has panned or zoomed
+ * is theirs to keep until the next framing.
+ */
+export function hasLeftView({ region, isMovedByRider }: MapViewState, point: Coordinate): boolean {
+  if (isMovedByRider) return false;
+  const isOutNorthOrSouth = Math.abs(point.latitude - region.latitude) > region.latitudeDelta / 2;
+  const isOutEastOrWest = Math.abs(longitudeStep(region.longitude, point.longitude)) > region.longitudeDelta / 2;
+  return isOutNorthOrSouth || isOutEastOrWest;
+}

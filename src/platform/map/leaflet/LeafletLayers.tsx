@@ -12,7 +12,10 @@ import { useLastGood } from '../useLastGood';
 
 import { fromLeaflet, glideMarker, toLeaflet, type Glide } from './glide';
 
-export type MarkerRegistry = { add(identifier: string, marker: L.Marker): () => void };
+/** A marker of the map, and where it is going while it glides (null at rest). */
+export type RegisteredMarker = { marker: L.Marker; goal: () => LatLng | null };
+
+export type MarkerRegistry = { add(identifier: string, entry: RegisteredMarker): () => void };
 
 /** The map's markers by identifier, for fitting and for the test hooks. */
 export const MarkerRegistryContext = createContext<MarkerRegistry>({ add: () => () => undefined });
@@ -102,8 +105,8 @@ export function LeafletMarker({
     });
     created.on('dragend', () => latest.current.onDragEnd?.(fromLeaflet(created.getLatLng())));
     created.addTo(map);
-    const unregister = registry.add(identifier, created);
     const moving = glideMarker(created, map);
+    const unregister = registry.add(identifier, { marker: created, goal: moving.goal });
     glide.current = moving;
     setMarker(created);
     return () => {

@@ -13,7 +13,7 @@ import type { EdgePadding, LatLng, MapHandle, MapViewProps, Region } from '../ty
 
 import { fromLeaflet, toLeaflet } from './glide';
 import { LEAFLET_CSS } from './leafletCss';
-import { LeafletMarker, LeafletPolyline, MarkerRegistryContext, type MarkerRegistry } from './LeafletLayers';
+import { LeafletMarker, LeafletPolyline, MarkerRegistryContext, type MarkerRegistry, type RegisteredMarker } from './LeafletLayers';
 import { readRegion, regionZoom } from './leafletRegion';
 import { UserLocationDot } from './UserLocationDot';
 
@@ -70,18 +70,23 @@ function LeafletMapView(
   ref: Ref<MapHandle>,
 ) {
   const [map, setMap] = useState<L.Map | null>(null);
-  const markers = useRef(new Map<string, L.Marker>());
+  const markers = useRef(new Map<string, RegisteredMarker>());
   const registry = useMemo<MarkerRegistry>(
     () => ({
-      add(identifier, marker) {
-        markers.current.set(identifier, marker);
+      add(identifier, entry) {
+        markers.current.set(identifier, entry);
         return () => {
-          if (markers.current.get(identifier) === marker) markers.current.delete(identifier);
+          if (markers.current.get(identifier) === entry) markers.current.delete(identifier);
         };
       },
     }),
     [],
   );
+  /** Where a marker stands: a gliding one where it is going, so a fit frames where it will be. */
+  const markerAt = (identifier: string): LatLng | null => {
+    const entry = markers.current.get(identifier);
+    return entry ? (entry.goal() ?? fromLeaflet(entry.marker.getLatLng())) : null;
+  };
   // A move the app asked for is reported with isGesture false; any input from the rider clears it.
   const isOwnMove = useRef(false);
   const isGone = useRef(false);
@@ -111,10 +116,7 @@ function LeafletMapView(
       fitToCoordinates: fit,
       fitToSuppliedMarkers: (identifiers, options) =>
         fit(
-          (Array.isArray(identifiers) ? identifiers : [])
-            .map((id) => markers.current.get(id)?.getLatLng())
-            .filter((at): at is L.LatLng => at !== undefined)
-            .map(fromLeaflet),
+          (Array.isArray(identifiers) ? identifiers : []).map(markerAt).filter((at): at is LatLng => at !== null),
           options,
         ),
       animateToRegion: (target, durationMs = DEFAULT_MOVE_MS) => {
@@ -195,7 +197,7 @@ function LeafletMapView(
         map.setZoom(map.getZoom() + levels, { animate: false });
       },
       dragMarker: (identifier, to) => {
-        const marker = markers.current.get(identifier);
+        const marker = markers.current.get(identifier)?.marker;
         if (!marker || !marker.dragging?.enabled() || !isLatLng(to)) return false;
         marker.fire('dragstart');
         marker.setLatLng(toLeaflet(to));
@@ -203,10 +205,7 @@ function LeafletMapView(
         marker.fire('dragend', { distance: 1 });
         return true;
       },
-      markerAt: (identifier) => {
-        const at = markers.current.get(identifier)?.getLatLng();
-        return at ? fromLeaflet(at) : null;
-      },
+      markerAt,
     });
   }, [map, testID]);
 

@@ -66,6 +66,23 @@ describe('glideMarker', () => {
     expect(last()).toEqual([10, 20]);
   });
 
+  it('names its goal while it glides or is held, and nothing once it rests (a drag may have moved it since)', () => {
+    const { glide, fire, at } = setUp();
+    glide.to(A, 0);
+    expect(glide.goal()).toBeNull();
+    glide.to(B, 1000);
+    at(400);
+    expect(glide.goal()).toEqual(B);
+    fire('zoomstart');
+    at(5000);
+    expect(glide.goal()).toEqual(B);
+    fire('moveend');
+    at(5599);
+    expect(glide.goal()).toEqual(B);
+    at(5600);
+    expect(glide.goal()).toBeNull();
+  });
+
   it('given a plain pan, then a glide is not touched', () => {
     const { glide, element, fire, at } = setUp();
     glide.to(A, 0);

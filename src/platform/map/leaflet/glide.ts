@@ -6,6 +6,8 @@ import type { LatLng } from '../types';
 export type Glide = {
   /** Moves the marker to `to` over `ms`, starting from where it is seen now. */
   to(target: LatLng, ms: number): void;
+  /** Where the marker is going while it glides or is held; null once it rests. */
+  goal(): LatLng | null;
   stop(): void;
 };
 
@@ -71,6 +73,7 @@ export function glideMarker(marker: Marker, map: LeafletMap, now: () => number =
 
   return {
     to: run,
+    goal: () => (goal && (isHeld || now() - startedAt < ms) ? goal : null),
     stop() {
       map.off(events);
       const element = marker.getElement();

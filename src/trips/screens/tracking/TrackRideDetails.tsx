@@ -26,7 +26,7 @@ export const TrackRideDetails = observer(function TrackRideDetails({ route }: Sc
   const params = route.params ?? {};
   const [Trips] = useState<TrackingTrip>(() => params.Trips ?? {});
   const [rideData] = useState<RideItem>(() => homeStore.upcomingRidesData[0] ?? {});
-  const { state, host, mapRef, openingTarget, target, frame, toggleTraffic } = useTrackingScreen({
+  const { state, host, mapProps, openingTarget, target, frame, toggleTraffic } = useTrackingScreen({
     Trips,
     accessToken: params.access_token ?? '',
     state: { rideData, CustomerUrl: params.CustomerUrl ?? 'NA', UserId: appGlobals.UserId ?? 'NA' },
@@ -40,7 +40,7 @@ export const TrackRideDetails = observer(function TrackRideDetails({ route }: Sc
   return (
     <View style={styles.page} testID="track-ride-screen">
       <View style={styles.mapArea}>
-        <MapView ref={mapRef} style={styles.map} testID="track-map" showsTraffic={state.showsTraffic} region={region}>
+        <MapView {...mapProps} style={styles.map} region={region}>
           <TrackingMapLayer state={state} target={target} stops={rules.hasStops ? { untitled: 'Rider ' } : null} />
         </MapView>
         {rules.hasBanner ? (

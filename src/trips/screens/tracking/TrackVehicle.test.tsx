@@ -2,11 +2,14 @@ import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { createStores, type Stores } from '@/app/stores';
+import type { Region, RegionChangeDetails } from '@/platform/map';
 import { eventBus } from '@/core/eventBus';
 import { WAY_POINT_API_EVENT } from '@/core/TYPE';
 import { fakeStoreDeps } from '@/test/storeDeps';
 import { renderScreen } from '@/test/renderScreen';
 
+import { startTrackingLoop } from '../../tracking/trackingLoop';
+import type { TrackingHost } from '../../tracking/trackingTypes';
 import type { TrackingTrip } from '../../types';
 
 import { shouldShowGuard } from './TrackVehicleButtons';
@@ -15,8 +18,12 @@ import { emitAppState } from '@/platform/appState/fakeAppState';
 
 const mockLoop = { onFocus: jest.fn(), onBlur: jest.fn(), reloadWayPoints: jest.fn(), stop: jest.fn() };
 jest.mock('../../tracking/trackingLoop', () => ({ startTrackingLoop: jest.fn(() => mockLoop) }));
+// What the screen asked of its map, and the map's report of where it settled.
+const mockMap: { fitToSuppliedMarkers: jest.Mock; onRegionChangeComplete?: (region: Region, details: RegionChangeDetails) => void } = {
+  fitToSuppliedMarkers: jest.fn(),
+};
 jest.mock('@/platform/map', () => {
-  const { forwardRef } = jest.requireActual<typeof import('react')>('react');
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const Plain = ({ children, identifier, coordinate }: { children?: React.ReactNode; identifier?: string; coordinate?: object }) => (
     <View testID={identifier} {...{ coordinate }}>
@@ -24,7 +31,12 @@ jest.mock('@/platform/map', () => {
     </View>
   );
   return {
-    MapView: forwardRef(function MapView({ children }: { children?: React.ReactNode }, _ref) {
+    MapView: forwardRef(function MapView(
+      { children, onRegionChangeComplete }: { children?: React.ReactNode; onRegionChangeComplete?: typeof mockMap.onRegionChangeComplete },
+      ref,
+    ) {
+      useImperativeHandle(ref, () => ({ fitToSuppliedMarkers: mockMap.fitToSuppliedMarkers }));
+      mockMap.onRegionChangeComplete = onRegionChangeComplete;
       return <View>{children}</View>;
     }),
     MapMarker: Plain,
@@ -112,6 +124,35 @@ describe('TrackVehicle', () => {
     expect(mockLoop.reloadWayPoints).toHaveBeenCalledWith(destination);
     expect(screen.getByTestId('Marker1').props.coordinate).toEqual(destination);
     getTripDetails.mockRestore();
+  });
+
+  // The view around the rider's pickup, as the map reports it once settled.
+  const shown: Region = { latitude: 12.97, longitude: 77.64, latitudeDelta: 0.04, longitudeDelta: 0.02 };
+  it.each([
+    ['the vehicle drives out of the view the app framed, to the north', { latitude: 12.995, longitude: 77.64 }, false, 1],
+    ['the vehicle drives out of the view the app framed, to the east', { latitude: 12.97, longitude: 77.66 }, false, 1],
+    ['the vehicle moves within the view', { latitude: 12.975, longitude: 77.645 }, false, 0],
+    ['the rider has moved the map away and the vehicle drives out', { latitude: 12.995, longitude: 77.64 }, true, 0],
+  ])('when %s, the map is framed again that many times', async (_case, to, isGesture, fits) => {
+    await renderTracking({ TripID: 'T1' });
+    const host = jest.mocked(startTrackingLoop).mock.calls[0][0] as TrackingHost;
+    act(() => mockMap.onRegionChangeComplete?.(shown, { isGesture }));
+    act(() => host.animate({ latitude: 12.971, longitude: 77.641 }, 0, 0));
+    act(() => host.animate(to, 90, 0));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(mockMap.fitToSuppliedMarkers).toHaveBeenCalledTimes(fits);
+    if (fits) expect(mockMap.fitToSuppliedMarkers).toHaveBeenCalledWith(['Marker1', 'Marker2'], expect.objectContaining({ animated: true }));
+  });
+
+  it('when the app framed the map with the vehicle left outside, it frames again once for that position', async () => {
+    await renderTracking({ TripID: 'T1' });
+    const host = jest.mocked(startTrackingLoop).mock.calls[0][0] as TrackingHost;
+    // The first fix arrives before the map has settled anywhere.
+    act(() => host.animate({ latitude: 12.995, longitude: 77.64 }, 0, 0));
+    act(() => mockMap.onRegionChangeComplete?.(shown, { isGesture: false }));
+    act(() => mockMap.onRegionChangeComplete?.(shown, { isGesture: false }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(mockMap.fitToSuppliedMarkers).toHaveBeenCalledTimes(1);
   });
 
   it.each([

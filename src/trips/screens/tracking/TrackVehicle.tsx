@@ -18,7 +18,7 @@ const FOOTER_HEIGHT = 90;
 export const TrackVehicle = observer(function TrackVehicle({ navigation, route }: ScreenProps<'Actions', 'TrackVehicle'>) {
   const params = route.params ?? {};
   const Trips = params.Trips ?? {};
-  const { state, host, mapRef, openingTarget, target, frame, toggleTraffic } = useTrackingScreen({
+  const { state, host, mapProps, openingTarget, target, frame, toggleTraffic } = useTrackingScreen({
     Trips,
     accessToken: params.access_token ?? '',
     state: { CustomerUrl: params.CustomerUrl ?? 'NA', UserId: params.UserId ?? 'NA' },
@@ -29,13 +29,7 @@ export const TrackVehicle = observer(function TrackVehicle({ navigation, route }
     <View style={styles.page}>
       <TrackVehicleTopBar state={state} onClose={() => navigation.goBack()} />
       <View style={styles.mapArea}>
-        <MapView
-          ref={mapRef}
-          style={styles.map}
-          testID="track-map"
-          showsTraffic={state.showsTraffic}
-          region={{ ...(openingTarget ?? { latitude: 0, longitude: 0 }), ...mapDelta }}
-        >
+        <MapView {...mapProps} style={styles.map} region={{ ...(openingTarget ?? { latitude: 0, longitude: 0 }), ...mapDelta }}>
           <TrackingMapLayer state={state} target={target} />
         </MapView>
         <TrackVehicleButtons

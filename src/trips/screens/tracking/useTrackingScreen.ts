@@ -1,18 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useStores } from '@/app/stores';
 import { eventBus } from '@/core/eventBus';
 import { WAY_POINT_API_EVENT } from '@/core/TYPE';
 import { useScreenHost } from '@/core/useScreenHost';
 import { useKeepScreenOn } from '@/platform/keepAwake';
-import type { MapHandle } from '@/platform/map';
+import type { MapHandle, Region, RegionChangeDetails } from '@/platform/map';
 import { useOnOpen } from '@/ui/screenBody';
 
-import type { FramingOperation } from '../../tracking/framing';
+import { isDrawableVehicle } from '../../components/tracking/markerRules';
+import { hasLeftView, type FramingOperation, type MapViewState } from '../../tracking/framing';
 import { autoTargetLocation } from '../../tracking/geo';
 import { startTrackingLoop, type TrackingLoop } from '../../tracking/trackingLoop';
-import { initialTrackingState, type TrackingHost, type TrackingScreenState } from '../../tracking/trackingTypes';
+import { initialTrackingState, type Coordinate, type TrackingHost, type TrackingScreenState } from '../../tracking/trackingTypes';
 import type { TrackingTrip } from '../../types';
 
 import { useTrackingLocation } from './trackingLocation';
@@ -30,7 +31,8 @@ export type TrackingScreenOptions = {
 /**
  * What every tracking map runs: the one tracking loop (vehicle, way points, directions), the
  * driver's rating, the way-point push event, the foreground refresh, the rider's position, focus
- * and blur, the wake lock. The screen draws what the state holds.
+ * and blur, the wake lock, and the framing that brings the vehicle back when it drives out of
+ * view. The screen draws what the state holds and hands `mapProps` to its map.
  */
 export function useTrackingScreen({ Trips, accessToken, state: extra, framing }: TrackingScreenOptions) {
   useKeepScreenOn();
@@ -64,6 +66,26 @@ export function useTrackingScreen({ Trips, accessToken, state: extra, framing }:
   );
   const frame = useCallback(() => framing(trackingHost, trackingHost.state.WayPointMarker), [trackingHost, framing]);
 
+  // The view the map last settled on. When the vehicle's position lies outside a view the app
+  // framed (it drove off, or a framing ran before it was drawn), the map is framed again, once
+  // for each position.
+  const view = useRef<MapViewState | null>(null);
+  const framedFor = useRef<Coordinate | null>(null);
+  const bringVehicleIntoView = useCallback(() => {
+    const vehicle = host.state.cabLocation;
+    if (!view.current || !isDrawableVehicle(vehicle) || !hasLeftView(view.current, vehicle) || framedFor.current === vehicle) return;
+    framedFor.current = vehicle;
+    frame();
+  }, [host, frame]);
+  const onRegionChangeComplete = useCallback(
+    (region: Region, { isGesture }: RegionChangeDetails) => {
+      view.current = { region, isMovedByRider: isGesture };
+      if (!isGesture) bringVehicleIntoView();
+    },
+    [bringVehicleIntoView],
+  );
+  useEffect(bringVehicleIntoView, [state.cabLocation, bringVehicleIntoView]);
+
   useOnOpen(() => {
     trackVehicleStore.setInitValues(accessToken, Trips.TripID);
     const loop = startTrackingLoop(trackingHost, (h) => framing(h, trackingHost.state.WayPointMarker), {
@@ -94,5 +116,7 @@ export function useTrackingScreen({ Trips, accessToken, state: extra, framing }:
   );
 
   const toggleTraffic = useCallback(() => host.setState({ showsTraffic: !host.state.showsTraffic }), [host]);
-  return { state, host, mapRef, openingTarget, target, frame, toggleTraffic };
+  // What every tracking screen hands its map, besides its style and first region.
+  const mapProps = { ref: mapRef, onRegionChangeComplete, testID: 'track-map', showsTraffic: state.showsTraffic };
+  return { state, host, mapProps, openingTarget, target, frame, toggleTraffic };
 }
