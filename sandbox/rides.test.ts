@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { NO_PAST_TRIPS } from './routes/gateway/trips';
-import { NO_ROSTER, RIDES_PATHS } from './routes/rides';
+import { RIDES_PATHS } from './routes/rides';
 import { NO_SHOW_RIDER_MOBILE } from './seed';
 import { startSandbox, type Sandbox } from './server';
 import { sendJson } from './testClient';
@@ -10,7 +10,6 @@ const REGISTERED = '9876543210';
 const NO_WEB_BUILD = path.join(__dirname, 'no-web-build');
 const TRIPS = '/gateway/api/kivo/tqvo/trips/v3';
 const ONGOING = '/gateway/api/kivo/tqvo/trips/ongoing/any/v3';
-const ROSTER = `/customer/demo${RIDES_PATHS.selectedRoster}`;
 
 let sandbox: Sandbox;
 
@@ -24,7 +23,6 @@ const send = (method: string, pathname: string, token?: string, body?: unknown) 
 
 const tokenOf = (mobile = REGISTERED) => sandbox.signIn(mobile).access_token;
 const control = (pathname: string, body: unknown) => send('POST', `/__control${pathname}`, undefined, body);
-const localDay = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 describe('past rides', () => {
   it('lists the demo rider\'s cab, shuttle and airport trips, newest first, with the shuttle\'s seat and vehicle', async () => {
@@ -88,26 +86,5 @@ describe('the ongoing-trip control', () => {
     [{ mobile: REGISTERED, tripType: 'Shuttle' }],
   ])('refuses %j', async (body) => {
     expect((await control('/ongoing-trip', body)).status).toBe(400);
-  });
-});
-
-describe('the roster of one date', () => {
-  it('answers "200" with the shifts of a date with rostered trips, "1005" for another', async () => {
-    const today = localDay(new Date(Date.now() + 180 * 60_000));
-    const withRoster = await send('POST', ROSTER, tokenOf(), { RosterDate: today, DeviceID: 'user' });
-    expect(withRoster.body).toMatchObject({ Status: '200', LoginShift: expect.stringMatching(/^\d{2}:\d{2}$/) });
-    const empty = await send('POST', ROSTER, tokenOf(), { RosterDate: '2001-01-01', DeviceID: 'user' });
-    expect(empty.body).toEqual({ Status: '1005', Description: NO_ROSTER });
-  });
-
-  it.each([
-    [{ RosterDate: '14-03-2025', DeviceID: 'user' }, 400],
-    [{ RosterDate: '2025-03-14' }, 400],
-  ])('refuses the malformed body %j', async (body, status) => {
-    expect((await send('POST', ROSTER, tokenOf(), body)).status).toBe(status);
-  });
-
-  it('needs a token', async () => {
-    expect((await send('POST', ROSTER, undefined, { RosterDate: '2025-03-14', DeviceID: 'u' })).status).toBe(401);
   });
 });

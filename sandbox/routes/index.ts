@@ -8,6 +8,7 @@ import placesRoutes from './places';
 import pushRoutes from './push';
 import remoteConfigRoutes from './remoteConfig';
 import ridesRoutes from './rides';
+import rosterRoutes from './roster';
 import siteRoutes from './site';
 import tileRoutes from './tiles';
 import trackingRoutes from './tracking';
@@ -23,6 +24,7 @@ export function registerRoutes(route: RouteFn): void {
   identityRoutes(route);
   gatewayRoutes(route);
   ridesRoutes(route);
+  rosterRoutes(route);
   trackingRoutes(route);
   mapsRoutes(route);
   placesRoutes(route);

@@ -1,19 +1,16 @@
-// What the ride screens add across roles: the ongoing-trip check, the shuttle trip record and
-// the roster of one date.
-import { HttpError, requestOrigin } from '../http';
+// What the ride screens add across roles: the ongoing-trip check and the shuttle trip record.
+import { requestOrigin } from '../http';
 import type { RequestContext, RouteFn } from '../router';
 import { minutesFrom, tripDateTime } from '../domain/time';
-import { listedTrips, ongoingTripFor, type SeedTrip } from '../domain/trips';
-import { customerScoped, requireCustomerSession, requireSession } from './access';
+import { ongoingTripFor } from '../domain/trips';
+import { requireSession } from './access';
 import { ok } from './shared';
 
 export const RIDES_PATHS = {
   ongoingTrip: '/gateway/api/kivo/tqvo/trips/ongoing/any/v3',
   fixedRouteTrip: '/gateway/api/kivo/tqvo/fixedroute/trip/ongoing/v1',
-  selectedRoster: '/api/v3/roster/GetSelectedRoster',
 } as const;
 
-export const NO_ROSTER = 'No roster on this date';
 /** How long the sandbox's ongoing shuttle trip still runs. */
 const FIXED_ROUTE_TRIP_MINUTES = 45;
 
@@ -46,44 +43,7 @@ function fixedRouteTrip(ctx: RequestContext): void {
   ctx.json({ status: { code: 200, message: 'OK' }, data: { tripID: 'FR-31-7', fixedRouteID: '31', shiftID: '7', tripEndTime: end } });
 }
 
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** "HH:mm" of a rostered leg on that date, else "". */
-function shiftOf(trips: SeedTrip[], tripType: SeedTrip['tripType'], now: number): string {
-  const trip = trips.find((t) => t.tripType === tripType);
-  return trip ? tripDateTime(minutesFrom(now, trip.startsInMinutes)).slice(11, 16) : '';
-}
-
 export default function ridesRoutes(route: RouteFn): void {
   route('GET', RIDES_PATHS.ongoingTrip, ongoingTrip);
   route('GET', RIDES_PATHS.fixedRouteTrip, fixedRouteTrip);
-
-  // JSON `RosterDate` "YYYY-MM-DD" and `DeviceID`: "200" with the date's shifts, or "1005".
-  customerScoped(route)('POST', RIDES_PATHS.selectedRoster, (ctx, customer) => {
-    const session = requireCustomerSession(ctx, customer);
-    if (!session) return;
-    const body = ctx.jsonBody<Record<string, unknown> | null>();
-    if (typeof body?.RosterDate !== 'string' || !DATE_ONLY.test(body.RosterDate)) throw new HttpError(400, '"RosterDate" must be "YYYY-MM-DD"');
-    if (typeof body.DeviceID !== 'string') throw new HttpError(400, '"DeviceID" must be a text');
-    const now = Date.now();
-    const onDate = listedTrips(ctx.state, session.rider.mobile).filter(
-      (trip) => trip.metaType === 'Roster' && tripDateTime(minutesFrom(now, trip.startsInMinutes)).startsWith(body.RosterDate as string),
-    );
-    if (onDate.length === 0) {
-      ctx.json({ Status: '1005', Description: NO_ROSTER });
-      return;
-    }
-    const officeId = session.rider.officeId ?? 0;
-    ctx.json({
-      Status: '200',
-      Description: 'Success',
-      RosterID: `R-${onDate[0].routeID}`,
-      LoginShift: shiftOf(onDate, 'Pickup', now),
-      LogoutShift: shiftOf(onDate, 'Drop', now),
-      LoginOffice: officeId,
-      LogoutOffice: officeId,
-      LoginLocation: 'H',
-      LogoutLocation: 'H',
-    });
-  });
 }

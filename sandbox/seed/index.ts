@@ -3,11 +3,13 @@
 import type { IvrLine, SeedAnnouncements, SeedNotification, Terms, TermsAcceptance } from '../domain/home';
 import type { SeedNodalPoint } from '../domain/profiles';
 import type { City, Customer, Office, Rider } from '../domain/riders';
+import type { RosterBook } from '../domain/roster';
 import type { NoShowCounter, SeedPastTrip, SeedPayment, SeedTrip, SosAlert, TripActionRecord, TripSettings } from '../domain/trips';
 
 import { announcements, ivr, notifications, remoteConfig, terms } from './home';
 import { nodalPoints } from './profiles';
 import { cities, customers, offices, riders } from './riders';
+import { adhocDetails, optOutTerms, rosterDays, rosterSettings } from './roster';
 import { noShowCounters, pastTrips, payments, trips, tripSettings } from './trips';
 
 export { DEMO_CUSTOMER_ID, EMPTY_USER_ID } from '../domain/riders';
@@ -22,7 +24,7 @@ export {
 } from './riders';
 export { generatedOfficeTrip } from './trips';
 
-export type SeedData = {
+export type SeedData = RosterBook & {
   customers: Customer[];
   offices: Office[];
   cities: City[];
@@ -73,4 +75,8 @@ export const seed: SeedData = deepFreeze({
   sosAlerts: [],
   termsAcceptances: [],
   tripActions: [],
+  rosterSettings,
+  rosterDays,
+  adhocDetails,
+  optOutTerms,
 });

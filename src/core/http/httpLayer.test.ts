@@ -4,9 +4,9 @@
  */
 import { createServer } from 'node:net';
 
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import type { Sandbox } from '../../../sandbox/server';
 import { clearSandboxSession, storeStaleSession } from '@/test/sandboxSession';
-import { pointSettingsAtSandbox } from '@/test/sandboxSettings';
+import { startSandboxWithApp } from '@/test/sandboxSettings';
 
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
 
@@ -28,21 +28,17 @@ let sandbox: Sandbox;
 let app: AppModules;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ log: () => undefined });
-  pointSettingsAtSandbox(sandbox.url);
-  // The modules must load after the settings point at the sandbox.
+  // The modules load after the settings point at the sandbox.
   /* eslint-disable @typescript-eslint/no-require-imports */
-  jest.isolateModules(() => {
-    app = {
-      storage: require('@/platform/storage').storage,
-      createHttpClient: require('./client').createHttpClient,
-      createApi: require('../API').createApi,
-      CryptoXor: require('./CryptoXor').CryptoXor,
-      expireSession: require('../sessionExpiry').expireSession,
-      asyncStorageAllKeys: require('../asyncString').asyncStorageAllKeys,
-      show: require('@/ui/alerts').alerts.show,
-    };
-  });
+  ({ sandbox, app } = await startSandboxWithApp(() => ({
+    storage: require('@/platform/storage').storage,
+    createHttpClient: require('./client').createHttpClient,
+    createApi: require('../API').createApi,
+    CryptoXor: require('./CryptoXor').CryptoXor,
+    expireSession: require('../sessionExpiry').expireSession,
+    asyncStorageAllKeys: require('../asyncString').asyncStorageAllKeys,
+    show: require('@/ui/alerts').alerts.show,
+  })));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 

@@ -2,21 +2,14 @@
  * The bearer of store requests against the sandbox over loopback: after one store's request
  * draws a 401 and a refresh, every store's next request carries the new token.
  */
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import type { Sandbox } from '../../../sandbox/server';
 import { clearSandboxSession, STALE_ACCESS_TOKEN as STALE, storeStaleSession } from '@/test/sandboxSession';
-import { pointSettingsAtSandbox } from '@/test/sandboxSettings';
+import { requireStoreRoad, sandboxStoreDeps, startSandboxWithApp, type StoreRoadModules } from '@/test/sandboxSettings';
 
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn(), confirm: jest.fn() } }));
 jest.mock('@/ui/flashMessage', () => ({ showFlashMessage: jest.fn() }));
 
-type AppModules = {
-  storage: typeof import('@/platform/storage').storage;
-  createHttpClient: typeof import('@/core/http/client').createHttpClient;
-  createStores: typeof import('@/app/stores').createStores;
-  storedSessionToken: typeof import('./headers').storedSessionToken;
-  CryptoXor: typeof import('@/core/http/CryptoXor').CryptoXor;
-  asyncStorageAllKeys: readonly string[];
-};
+type AppModules = StoreRoadModules & { createStores: typeof import('@/app/stores').createStores };
 
 const MOBILE = '9876543210';
 const TOKEN_PATH = '/identity/api/kivo/rider/token/v2';
@@ -27,20 +20,9 @@ let sandbox: Sandbox;
 let app: AppModules;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ log: () => undefined });
-  pointSettingsAtSandbox(sandbox.url);
-  // The modules must load after the settings point at the sandbox.
+  // The modules load after the settings point at the sandbox.
   /* eslint-disable @typescript-eslint/no-require-imports */
-  jest.isolateModules(() => {
-    app = {
-      storage: require('@/platform/storage').storage,
-      createHttpClient: require('@/core/http/client').createHttpClient,
-      createStores: require('@/app/stores').createStores,
-      storedSessionToken: require('./headers').storedSessionToken,
-      CryptoXor: require('@/core/http/CryptoXor').CryptoXor,
-      asyncStorageAllKeys: require('@/core/asyncString').asyncStorageAllKeys,
-    };
-  });
+  ({ sandbox, app } = await startSandboxWithApp(() => ({ ...requireStoreRoad(), createStores: require('@/app/stores').createStores })));
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
 
@@ -51,18 +33,8 @@ beforeEach(() => clearSandboxSession(sandbox, app));
 /** The demo rider signed in, the stored access token gone stale; the stores hold the stale copy. */
 async function signedInStores() {
   const tokens = await storeStaleSession(sandbox, app, MOBILE);
-  const expire = jest.fn(async () => undefined);
-  const alerts = { show: jest.fn(), showNow: jest.fn(), showBlocking: jest.fn(), confirm: jest.fn() };
-  const { client } = app.createHttpClient({ expire, wait: async () => undefined });
-  const stores = app.createStores({
-    http: client,
-    session: app.storedSessionToken(app.storage),
-    storage: app.storage,
-    now: () => new Date(),
-    platform: { os: 'android' },
-    alerts,
-    expire,
-  });
+  const { deps, expire, alerts } = sandboxStoreDeps(app);
+  const stores = app.createStores(deps);
   stores.myStore.setInitMyTripsValues('', 'true', STALE, '', tokens.capi, 'user-1');
   stores.homeStore.setAccessToken(STALE, tokens.capi);
   return { stores, expire, alerts };
