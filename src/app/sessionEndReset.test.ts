@@ -1,6 +1,6 @@
 import { sessionHandlers } from '@/auth/handlers/sessionHandlers';
 import { fakeResponse } from '@/test/fetchFakes';
-import { handleResponse } from '@/core/handleResponse';
+import * as screenExpiry from '@/core/handleResponse';
 import { logout } from '@/core/session';
 import { expireSession, onSessionEnd } from '@/core/sessionExpiry';
 import { signOut } from '@/core/signOut';
@@ -79,7 +79,7 @@ it.each<[string, () => Promise<unknown>]>([
   ['the account menu\'s sign-out', () => signOut(() => undefined)],
   ['the idle sign-out of the profile form', () => sessionHandlers.Logout(Promise.resolve(fakeResponse(200, { Status: '200' })), host)],
   ['the expiry without a screen', () => expireSession()],
-  ['the expiry on a screen', () => handleResponse.expireSession(host)],
+  ['the expiry on a screen', () => screenExpiry.expireSession(host)],
   ['account deletion', () => sessionHandlers.deleteAccount(Promise.resolve(fakeResponse(200, { status: { code: 200 }, data: { message: 'Deleted' } })), host)],
   ['the idle or lifetime logout of Home', () => new HomeSession(homeHost(), { homeStore: stores.homeStore }).clearAuthAndLogout()],
 ])('%s empties the rider stores and gives the push token back', async (_case, endSession) => {

@@ -5,15 +5,16 @@ import { API } from '@/core/API';
 import { asyncString, sessionEndKeys } from '@/core/asyncString';
 import { config } from '@/core/config';
 import { applySessionGlobals, clearSessionGlobals } from '@/core/sessionGlobals';
-import { handleResponse, showFailure, type ScreenHost } from '@/core/handleResponse';
+import { expireSession, showFailure, type ScreenHost } from '@/core/handleResponse';
 import type { RouteNavigator } from '@/core/navigation/navigationHandle';
-import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
+import type { CallbackAnswer } from '@/core/http/failure';
 import { hasSessionEnded, SESSION_END_FORMAT } from '@/core/http/lifetime';
 import { isAcceptableBaseUrl } from '@/core/http/trustedOrigins';
 import { loginString } from '@/core/messages';
 import { resetTo } from '@/core/navigation/resetTo';
 import { logout } from '@/core/session';
 import { notifySessionEnd } from '@/core/sessionExpiry';
+import { callbackOutcome, isWithoutAnswer } from '@/core/store';
 import { TYPE } from '@/core/TYPE';
 import { URL } from '@/core/URL';
 import { blockScreenCapture } from '@/platform/screenCapture';
@@ -133,7 +134,7 @@ export class HomeSession {
 
     if (hasSessionEnded(stored[asyncString.LV_TIME_EXPIRY_DATE], this.now())) {
       this.dispose();
-      void handleResponse.expireSession(this.host);
+      void expireSession(this.host);
       return;
     }
 
@@ -199,22 +200,23 @@ export class HomeSession {
   /** The answer dispatcher of Home's requests. */
   readonly callback = (tag: string, answer: CallbackAnswer) => {
     if (this.isDisposed && tag !== TYPE.LOGIN_INFO) return;
+    const outcome = callbackOutcome(answer);
     if (tag === TYPE.GET_USER_DETAILS) {
-      profileHandlers.userDetailHome(answer, this.host);
+      profileHandlers.userDetailHome(outcome, this.host);
       return;
     }
     if (tag === TYPE.ANNOUNCEMENT) {
-      homeHandlers.announcement(answer, this.host, this.now);
+      homeHandlers.announcement(outcome, this.host, this.now);
       return;
     }
     if (tag !== TYPE.LOGIN_INFO) return;
-    if (isFailureRecord(answer)) {
+    if (outcome.kind === 'failure' && isWithoutAnswer(outcome)) {
       // No answer from the server: the session stays; Home asks again at its next start.
       this.host.setState({ isLoading: false });
-      showFailure(answer, loginString.somethingWentWrong);
+      showFailure(outcome.failure, loginString.somethingWentWrong);
       return;
     }
-    sessionHandlers.LOGIN_INFO(answer, this.host);
+    sessionHandlers.LOGIN_INFO(outcome, this.host);
     // The login settings carry the idle and lifetime; arm the lifetime for this first session.
     setTimeout(() => void this.armFromStorage(), 0);
   };

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { isRecord } from '@/core/store';
 
 dayjs.extend(customParseFormat);
 
@@ -14,9 +15,6 @@ export type Announcement = {
   /** A MIME type text: "text/plain", or one that contains "text/html". */
   contentType?: string;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A list of tips or announcements: its record entries; undefined when it is no list. */
 export function readAnnouncements(value: unknown): Announcement[] | undefined {

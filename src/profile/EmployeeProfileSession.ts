@@ -5,6 +5,7 @@ import type { CallbackAnswer } from '@/core/http/failure';
 import { resetTo } from '@/core/navigation/resetTo';
 import { logout } from '@/core/session';
 import { sendSignOut } from '@/core/signOut';
+import { callbackOutcome } from '@/core/store';
 import { TYPE } from '@/core/TYPE';
 import { URL } from '@/core/URL';
 import type { Host } from '@/core/useScreenHost';
@@ -12,7 +13,7 @@ import { storage as defaultStorage, type Storage } from '@/platform/storage';
 import { alerts } from '@/ui/alerts';
 
 import { EMPLOYEE_PROFILE_TEXTS, employeeProfileBody, saveRefusal, type EmployeeProfileState } from './employeeProfile';
-import { hasProfileReadFailed, profileHandlers } from './handlers/profileHandlers';
+import { profileHandlers } from './handlers/profileHandlers';
 
 const STORED_KEYS = [asyncString.USER_ID, asyncString.DTOKEN, asyncString.CAPI, asyncString.IdleTimeOutInMins] as const;
 
@@ -53,25 +54,25 @@ export class EmployeeProfileSession {
   }
 
   readonly onAnswer = (tag: string, answer: CallbackAnswer) => {
+    const outcome = callbackOutcome(answer);
     if (tag === TYPE.SAVE_USER_DETAILS) {
-      profileHandlers.saveUserDetails(answer, this.host);
+      profileHandlers.saveUserDetails(outcome, this.host);
       return;
     }
     if (tag !== TYPE.GET_USER_DETAILS) return;
-    profileHandlers.userDetails(answer, this.host);
-    if (hasProfileReadFailed(answer)) this.host.setState({ hasReadFailed: true });
+    if (profileHandlers.userDetails(outcome, this.host) === 'failed') this.host.setState({ hasReadFailed: true });
   };
 
   /** Checks the form and sends it; `focusEmail` puts the cursor into the e-mail field. */
   save(focusEmail: () => void): void {
     const { state } = this.host;
-    if (state.isLoading) return;
+    if (state.isLoading || state.isSaving) return;
     const refusal = saveRefusal(state);
     if (refusal) {
       alerts.showBlocking(EMPLOYEE_PROFILE_TEXTS.title, refusal.message, { text: 'OK', onPress: () => refusal.focusesEmail && focusEmail() });
       return;
     }
-    this.host.setState({ isLoading: true });
+    this.host.setState({ isSaving: true });
     void API.newFetchJSON(URL.SAVE_USER_DETAILS, employeeProfileBody(state), true, this.onAnswer, TYPE.SAVE_USER_DETAILS);
   }
 

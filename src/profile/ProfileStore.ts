@@ -8,13 +8,13 @@ import { appTexts } from '@/core/messages';
 import {
   createStoreKit,
   failureWords,
+  endSessionOn,
   gatewayStatus,
   isCode200,
   isRecord,
   rememberStartValues,
   secondFormStatus,
   getHeader,
-  sessionEnd,
   text,
   type Outcome,
   type StoreDeps,
@@ -396,9 +396,7 @@ export class ProfileStore {
 
   /** Ends the session when the outcome says so; true when the rider has been signed out. */
   private endsSession(outcome: Outcome<unknown>): boolean {
-    const decision = sessionEnd(outcome);
-    if (decision === 'expire') void this.deps.expire();
-    return decision !== 'none';
+    return endSessionOn(outcome, () => this.deps.expire()) !== 'none';
   }
 
   private nodalFailure(outcome: Exclude<Outcome<unknown>, { kind: 'answer' }>): NodalPointsError {

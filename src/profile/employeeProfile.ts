@@ -43,6 +43,8 @@ export type EmployeeProfileState = Omit<UserDetailState, 'officeRadius'> & {
   thereIsNoChange: boolean;
   /** The profile read ended without a profile. */
   hasReadFailed: boolean;
+  /** A save is under way: the form waits for its answer. */
+  isSaving: boolean;
 };
 
 export const initialEmployeeProfile: EmployeeProfileState = {
@@ -67,6 +69,7 @@ export const initialEmployeeProfile: EmployeeProfileState = {
   localityList: [],
   thereIsNoChange: true,
   hasReadFailed: false,
+  isSaving: false,
 };
 
 /** Why Save refuses the form, and whether the e-mail field takes the cursor after "OK". */

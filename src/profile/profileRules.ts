@@ -1,4 +1,5 @@
 import type { Degrees, NodalPointsAnswer, NodalTripType, ProfileNodalPoint, ServerId, UserDetails } from './types';
+import { isRecord } from '@/core/store';
 
 /** How far around the home the nearest points are looked for (the server's unit). */
 export const NODAL_SEARCH_DISTANCE = 10000;
@@ -153,9 +154,6 @@ export function nodalPointsBody(
 }
 
 export const isCode200 = (code: unknown) => code === 200 || code === '200';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * What a nearest-points answer leads to. An empty 200 answer to the first try asks once more

@@ -5,24 +5,21 @@ import { useStores } from '@/app/stores';
 import { API, retrieveItem } from '@/core/API';
 import { FlurryLogEvent } from '@/core/analytics';
 import { asyncString } from '@/core/asyncString';
-import { appGlobals } from '@/core/globals';
 import type { CallbackAnswer } from '@/core/http/failure';
 import { openRoute } from '@/core/navigation/openRoute';
+import { callbackOutcome } from '@/core/store';
 import { TYPE } from '@/core/TYPE';
 import { URL } from '@/core/URL';
 import { useScreenHost } from '@/core/useScreenHost';
-import { logFor } from '@/platform/log';
-import { storage } from '@/platform/storage';
 import { alerts } from '@/ui/alerts';
 import { useOnOpen } from '@/ui/screenBody';
 import { useKeyboardShown } from '@/ui/useKeyboardShown';
 
 import { detailsBody, detailsProblem, EDIT_PROFILE_TEXTS, isOfficeChosen, type DetailsField } from './editProfileRules';
-import { hasProfileReadFailed, isSaveAccepted, profileHandlers, type UserDetailState } from './handlers/profileHandlers';
+import { profileHandlers, type UserDetailState } from './handlers/profileHandlers';
 import type { EditProfileParams } from './routeParams';
 import type { OfficeLocation } from './types';
 
-const log = logFor('profile');
 
 export type EditProfileState = UserDetailState & {
   isLoading: boolean;
@@ -52,12 +49,6 @@ const initialState: EditProfileState = {
   localityNameEditable: false,
 };
 
-/** The rider's name for later analytics events and the next start, once the server took it. */
-function rememberUserName(firstName: string): void {
-  appGlobals.userName = firstName;
-  storage.setItem(asyncString.UserName, firstName).catch((error: Error) => log.warn('user name not stored', error));
-}
-
 /** The personal details editor: the profile read, the edits, the office step and the save. */
 export function useEditProfile(target: EditProfileParams['target']) {
   const { profileStore } = useStores();
@@ -65,13 +56,11 @@ export function useEditProfile(target: EditProfileParams['target']) {
 
   const onAnswer = useCallback(
     (tag: string, answer: CallbackAnswer, extra?: unknown) => {
+      const outcome = callbackOutcome(answer);
       if (tag === TYPE.GET_USER_DETAILS) {
-        profileHandlers.userDetailStore(answer, host, host.navigation.navigate, profileStore);
-        if (hasProfileReadFailed(answer)) host.setState({ hasReadFailed: true });
+        if (profileHandlers.userDetailStore(outcome, host, host.navigation.navigate, profileStore) === 'failed') host.setState({ hasReadFailed: true });
       } else if (tag === TYPE.SAVE_USER_DETAILS) {
-        host.setState({ isSaving: false });
-        if (isSaveAccepted(answer) && typeof extra === 'string') rememberUserName(extra);
-        profileHandlers.saveUserDetails(answer, host);
+        profileHandlers.saveUserDetails(outcome, host, typeof extra === 'string' ? extra : undefined);
       }
     },
     [host, profileStore],

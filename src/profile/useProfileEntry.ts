@@ -4,6 +4,7 @@ import { useStores } from '@/app/stores';
 import { API } from '@/core/API';
 import { FlurryLogEvent } from '@/core/analytics';
 import type { CallbackAnswer } from '@/core/http/failure';
+import { callbackOutcome } from '@/core/store';
 import { TYPE } from '@/core/TYPE';
 import { URL } from '@/core/URL';
 import { useScreenHost } from '@/core/useScreenHost';
@@ -20,7 +21,7 @@ export function useProfileEntry(): void {
 
   useEffect(() => {
     FlurryLogEvent('Profile Launch');
-    const onAnswer = (_tag: string, answer: CallbackAnswer) => profileHandlers.userDetailStore(answer, host, host.navigation.navigate, profileStore);
+    const onAnswer = (_tag: string, answer: CallbackAnswer) => profileHandlers.userDetailStore(callbackOutcome(answer), host, host.navigation.navigate, profileStore);
     void API.newFetchXJSON(URL.GET_USER_DETAILS, null, onAnswer, TYPE.GET_USER_DETAILS);
   }, [host, profileStore]);
 }

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { handleResponse } from '@/core/handleResponse';
+import * as screenExpiry from '@/core/handleResponse';
 import { appTexts } from '@/core/messages';
 import { URL } from '@/core/URL';
 import { showFlashMessage } from '@/ui/flashMessage';
@@ -16,10 +16,10 @@ jest.mock('@/ui/flashMessage', () => ({ showFlashMessage: jest.fn() }));
 const timedOut = () => Object.assign(new Error('timeout of 25000ms exceeded'), { code: 'ECONNABORTED' });
 const sandboxHost = () => fakeScreenHost({}, { routeNames: ['RosterCalendar', 'RosterCreate'] });
 
-let expireSession: jest.SpiedFunction<typeof handleResponse.expireSession>;
+let expireSession: jest.SpiedFunction<typeof screenExpiry.expireSession>;
 beforeEach(() => {
   jest.clearAllMocks();
-  expireSession = jest.spyOn(handleResponse, 'expireSession').mockResolvedValue(undefined);
+  expireSession = jest.spyOn(screenExpiry, 'expireSession').mockResolvedValue(undefined);
 });
 afterEach(() => expireSession.mockRestore());
 

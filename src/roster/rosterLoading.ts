@@ -4,8 +4,8 @@ import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 
 import { asyncString, tripSessionKeys } from '@/core/asyncString';
-import { handleResponse, type ScreenHost } from '@/core/handleResponse';
-import { customerStatus, failureWords, isRecord, sessionEnd, text, type Outcome } from '@/core/store';
+import { expireSession, type ScreenHost } from '@/core/handleResponse';
+import { customerStatus, endSessionOn, failureWords, isRecord, text, type Outcome } from '@/core/store';
 import { URL } from '@/core/URL';
 import { tellRider } from '@/ui/tellRider';
 
@@ -25,9 +25,7 @@ const PICKED_DATE_FORMAT = 'D MMM YYYY';
 
 /** Ends the session through the screen given or the one that set the store up, else without one; true when it ended. */
 function endsSession(store: RosterStore, outcome: Outcome<unknown>, host: ScreenHost | undefined = store.host): boolean {
-  const end = sessionEnd(outcome);
-  if (end === 'expire') void (host ? handleResponse.expireSession(host) : store.deps.expire());
-  return end !== 'none';
+  return endSessionOn(outcome, () => (host ? expireSession(host) : store.deps.expire())) !== 'none';
 }
 
 /** A request that brought no usable answer (no connection, a time-out, a refusal): the rider is told. */

@@ -3,7 +3,7 @@ import { isObservableProp } from 'mobx';
 import { NETWORK_TEXT } from '@/core/API';
 import { appVersion } from '@/core/asyncString';
 import { appGlobals } from '@/core/globals';
-import { handleResponse } from '@/core/handleResponse';
+import * as screenExpiry from '@/core/handleResponse';
 import { noShow } from '@/core/messages';
 import { URL } from '@/core/URL';
 import { showSystemAlert, type AlertButton } from '@/platform/alert';
@@ -90,7 +90,7 @@ function lastConfirmation() {
 beforeEach(() => {
   jest.useFakeTimers();
   showAlert = jest.spyOn(alerts, 'show').mockImplementation(() => {});
-  expireScreen = jest.spyOn(handleResponse, 'expireSession').mockImplementation(async () => {});
+  expireScreen = jest.spyOn(screenExpiry, 'expireSession').mockImplementation(async () => {});
   systemAlert.mockClear();
   flashMessage.mockClear();
   appGlobals.UserId = USER_ID;

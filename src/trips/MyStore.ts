@@ -2,11 +2,12 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { appVersion } from '@/core/asyncString';
 import { appGlobals } from '@/core/globals';
-import { handleResponse, type ScreenHost } from '@/core/handleResponse';
+import { expireSession, type ScreenHost } from '@/core/handleResponse';
 import { openRoute } from '@/core/navigation/openRoute';
 import { toHttpFailure } from '@/core/http/failure';
 import {
   createStoreKit,
+  endSessionOn,
   failureWords,
   gatewayStatus,
   isCustomerOk,
@@ -308,7 +309,7 @@ export class MyStore {
   async cancelBookRide(trip: RideItem): Promise<void> {
     const outcome = await this.sendCancel(trip, false);
     if (!outcome) return;
-    if (this.endSessionOn(outcome, () => this.deps.expire())) return;
+    if (endSessionOn(outcome, () => this.deps.expire()) !== 'none') return;
     if (outcome.kind === 'failure') {
       this.caughtError(tripTexts.cancelTitle, outcome.failure);
       return;
@@ -339,7 +340,7 @@ export class MyStore {
   async cancelRide(trip: RideItem, screen: TripScreenHost, isFromHome?: boolean): Promise<void> {
     const outcome = await this.sendCancel(trip, true);
     if (!outcome) return;
-    if (this.endSessionOn(outcome, () => handleResponse.expireSession(screen))) return;
+    if (endSessionOn(outcome, () => expireSession(screen)) !== 'none') return;
     if (outcome.kind === 'failure') {
       this.caughtError(tripTexts.cancelTitle, outcome.failure);
       return;
@@ -422,7 +423,7 @@ export class MyStore {
     const outcome = await this.send<TripDetailAnswer>('post', base + URL.GetTripDetail, body);
     const isLatest = request === this.latestDetail;
     runInAction(() => this.end());
-    if (this.endSessionOn(outcome, () => handleResponse.expireSession(screen))) return undefined;
+    if (endSessionOn(outcome, () => expireSession(screen)) !== 'none') return undefined;
     if (outcome.kind !== 'answer') {
       if (outcome.kind === 'failure') report(tripTexts.myTripsTitle, failureWords(outcome.failure, tripTexts.somethingWentWrong));
       return undefined;
@@ -462,13 +463,6 @@ export class MyStore {
   /** iOS shows the cancel's words as a top flash message, the others as an alert. */
   private tell(title: string, message: string, kind: 'success' | 'warning'): void {
     tellRider(this.deps, title, message, kind);
-  }
-
-  /** Ends the session on a missing answer or HTTP 401, unless the refresh has ended it already; true when it ended. */
-  private endSessionOn(outcome: Outcome<unknown>, expire: () => Promise<void>): boolean {
-    const end = sessionEnd(outcome);
-    if (end === 'expire') void expire();
-    return end !== 'none';
   }
 
   private confirmCancel(trip: RideItem, onYes: () => void): void {

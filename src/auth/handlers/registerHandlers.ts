@@ -4,7 +4,7 @@ import { NetworkErrorHandle } from '@/core/API';
 import { asyncString } from '@/core/asyncString';
 import { loginString } from '@/core/messages';
 import { resetTo } from '@/core/navigation/resetTo';
-import { text } from '@/core/store';
+import { codeNumber, gatewayStatus, isRecord, pendingOutcome, text } from '@/core/store';
 import type { Host } from '@/core/useScreenHost';
 import { logFor } from '@/platform/log';
 import { storage } from '@/platform/storage';
@@ -26,20 +26,14 @@ export const EMAIL_NOT_APPROVED =
   'Your transport team has not yet approved your KIVO Zedaz access. Please contact your transport helpdesk to get your email ID added to the list of approved users.';
 export const TRY_LATER = 'Something went wrong. Please try later...';
 
-/** The gateway answer form of the identity service. */
-type StatusBody = {
-  status?: { code?: unknown; message?: unknown };
-  Description?: unknown;
-  Url?: unknown;
-  data?: unknown;
-  [field: string]: unknown;
-};
+/** The gateway answer form of the identity service, its status there. */
+type IdentityBody = Record<string, unknown>;
 
 /** `data` of the mobile code check. */
 export type MobileVerificationData = TokenAnswerData & { re_registered?: unknown };
 
 /** The new rider's mobile verification answer, kept under `regmobileverified` until the e-mail step. */
-export type VerifiedMobileRecord = StatusBody & {
+export type VerifiedMobileRecord = IdentityBody & {
   data: MobileVerificationData;
   mobileNo: string;
   siteId: string;
@@ -49,7 +43,7 @@ export type VerifiedMobileRecord = StatusBody & {
 export type VerifyMobileParams = { mobileNo: string; siteId: string };
 export type VerifyMobileResultParams = VerifiedMobileRecord;
 export type RegisterEmailParams = VerifiedMobileRecord;
-export type VerifyEmailParams = StatusBody & {
+export type VerifyEmailParams = IdentityBody & {
   /** The access token of the mobile step, sent back as `refresh_token` with the e-mail code. */
   refreshToken: string;
   EmailId: string;
@@ -61,26 +55,12 @@ export type MobileFormHost = Host<{ mobileNo: string; siteId: string }>;
 export type EmailFormHost = Host<{ email: string }>;
 export type CodeHost = Host<object>;
 
-/** A code as a number, whether it came as a number or as a text of digits. */
-export function codeOf(value: unknown): number | null {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
-  return null;
-}
-
-async function readBody(response: Response): Promise<StatusBody | null> {
-  try {
-    const body: unknown = await response.json();
-    return body && typeof body === 'object' ? (body as StatusBody) : null;
-  } catch (error) {
-    NetworkErrorHandle({ message: (error as Error).message });
-    return null;
-  }
-}
+/** The code of the answer's status, as a number whether it came as one or as a text of digits. */
+const statusCode = (body: unknown): number | null => codeNumber(gatewayStatus(body)?.code);
 
 /** The server's own words for a failure, else the general text. */
-function failureText(body: StatusBody | null): string {
-  return text(body?.status?.message) || loginString.somethingWentWrong;
+function failureText(body: unknown): string {
+  return gatewayStatus(body)?.message || loginString.somethingWentWrong;
 }
 
 /** Removes the mobile verification record; never fails (logout calls it too). */
@@ -118,7 +98,7 @@ async function signIn(data: TokenAnswerData | undefined, screen: CodeHost): Prom
 }
 
 /** The alert for a refusal code of the identity service. */
-function showRefusal(code: number | null, body: StatusBody, notFoundText: string, messageCodes: readonly number[]): void {
+function showRefusal(code: number | null, body: IdentityBody, notFoundText: string, messageCodes: readonly number[]): void {
   if (code === 40300) {
     alerts.show(UNABLE_TO_REGISTER, text(body.Description) || notFoundText);
     return;
@@ -135,30 +115,19 @@ function showRefusal(code: number | null, body: StatusBody, notFoundText: string
   alerts.show('', text(body.Description) || failureText(body));
 }
 
-/** The request's answer; a request that got none is reported, lowers the loading flag and gives null. */
-async function answerOf(pending: Promise<Response>, screen: CodeHost): Promise<Response | null> {
-  try {
-    return await pending;
-  } catch (error) {
-    NetworkErrorHandle({ message: (error as Error).message });
-    screen.setState({ isLoading: false });
-    return null;
-  }
-}
-
 /**
  * The answer's body when the request went through with a success status; otherwise the
  * failure is handled (network alert, or the server's words for an error status) and null.
  */
-async function successBody(pending: Promise<Response>, screen: CodeHost): Promise<StatusBody | null> {
-  const response = await answerOf(pending, screen);
-  if (!response) return null;
-  const body = await readBody(response);
-  if (!response.ok) {
+async function successBody(pending: Promise<Response>, screen: CodeHost): Promise<IdentityBody | null> {
+  const outcome = await pendingOutcome(pending);
+  if (outcome.kind === 'failure') {
+    if (outcome.failure.response) alerts.show('', failureText(outcome.failure.response.data));
+    else NetworkErrorHandle(outcome.failure);
     screen.setState({ isLoading: false });
-    alerts.show('', failureText(body));
     return null;
   }
+  const body = outcome.kind === 'answer' ? outcome.body : undefined;
   if (!body?.status) {
     screen.setState({ isLoading: false });
     return null;
@@ -172,7 +141,7 @@ async function registerMobile(pending: Promise<Response>, screen: MobileFormHost
   if (!body) return;
   const { mobileNo, siteId } = screen.state;
   screen.setState({ isLoading: false });
-  const code = codeOf(body.status?.code);
+  const code = statusCode(body);
   if (code === 200) {
     toast.show(MOBILE_OTP_SENT);
     screen.navigation.navigate?.('VerifyMobile', { mobileNo, siteId } satisfies VerifyMobileParams);
@@ -182,7 +151,7 @@ async function registerMobile(pending: Promise<Response>, screen: MobileFormHost
 }
 
 /** A new rider: keep the verification, register for pushes, then the result screen. */
-async function continueNewRider(body: StatusBody, data: MobileVerificationData, screen: MobileFormHost): Promise<void> {
+async function continueNewRider(body: IdentityBody, data: MobileVerificationData, screen: MobileFormHost): Promise<void> {
   const record: VerifiedMobileRecord = {
     ...body,
     data,
@@ -204,10 +173,10 @@ async function continueNewRider(body: StatusBody, data: MobileVerificationData, 
 async function verifyMobile(pending: Promise<Response>, screen: MobileFormHost): Promise<void> {
   const body = await successBody(pending, screen);
   if (!body) return;
-  const code = codeOf(body.status?.code);
+  const code = statusCode(body);
   if (code === 200) {
     const data = body.data;
-    if (!data || typeof data !== 'object') {
+    if (!isRecord(data)) {
       screen.setState({ isLoading: false });
       return;
     }
@@ -225,7 +194,7 @@ async function verifyMobile(pending: Promise<Response>, screen: MobileFormHost):
 async function registerEmail(pending: Promise<Response>, screen: EmailFormHost, refreshToken: string, isResend: boolean): Promise<void> {
   const body = await successBody(pending, screen);
   if (!body) return;
-  const code = codeOf(body.status?.code);
+  const code = statusCode(body);
   if (code === 200) {
     toast.show(EMAIL_OTP_SENT);
     if (!isResend) {
@@ -268,21 +237,23 @@ async function readVerifiedMobile(): Promise<VerifiedMobileRecord | null> {
 
 /** The e-mail code check: success signs the rider in with the tokens of the mobile step. */
 async function verifyEmail(pending: Promise<Response>, screen: CodeHost, _form: Record<string, string>): Promise<void> {
-  const response = await answerOf(pending, screen);
-  if (!response) {
+  const outcome = await pendingOutcome(pending);
+  if (outcome.kind === 'failure' && !outcome.failure.response) {
+    NetworkErrorHandle(outcome.failure);
+    screen.setState({ isLoading: false });
     alerts.show('', TRY_LATER);
     return;
   }
   screen.setState({ isLoading: false });
   await wait(VERIFY_EMAIL_DELAY_MS);
-  if (response.status === 401) alerts.show('', loginString.error401);
-  if (!response.ok) {
+  if (outcome.kind === 'failure') {
+    if (outcome.failure.response?.status === 401) alerts.show('', loginString.error401);
     alerts.show('', TRY_LATER);
     return;
   }
-  const body = await readBody(response);
+  const body = outcome.kind === 'answer' ? outcome.body : undefined;
   if (!body?.status) return;
-  if (codeOf(body.status.code) !== 200) {
+  if (statusCode(body) !== 200) {
     screen.setState({ isLoading: false });
     alerts.show('', failureText(body));
     return;

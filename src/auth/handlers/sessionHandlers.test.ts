@@ -1,5 +1,6 @@
 import { appGlobals } from '@/core/globals';
 import { clearSessionGlobals } from '@/core/sessionGlobals';
+import { callbackOutcome } from '@/core/store';
 import { storage } from '@/platform/storage';
 
 import { fakeRoot } from '@/test/screenHost';
@@ -81,7 +82,7 @@ describe('LOGIN_INFO', () => {
 
   it('stores the settings, fills Home and registers for pushes', async () => {
     const { screen, states } = home();
-    sessionHandlers.LOGIN_INFO({ status: 200, data: info }, screen);
+    sessionHandlers.LOGIN_INFO(callbackOutcome({ status: 200, data: info }), screen);
     await settle();
     expect(await storage.getItem('UserId')).toBe(info.UserId);
     expect(states).toContainEqual(expect.objectContaining({ UserName: 'Asha Rao', LvTime: 720 * 60000, isShuttleAllowed: 'true' }));
@@ -92,7 +93,7 @@ describe('LOGIN_INFO', () => {
   it('puts the user id, name and map key into the globals as soon as they are stored', async () => {
     clearSessionGlobals();
     const { screen } = home();
-    sessionHandlers.LOGIN_INFO({ status: 200, data: info }, screen);
+    sessionHandlers.LOGIN_INFO(callbackOutcome({ status: 200, data: info }), screen);
     await settle();
     expect(appGlobals).toEqual(expect.objectContaining({ UserId: info.UserId, userName: 'Asha Rao', PKey: 'android-key', directionMapKey: 'android-key' }));
   });
@@ -105,7 +106,7 @@ describe('LOGIN_INFO', () => {
       throw new Error('disk full');
     });
     const { screen } = home();
-    sessionHandlers.LOGIN_INFO({ status: 200, data: info }, screen);
+    sessionHandlers.LOGIN_INFO(callbackOutcome({ status: 200, data: info }), screen);
     await settle();
     expect(await storage.getItem('UserId')).toBeNull();
     expect(appGlobals.UserId).toBeUndefined();
@@ -120,7 +121,7 @@ describe('LOGIN_INFO', () => {
   ])('ends the session for %s', async (_case, answer) => {
     const { screen, dispatched } = home();
     await storage.setItem('LvTime', 'x');
-    sessionHandlers.LOGIN_INFO(answer as never, screen);
+    sessionHandlers.LOGIN_INFO(callbackOutcome(answer as never), screen);
     await settle();
     expect(await storage.getItem('LvTime')).toBeNull();
     expect(dispatched).toEqual([{ type: 'RESET', payload: { index: 0, routes: [{ name: 'Auth' }] } }]);
@@ -129,7 +130,7 @@ describe('LOGIN_INFO', () => {
   it('signs a rider without a profile out and then explains', async () => {
     const { screen, dispatched } = home();
     await storage.setItem('IsApprovedUser', '1');
-    sessionHandlers.LOGIN_INFO({ status: 200, data: { ...info, UserId: '00000000-0000-0000-0000-000000000000' } }, screen);
+    sessionHandlers.LOGIN_INFO(callbackOutcome({ status: 200, data: { ...info, UserId: '00000000-0000-0000-0000-000000000000' } }), screen);
     await settle(800);
     expect(dispatched).toHaveLength(1);
     expect(await storage.getItem('UserId')).toBeNull();
@@ -139,7 +140,7 @@ describe('LOGIN_INFO', () => {
 
   it('stores nothing and says why when a kept field is missing; no push registration', async () => {
     const { screen } = home();
-    sessionHandlers.LOGIN_INFO({ status: 200, data: { ...info, IPKey: undefined } }, screen);
+    sessionHandlers.LOGIN_INFO(callbackOutcome({ status: 200, data: { ...info, IPKey: undefined } }), screen);
     await settle();
     expect(await storage.getItem('UserId')).toBeNull();
     expect(alerts.show).toHaveBeenCalledWith('', 'The login settings have no IPKey.');
@@ -148,14 +149,14 @@ describe('LOGIN_INFO', () => {
 
   it.each([0, '1'])('skips the push registration when PNEnabled is %j', async (PNEnabled) => {
     const { screen } = home();
-    sessionHandlers.LOGIN_INFO({ status: 200, data: { ...info, PNEnabled } }, screen);
+    sessionHandlers.LOGIN_INFO(callbackOutcome({ status: 200, data: { ...info, PNEnabled } }), screen);
     await settle();
     expect(API.newFetchJSON).not.toHaveBeenCalled();
   });
 
   it('keeps the session when the request got no answer from the server', async () => {
     const { screen, dispatched } = home();
-    sessionHandlers.LOGIN_INFO({ message: 'Network request failed', isReported: false }, screen);
+    sessionHandlers.LOGIN_INFO(callbackOutcome({ message: 'Network request failed', isReported: false }), screen);
     await settle();
     expect(dispatched).toEqual([]);
   });

@@ -7,14 +7,14 @@ import { NETWORK_TEXT, NetworkErrorHandle } from '@/core/API';
 import { asyncString, noLoginInfo } from '@/core/asyncString';
 import { config } from '@/core/config';
 import { applySessionGlobals } from '@/core/sessionGlobals';
-import { handleResponse, isSessionRefused, type ScreenHost } from '@/core/handleResponse';
+import { expireSession, type ScreenHost } from '@/core/handleResponse';
 import type { RouteNavigator } from '@/core/navigation/navigationHandle';
-import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
 import { SESSION_END_FORMAT } from '@/core/http/lifetime';
 import { resetTo } from '@/core/navigation/resetTo';
 import { logout } from '@/core/session';
 import { appTexts } from '@/core/messages';
 import { removeSessionKeys } from '@/core/sessionExpiry';
+import { answerData, endSessionOn, isRecord, isWithoutAnswer, type Outcome } from '@/core/store';
 import { alerts } from '@/ui/alerts';
 
 export const LOGIN_INFO_DELAY_MS = 400;
@@ -140,18 +140,16 @@ function applyLoginInfo(info: LoginInfo, screen: HomeHost): void {
 }
 
 /** The login settings after sign-in: stored for every later screen, or the session ends. */
-function LOGIN_INFO(answer: CallbackAnswer | undefined, screen: HomeHost): void {
+function LOGIN_INFO(outcome: Outcome<unknown>, screen: HomeHost): void {
   screen.setState({ isLoading: false });
   setTimeout(() => {
     // A request that got no answer from the server leaves the session; Home asks again later.
-    if (isFailureRecord(answer)) return;
-    if (isSessionRefused(answer)) {
-      void handleResponse.expireSession(screen);
-      return;
-    }
-    const info = (answer!.data ?? {}) as LoginInfo;
+    if (isWithoutAnswer(outcome)) return;
+    if (endSessionOn(outcome, () => expireSession(screen)) === 'expire') return;
+    const data = answerData(outcome);
+    const info: LoginInfo = isRecord(data) ? data : {};
     if (info.Status !== 200) {
-      void handleResponse.expireSession(screen);
+      void expireSession(screen);
       return;
     }
     applyLoginInfo(info, screen);

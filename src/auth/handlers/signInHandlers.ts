@@ -2,6 +2,7 @@ import { buildTokenSet, storeTokenSet, type TokenAnswerData } from '@/auth/token
 import { NetworkErrorHandle } from '@/core/API';
 import { loginString } from '@/core/messages';
 import { resetTo } from '@/core/navigation/resetTo';
+import { answerData, gatewayStatus, isRecord, pendingOutcome, type AnswerStatus, type Outcome } from '@/core/store';
 import type { Host } from '@/core/useScreenHost';
 import { logFor } from '@/platform/log';
 import { alerts } from '@/ui/alerts';
@@ -32,8 +33,7 @@ export type TokenRequestFields = {
   realm: 'sms';
 };
 
-type IdentityStatus = { code?: unknown; message?: unknown };
-type IdentityBody = { status?: IdentityStatus; Description?: unknown; data?: TokenAnswerData };
+type IdentityBody = { status?: unknown; Description?: unknown; data?: TokenAnswerData };
 
 /** A screen that sent a code request: its number, loading flag and navigation. */
 export type CodeRequestHost = Host<{ mobileNo: string }>;
@@ -42,41 +42,24 @@ export type TokenRequestHost = Host<object>;
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-/** The body read as JSON; nothing when it is not JSON or not an object. */
-async function readBody(response: Response): Promise<IdentityBody | undefined> {
-  try {
-    const body: unknown = await response.json();
-    return typeof body === 'object' && body !== null ? (body as IdentityBody) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function statusOf(body: IdentityBody | undefined): IdentityStatus | undefined {
-  const status = body?.status;
-  return typeof status === 'object' && status !== null ? status : undefined;
-}
-
-// Codes arrive as numbers or texts and are compared by value.
-const codeOf = (status: IdentityStatus) => String(status.code);
+/** The body the identity service sent, refused or not; nothing when it is not JSON or not an object. */
+const identityBody = (data: unknown): IdentityBody | undefined => (isRecord(data) ? (data as IdentityBody) : undefined);
 
 const failureOf = (error: unknown) => ({ message: error instanceof Error ? error.message : String(error) });
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The request's answer; a request that got none is reported, lowers the loading flag and gives nothing. */
-async function answerOf(pending: Promise<Response>, host: TokenRequestHost): Promise<Response | undefined> {
-  try {
-    return await pending;
-  } catch (error) {
-    NetworkErrorHandle(failureOf(error));
-    host.setState({ isLoading: false });
-    return undefined;
-  }
+/** A request that got no answer is reported and lowers the loading flag; true when it got none. */
+function isUnanswered(outcome: Outcome<IdentityBody>, host: TokenRequestHost): boolean {
+  if (outcome.kind !== 'failure' || outcome.failure.response) return false;
+  NetworkErrorHandle(outcome.failure);
+  host.setState({ isLoading: false });
+  return true;
 }
 
-function showChallengeOutcome(body: IdentityBody, status: IdentityStatus, host: CodeRequestHost, mobileNo: string): void {
-  const code = codeOf(status);
+function showChallengeOutcome(body: IdentityBody, status: AnswerStatus, host: CodeRequestHost, mobileNo: string): void {
+  // Codes arrive as numbers or texts and are compared by value.
+  const code = String(status.code);
   const description = nonEmptyText(body.Description);
   const message = nonEmptyText(status.message);
   if (code === '200') {
@@ -100,11 +83,11 @@ async function challengeOTP(
   host: CodeRequestHost,
   mobileNo: string = host.state.mobileNo,
 ): Promise<void> {
-  const response = await answerOf(pending, host);
-  if (!response) return;
-  const body = await readBody(response);
-  const status = statusOf(body);
-  if (!response.ok || !body || !status) {
+  const outcome = await pendingOutcome<IdentityBody>(pending);
+  if (isUnanswered(outcome, host)) return;
+  const body = identityBody(answerData(outcome));
+  const status = gatewayStatus(body);
+  if (outcome.kind !== 'answer' || !body || !status) {
     host.setState({ isLoading: false });
     alerts.show('', nonEmptyText(status?.message) ?? loginString.somethingWentWrong);
     return;
@@ -136,18 +119,18 @@ async function completeSignIn(body: IdentityBody, host: TokenRequestHost): Promi
 
 /** The token request's answer, for `LoginOTP`. */
 async function login(pending: Promise<Response>, host: TokenRequestHost, _fields?: TokenRequestFields): Promise<void> {
-  const response = await answerOf(pending, host);
-  if (!response) {
+  const outcome = await pendingOutcome<IdentityBody>(pending);
+  if (isUnanswered(outcome, host)) {
     alerts.show('', signInTexts.tryLater);
     return;
   }
   host.setState({ isLoading: false });
-  const body = await readBody(response);
+  const body = identityBody(answerData(outcome));
   await wait(LOGIN_FOLLOW_UP_MS);
-  const status = statusOf(body);
+  const status = gatewayStatus(body);
 
-  if (!response.ok) {
-    if (response.status === 401) alerts.show('', loginString.error401);
+  if (outcome.kind !== 'answer') {
+    if (outcome.kind === 'failure' && outcome.failure.response?.status === 401) alerts.show('', loginString.error401);
     const message = nonEmptyText(status?.message);
     if (message) alerts.show(signInTexts.loginTitle, message);
     else alerts.show('', signInTexts.tryLater);
@@ -157,7 +140,7 @@ async function login(pending: Promise<Response>, host: TokenRequestHost, _fields
     alerts.show('', loginString.somethingWentWrong);
     return;
   }
-  if (codeOf(status) !== '200') {
+  if (String(status.code) !== '200') {
     host.setState({ isLoading: false });
     alerts.show('', signInTexts.wrongCode);
     return;

@@ -2,10 +2,13 @@
 export { createStoreKit, type StoreAlerts, type StoreDeps, type StoreKit } from './deps';
 export { failureWords, serverMessage } from './failureWords';
 export { getHeader, JSON_HEADERS, storedSessionToken, type SessionToken } from './headers';
-export { answerOutcome, callbackOutcome, failureOutcome, isWithoutAnswer, type Outcome } from './outcome';
+export { answerData, answerOutcome, callbackOutcome, failureOutcome, isWithoutAnswer, type Outcome } from './outcome';
+export { pendingOutcome } from './pendingOutcome';
 export { PendingCount } from './pending';
 export {
+  codeNumber,
   customerStatus,
+  displayText,
   gatewayStatus,
   isCode200,
   isCustomerOk,
@@ -16,5 +19,5 @@ export {
   type AnswerStatus,
 } from './readers';
 export { createSend, type Method, type Send, type SendDeps, type StoreHttp } from './send';
-export { sessionEnd, type SessionEnd } from './sessionEnd';
+export { endSessionOn, sessionEnd, type SessionEnd } from './sessionEnd';
 export { rememberStartValues } from './startValues';

@@ -25,6 +25,12 @@ export function failureOutcome(error: unknown): Outcome<never> {
   return { kind: 'failure', failure: toHttpFailure(error) };
 }
 
+/** What the server sent: the data of an answer or of a refused answer; nothing without an answer. */
+export function answerData(outcome: Outcome<unknown>): unknown {
+  if (outcome.kind === 'answer') return outcome.data;
+  return outcome.kind === 'failure' ? outcome.failure.response?.data : undefined;
+}
+
 /** True for a failure without any answer from the server. */
 export function isWithoutAnswer(outcome: Outcome<unknown>): boolean {
   return outcome.kind === 'failure' && !outcome.failure.response;

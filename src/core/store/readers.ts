@@ -6,6 +6,16 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** A text as it is; anything else is the empty text. */
 export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** A text as it is, a number written out; anything else is the empty text. */
+export const displayText = (value: unknown): string => (typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value));
+
+/** A code as a number, whether it came as a number or as a text of digits; null for anything else. */
+export function codeNumber(value: unknown): number | null {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
+  return null;
+}
+
 /** The code 200 as a number or a numeric text. */
 export const isCode200 = (code: unknown): boolean => code === 200 || code === '200';
 

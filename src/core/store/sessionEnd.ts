@@ -7,6 +7,17 @@ import type { Outcome } from './outcome';
 export type SessionEnd = 'none' | 'expire' | 'ended';
 
 /**
+ * Decides what the outcome means for the session and, when it must end now, ends it with
+ * `expire` (the screen's expiry, or the store's without a screen). The decision comes back, so
+ * the caller stops on `expire` (and, where the rider must hear nothing more, on `ended`).
+ */
+export function endSessionOn(outcome: Outcome<unknown>, expire: () => unknown, options?: { isAbsentRefusal?: boolean }): SessionEnd {
+  const decision = sessionEnd(outcome, options);
+  if (decision === 'expire') void expire();
+  return decision;
+}
+
+/**
  * The session ends on a 401 that reached the store (the refresh could not serve it) and, where
  * the caller counts it as a refusal, on a request that brought no answer at all.
  */

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { text } from '@/core/store';
 import { colors } from '@/ui/theme';
 
 import type { NotificationRecord } from '../HomeStore';
@@ -19,8 +20,6 @@ export function notificationTime(logTime: unknown): string {
 /** Exactly "R" marks a message the server counts as read. */
 export const isReadNotification = (record: NotificationRecord) => record.Status === READ_STATUS;
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** One message of the notification log; a tap only gives touch feedback. */
 export const NotificationCard = memo(function NotificationCard({ record }: { record: NotificationRecord }) {
   const isRead = isReadNotification(record);
@@ -30,8 +29,8 @@ export const NotificationCard = memo(function NotificationCard({ record }: { rec
       testID={isRead ? 'notification-read' : 'notification-unread'}
     >
       <Text style={styles.time}>{notificationTime(record.LogTime)}</Text>
-      <Text style={[styles.title, isRead ? styles.readTitle : styles.unreadTitle]}>{textOf(record.MsgDescription).toUpperCase()}</Text>
-      <Text style={styles.body}>{textOf(record.PushMessage)}</Text>
+      <Text style={[styles.title, isRead ? styles.readTitle : styles.unreadTitle]}>{text(record.MsgDescription).toUpperCase()}</Text>
+      <Text style={styles.body}>{text(record.PushMessage)}</Text>
     </Pressable>
   );
 });

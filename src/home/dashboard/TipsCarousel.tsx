@@ -1,10 +1,11 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { text } from '@/core/store';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors } from '@/ui/theme';
 
-import { isPlainTip, nextIndex, startIndex, textOf, type Tip } from './tips';
+import { isPlainTip, nextIndex, startIndex, type Tip } from './tips';
 
 // The HTML renderer only loads once a tip needs it.
 const TipHtml = lazy(() => import('./TipHtml'));
@@ -19,8 +20,8 @@ const GAP = 10;
 const PLAIN_LINES = 5;
 
 function TipCard({ tip, width }: { tip: Tip; width: number }) {
-  const title = textOf(tip.title);
-  const content = textOf(tip.content);
+  const title = text(tip.title);
+  const content = text(tip.content);
   if (isPlainTip(tip)) {
     return (
       <View style={[styles.card, { width }]} testID="tip-card">

@@ -1,8 +1,6 @@
 /** One tip of the announcements answer; every field may be missing. */
 export type Tip = { title?: unknown; content?: unknown; contentType?: unknown };
 
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** Only "text/plain" is plain text; every other type (or none) is drawn as HTML. */
 export const isPlainTip = (tip: Tip): boolean => tip.contentType === 'text/plain';
 

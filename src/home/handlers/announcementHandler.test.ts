@@ -1,4 +1,5 @@
-import { handleResponse } from '@/core/handleResponse';
+import * as screenExpiry from '@/core/handleResponse';
+import { callbackOutcome } from '@/core/store';
 import { storage } from '@/platform/storage';
 
 import { homeHandlers } from './announcementHandler';
@@ -29,13 +30,13 @@ let expire: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  expire = jest.spyOn(handleResponse, 'expireSession').mockResolvedValue(undefined);
+  expire = jest.spyOn(screenExpiry, 'expireSession').mockResolvedValue(undefined);
   await storage.multiRemove(['IS_VERIFY_GEO_CODE_ENABLED', 'empVerifyGeoCode', 'LAST_CACHED_ANNOUNCEMENTS_TIPS_DATE', 'CACHED_TIPS', 'CACHED_ANNOUNCEMENTS']);
 });
 
 it('a full answer renews the expiry by 30 minutes, shows both lists and caches them', async () => {
   const screen = host();
-  homeHandlers.announcement(ok({ tips: TIPS, announcements: NEWS, empVerifyGeoCode: { isVerifyGeoCode: 0 } }), screen, () => NOW);
+  homeHandlers.announcement(callbackOutcome(ok({ tips: TIPS, announcements: NEWS, empVerifyGeoCode: { isVerifyGeoCode: 0 } })), screen, () => NOW);
   expect(merged(screen)).toEqual({ isLoading: false, tips: TIPS, announcements: NEWS });
   expect(await stored()).toEqual({
     IS_VERIFY_GEO_CODE_ENABLED: 'false',
@@ -48,7 +49,7 @@ it('a full answer renews the expiry by 30 minutes, shows both lists and caches t
 
 it('tips without announcements are shown and cached too, with the expiry renewed', async () => {
   const screen = host();
-  homeHandlers.announcement(ok({ tips: TIPS }), screen, () => NOW);
+  homeHandlers.announcement(callbackOutcome(ok({ tips: TIPS })), screen, () => NOW);
   expect(merged(screen)).toEqual({ isLoading: false, tips: TIPS });
   const values = await stored();
   expect(values.CACHED_TIPS).toBe(JSON.stringify(TIPS));
@@ -59,7 +60,7 @@ it('tips without announcements are shown and cached too, with the expiry renewed
 
 it('lists that are no lists are neither shown nor cached', async () => {
   const screen = host();
-  homeHandlers.announcement(ok({ tips: 'none', announcements: { title: 'x' } }), screen, () => NOW);
+  homeHandlers.announcement(callbackOutcome(ok({ tips: 'none', announcements: { title: 'x' } })), screen, () => NOW);
   expect(merged(screen)).toEqual({ isLoading: false });
   expect((await stored()).CACHED_TIPS).toBeNull();
 });
@@ -71,7 +72,7 @@ it.each([
   ['a time-out', { message: 'timeout', isReported: false }],
 ])('%s changes nothing but the loader', async (_case, reply) => {
   const screen = host();
-  homeHandlers.announcement(reply as never, screen, () => NOW);
+  homeHandlers.announcement(callbackOutcome(reply as never), screen, () => NOW);
   expect(merged(screen)).toEqual({ isLoading: false });
   expect(await stored()).toEqual(expect.objectContaining({ LAST_CACHED_ANNOUNCEMENTS_TIPS_DATE: null, CACHED_TIPS: null }));
   expect(expire).not.toHaveBeenCalled();
@@ -81,6 +82,6 @@ it.each([
   ['no answer', undefined],
   ['HTTP 401', answer({ status: { code: 401 } }, 401)],
 ])('%s ends the session', (_case, reply) => {
-  homeHandlers.announcement(reply as never, host(), () => NOW);
+  homeHandlers.announcement(callbackOutcome(reply as never), host(), () => NOW);
   expect(expire).toHaveBeenCalled();
 });

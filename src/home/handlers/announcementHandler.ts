@@ -1,6 +1,6 @@
 import { asyncString } from '@/core/asyncString';
-import { handleResponse, isSessionRefused, type ScreenHost } from '@/core/handleResponse';
-import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
+import { expireSession, type ScreenHost } from '@/core/handleResponse';
+import { answerData, endSessionOn, gatewayStatus, isRecord, isWithoutAnswer, type Outcome } from '@/core/store';
 import { logFor } from '@/platform/log';
 import { storage } from '@/platform/storage';
 
@@ -11,27 +11,19 @@ const log = logFor('home');
 /** What the announcements answer writes into Home. */
 export type AnnouncementState = { tips: Announcement[]; announcements: Announcement[] };
 
-type AnnouncementsBody = {
-  status?: { code?: unknown };
-  data?: { tips?: unknown; announcements?: unknown; empVerifyGeoCode?: unknown };
-};
-
 const warn = (what: string) => (error: Error) => log.warn(what, error);
 
 /**
  * The tips and announcements answer: renews the cache expiry, shows what came and caches it.
  * Tips are cached whenever they come, so a renewed expiry never leaves Home without them.
  */
-function announcement(answer: CallbackAnswer | undefined, screen: ScreenHost<AnnouncementState>, now: () => Date = () => new Date()): void {
+function announcement(outcome: Outcome<unknown>, screen: ScreenHost<AnnouncementState>, now: () => Date = () => new Date()): void {
   screen.setState({ isLoading: false });
-  if (isSessionRefused(answer)) {
-    void handleResponse.expireSession(screen as ScreenHost);
-    return;
-  }
-  if (isFailureRecord(answer)) return;
-  const body = answer!.data as AnnouncementsBody | null;
-  if (typeof body !== 'object' || body === null || body.status?.code !== 200) return;
-  const data = typeof body.data === 'object' && body.data !== null ? body.data : {};
+  if (endSessionOn(outcome, () => expireSession(screen as ScreenHost)) === 'expire') return;
+  if (isWithoutAnswer(outcome)) return;
+  const body = answerData(outcome);
+  if (!isRecord(body) || gatewayStatus(body)?.code !== 200) return;
+  const data: Record<string, unknown> = isRecord(body.data) ? body.data : {};
   storage
     .multiSet([
       [asyncString.IS_VERIFY_GEO_CODE_ENABLED, 'false'],

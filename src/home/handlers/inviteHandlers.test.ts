@@ -1,3 +1,4 @@
+import { callbackOutcome } from '@/core/store';
 import { fakeScreenHost } from '@/test/screenHost';
 import { alerts } from '@/ui/alerts';
 import { toast } from '@/ui/toast';
@@ -19,7 +20,7 @@ describe('inviteFriends', () => {
     ['no connection, reported already', { message: 'Network request failed', isReported: true }, [], false],
   ])('%s', (_case, answer, told, opensMenu) => {
     const { host, state } = fakeScreenHost({}, { routeNames: ['InviteFriends', 'Profile'] });
-    inviteHandlers.inviteFriends(answer, host);
+    inviteHandlers.inviteFriends(callbackOutcome(answer), host);
     expect(state.isLoading).toBe(false);
     expect(show.mock.calls).toEqual(told);
     expect((toast.show as jest.Mock).mock.calls.length > 0).toBe(opensMenu);

@@ -2,6 +2,7 @@ import { eventBus as appEventBus, type AppEvents, type EventBus } from '@/core/e
 import { openRoute, type RouteNavigation } from '@/core/navigation/openRoute';
 import type { ParamsArgs, RouteName } from '@/core/navigation/routes';
 import { TYPE } from '@/core/TYPE';
+import { text } from '@/core/store';
 import { logFor } from '@/platform/log';
 import { alerts } from '@/ui/alerts';
 
@@ -20,8 +21,6 @@ export type HomeEventDeps = {
   bus?: EventBus<AppEvents>;
 };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 /** Home's answers to the push events and the SOS record; returns the function that removes them all. */
 export function listenToHomeEvents({ navigation, refreshAnnouncements, homeStore, bus = appEventBus }: HomeEventDeps): () => void {
   const open = <Name extends RouteName>(name: Name, ...params: ParamsArgs<Name>) => {
@@ -33,7 +32,7 @@ export function listenToHomeEvents({ navigation, refreshAnnouncements, homeStore
   };
   const stops = [
     bus.on(TYPE.NOTIFICATION_TEXT, (data) => {
-      alerts.notice(textOf(data?.title), textOf(data?.content), { delayMs: NOTIFICATION_TEXT_DELAY_MS, button: 'Ok', cancelable: false });
+      alerts.notice(text(data?.title), text(data?.content), { delayMs: NOTIFICATION_TEXT_DELAY_MS, button: 'Ok', cancelable: false });
       refreshAnnouncements();
     }),
     bus.on(TYPE.AD_HOC_PUSH_NOTIFICATION, () => open('MyTripsMobx')),

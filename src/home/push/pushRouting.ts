@@ -1,5 +1,6 @@
 import { TYPE, WAY_POINT_API_EVENT } from '@/core/TYPE';
 import type { AppEventName } from '@/core/eventBus';
+import { isRecord, text } from '@/core/store';
 import type { NotificationChannel } from '@/platform/localNotifications';
 import type { PushPayload } from '@/platform/push';
 
@@ -33,8 +34,6 @@ export type ReceiptContext = {
   now: Date;
 };
 
-const isRecord = (value: unknown): value is MessageData => typeof value === 'object' && value !== null && !Array.isArray(value);
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The push's message data: `Args` read as JSON, or the payload itself without `Args`; null when `Args` is unreadable. */
 export function messageDataOf(payload: PushPayload | MessageData): MessageData | null {
@@ -68,14 +67,14 @@ export function isWayPointDue(waypointstatus: unknown, now: Date): boolean {
 /** Title and body of an ERCN, EUTN or PGEN push: `Title` and `Content` win over the lower-case names. */
 function titleAndBody(data: MessageData): { title: string; message: string } {
   return {
-    title: textOf(data.Title) || textOf(data.title),
-    message: textOf(data.Content) || textOf(data.content),
+    title: text(data.Title) || text(data.title),
+    message: text(data.Content) || text(data.content),
   };
 }
 
 function chatBody(data: MessageData): string {
   if (!('text' in data)) return '';
-  return textOf(data.text) || textOf(data.message);
+  return text(data.text) || text(data.message);
 }
 
 /** What a push received does, in order: the notification first, then the event. */
@@ -87,10 +86,10 @@ export function receivedPushActions(payload: PushPayload | MessageData, context:
     const isDue = context.isActive && context.isTrackVehicle && isWayPointDue(data.waypointstatus, context.now);
     return isDue ? [{ kind: 'emit', event: WAY_POINT_API_EVENT, data: WAY_POINT_EVENT_TEXT }] : [];
   }
-  const topic = textOf(payload.T);
+  const topic = text(payload.T);
   switch (topic) {
     case 'TC': {
-      const sender = textOf(data.sender);
+      const sender = text(data.sender);
       const title = context.isActive ? `Co-passenger ${sender} says:` : sender;
       return [
         { kind: 'notify', title, message: chatBody(data), topic },
@@ -117,7 +116,7 @@ export function receivedPushActions(payload: PushPayload | MessageData, context:
 
 /** The event a notification the rider opened raises, with its data; null for none. */
 export function openedPushEvent(payload: PushPayload | MessageData): { event: AppEventName; data: MessageData } | null {
-  switch (textOf(payload.T)) {
+  switch (text(payload.T)) {
     case 'TC':
       return { event: TYPE.CHAT, data: payload };
     case 'ERCN':

@@ -5,8 +5,9 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { API } from '@/core/API';
 import { FlurryLogEvent } from '@/core/analytics';
 import { config } from '@/core/config';
-import { handleResponse, isSessionRefused } from '@/core/handleResponse';
-import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
+import { expireSession } from '@/core/handleResponse';
+import type { CallbackAnswer } from '@/core/http/failure';
+import { answerData, callbackOutcome, displayText, endSessionOn, isRecord, isWithoutAnswer } from '@/core/store';
 import { TYPE } from '@/core/TYPE';
 import { uiTexts } from '@/core/uiTexts';
 import { URL } from '@/core/URL';
@@ -17,6 +18,7 @@ import { colors } from '@/ui/theme';
 import { toast } from '@/ui/toast';
 
 import { InvitePicture } from '../components/InvitePicture';
+import { inviteHandlers } from '../handlers/inviteHandlers';
 import { referralShareLink } from '../referralShareLink';
 
 export const SHARE_TITLE = 'Share the Ride, Share the Joy';
@@ -30,15 +32,11 @@ const RULES = [
   [TEXTS.KEEP_SHARING, TEXTS.KEEP_SHARING_DESC],
 ] as const;
 
-type ProfileBody = { data?: { referralCode?: unknown; contactNo?: unknown } | null };
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 /** The code to share: the profile's referral code, else the rider's number; null without a profile record. */
 export function referralCodeOf(body: unknown): string | null {
-  const record = (body as ProfileBody | null)?.data;
-  if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
-  return textOf(record.referralCode) || textOf(record.contactNo);
+  const record = isRecord(body) ? body.data : undefined;
+  if (!isRecord(record)) return null;
+  return displayText(record.referralCode) || displayText(record.contactNo);
 }
 
 /** The referral share screen: the rider's code, the rules, and the gateway's invitation text to share. */
@@ -47,10 +45,11 @@ export function FixedRouteInviteFriends() {
 
   const onAnswer = useCallback(
     (tag: string, answer: CallbackAnswer) => {
-      if (tag === TYPE.INVITE_FRIEND) return handleResponse.inviteFriendsV2(answer, host);
-      if (isSessionRefused(answer)) return void handleResponse.expireSession(host);
-      if (isFailureRecord(answer)) return;
-      const code = referralCodeOf(answer.data);
+      const outcome = callbackOutcome(answer);
+      if (tag === TYPE.INVITE_FRIEND) return inviteHandlers.inviteFriendsV2(outcome, host);
+      if (endSessionOn(outcome, () => expireSession(host)) === 'expire') return;
+      if (isWithoutAnswer(outcome)) return;
+      const code = referralCodeOf(answerData(outcome));
       if (code === null) return;
       host.setState({ mobileNo: code });
       void API.newFetchXJSON(URL.SEND_INVITEV2, null, onAnswer, TYPE.INVITE_FRIEND);

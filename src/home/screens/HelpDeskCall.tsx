@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { API } from '@/core/API';
 import { appGlobals } from '@/core/globals';
 import type { CallbackAnswer } from '@/core/http/failure';
+import { callbackOutcome } from '@/core/store';
 import { TYPE } from '@/core/TYPE';
 import { URL } from '@/core/URL';
 import { useScreenHost } from '@/core/useScreenHost';
@@ -20,7 +21,7 @@ export function HelpDeskCall() {
   const onCall = () => {
     if (host.state.isLoading) return;
     host.setState({ isLoading: true });
-    const callback = (tag: string, answer: CallbackAnswer) => ivrHandlers.getIVRDetails(answer, host, host.navigation, tag);
+    const callback = (tag: string, answer: CallbackAnswer) => ivrHandlers.getIVRDetails(callbackOutcome(answer), host, host.navigation, tag);
     void API.newFetchJSON(URL.IVR, { CustomerUrl: appGlobals.CustomerUrl ?? '', userId: appGlobals.UserId ?? '' }, true, callback, TYPE.IVR);
   };
 

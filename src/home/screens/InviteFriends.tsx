@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { API } from '@/core/API';
 import { FlurryLogEvent } from '@/core/analytics';
 import type { CallbackAnswer } from '@/core/http/failure';
+import { callbackOutcome } from '@/core/store';
 import { TYPE } from '@/core/TYPE';
 import { uiTexts } from '@/core/uiTexts';
 import { URL } from '@/core/URL';
@@ -29,7 +30,7 @@ export function InviteFriends() {
     if (closeKeyboard) Keyboard.dismiss();
   };
 
-  const onAnswer = (_tag: string, answer: CallbackAnswer) => inviteHandlers.inviteFriends(answer, host);
+  const onAnswer = (_tag: string, answer: CallbackAnswer) => inviteHandlers.inviteFriends(callbackOutcome(answer), host);
 
   const invite = () => {
     if (host.state.isLoading) return;

@@ -2,13 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
 import type { ScreenProps } from '@/core/navigation/routes';
+import { text } from '@/core/store';
 import { colors } from '@/ui/theme';
 
 const placeholder: ImageSourcePropType = require('@/assets/home/notify_placeholder.png');
 
 const PICTURE_ASPECT = 2;
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** One message with a picture; no screen opens it yet. */
 export function NotificationDetails() {
@@ -16,9 +15,9 @@ export function NotificationDetails() {
   const item = route.params?.item;
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="notification-details">
-      <Text style={styles.title}>{textOf(item?.title).toUpperCase()}</Text>
+      <Text style={styles.title}>{text(item?.title).toUpperCase()}</Text>
       <Image source={placeholder} style={styles.picture} resizeMode="contain" />
-      <Text style={styles.message}>{textOf(item?.message)}</Text>
+      <Text style={styles.message}>{text(item?.message)}</Text>
     </ScrollView>
   );
 }

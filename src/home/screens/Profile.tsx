@@ -6,6 +6,7 @@ import { API, getDeleteAccData } from '@/core/API';
 import { FlurryLogEvent } from '@/core/analytics';
 import { appGlobals } from '@/core/globals';
 import type { CallbackAnswer } from '@/core/http/failure';
+import { callbackOutcome } from '@/core/store';
 import { openRoute } from '@/core/navigation/openRoute';
 import { resetTo } from '@/core/navigation/resetTo';
 import { signOut as signOutEverywhere } from '@/core/signOut';
@@ -64,7 +65,7 @@ export function Profile() {
 
   const onIvrAnswer = useCallback(
     (_tag: string, answer: CallbackAnswer, extra?: unknown) =>
-      ivrHandlers.getIVRDetails(answer, host, navigation, (extra as { type?: string } | undefined)?.type ?? HELP_DESK),
+      ivrHandlers.getIVRDetails(callbackOutcome(answer), host, navigation, (extra as { type?: string } | undefined)?.type ?? HELP_DESK),
     [host, navigation],
   );
 

@@ -1,6 +1,7 @@
-import { NETWORK_FAILED } from '@/core/http/failure';
-import { handleResponse } from '@/core/handleResponse';
+import * as screenExpiry from '@/core/handleResponse';
+import { NETWORK_FAILED, type CallbackAnswer } from '@/core/http/failure';
 import { appGlobals } from '@/core/globals';
+import { callbackOutcome } from '@/core/store';
 import { storage } from '@/platform/storage';
 import { alerts } from '@/ui/alerts';
 import { toast } from '@/ui/toast';
@@ -40,7 +41,9 @@ const record = {
   dropNodalPoint: { pickupDropPointName: 'Gate', latitude: '12.9', longitude: '77.6' },
 };
 
-const answer = (data: unknown, status = 200) => ({ status, data });
+/** An answer as the request road hands it to the handlers. */
+const outcome = (answer: CallbackAnswer | undefined) => callbackOutcome(answer);
+const answer = (data: unknown, status = 200) => outcome({ status, data });
 const ok = (data: unknown = record) => answer({ status: { code: 200, message: 'OK' }, data });
 
 function host() {
@@ -54,7 +57,7 @@ let expire: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  expire = jest.spyOn(handleResponse, 'expireSession').mockResolvedValue(undefined);
+  expire = jest.spyOn(screenExpiry, 'expireSession').mockResolvedValue(undefined);
 });
 
 const merged = (screen: ReturnType<typeof host>) => Object.assign({}, ...screen.setState.mock.calls.map(([patch]) => patch));
@@ -139,7 +142,7 @@ describe('the profile reads', () => {
     ['a 200 without data', answer({ status: { code: 200 } })],
     ['a body without status', answer({ data: record })],
     ['a body that is no object', answer('<html>')],
-    ['a failure without an answer', { message: 'timeout of 25000ms exceeded', isReported: false }],
+    ['a failure without an answer', outcome({ message: 'timeout of 25000ms exceeded', isReported: false })],
   ];
 
   it.each(failures)('%s only clears the loader, for every form', (_case, reply) => {
@@ -155,7 +158,7 @@ describe('the profile reads', () => {
   });
 
   it.each([
-    ['no answer', undefined],
+    ['no answer', outcome(undefined)],
     ['HTTP 401', answer({ status: { code: 401 } }, 401)],
   ])('%s ends the session and shows nothing', (_case, reply) => {
     for (const read of ['userDetails', 'userDetailHome', 'userDetailStore'] as const) {
@@ -180,15 +183,15 @@ describe('saveUserDetails', () => {
   ])('%s', (_case, response, message, pops) => {
     const screen = host();
     profileHandlers.saveUserDetails(response as never, screen);
-    expect(screen.setState).toHaveBeenCalledWith({ isLoading: false });
+    expect(screen.setState).toHaveBeenCalledWith({ isSaving: false });
     expect(show).toHaveBeenCalledWith(PROFILE_HANDLER_TEXTS.userProfileTitle, message);
     expect(screen.navigation.popToTop).toHaveBeenCalledTimes(pops ? 1 : 0);
   });
 
   it('a lost connection tells the rider once', () => {
     const screen = host();
-    profileHandlers.saveUserDetails({ message: NETWORK_FAILED, isReported: false }, screen);
-    profileHandlers.saveUserDetails({ message: NETWORK_FAILED, isReported: true }, screen);
+    profileHandlers.saveUserDetails(outcome({ message: NETWORK_FAILED, isReported: false }), screen);
+    profileHandlers.saveUserDetails(outcome({ message: NETWORK_FAILED, isReported: true }), screen);
     expect(show).toHaveBeenCalledTimes(1);
     expect(show).toHaveBeenCalledWith('', 'Please check your network connection and try again');
   });

@@ -1,14 +1,17 @@
-import { handleResponse, isSessionRefused, showFailure, type ScreenHost } from '@/core/handleResponse';
-import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
 import { asyncString } from '@/core/asyncString';
 import { appGlobals } from '@/core/globals';
+import { expireSession, showFailure, type ScreenHost } from '@/core/handleResponse';
 import { loginString } from '@/core/messages';
+import { answerData, endSessionOn, gatewayStatus, isRecord, isWithoutAnswer, type Outcome } from '@/core/store';
+import { logFor } from '@/platform/log';
 import { storage } from '@/platform/storage';
 import { alerts } from '@/ui/alerts';
 import { toast } from '@/ui/toast';
 
 import { readUserDetails } from '../profileRules';
-import type { GatewayStatus, SavedNodalPoint, ServerId, UserDetails, VaccinationChoice } from '../types';
+import type { SavedNodalPoint, ServerId, UserDetails, VaccinationChoice } from '../types';
+
+const log = logFor('profile');
 
 export const PROFILE_HANDLER_TEXTS = {
   userProfileTitle: 'User Profile',
@@ -53,47 +56,27 @@ export type ProfileSink = { setUserDetails(record: UserDetails): void };
 type PoppingNavigation = ScreenHost['navigation'] & { popToTop?(): void };
 type Host<State> = ScreenHost<State> & { navigation: PoppingNavigation };
 
-type Body = { status?: GatewayStatus; data?: unknown };
-
-/** The body of a usable answer; undefined for a failure without an answer. */
-function bodyOf(answer: CallbackAnswer | undefined): Body | undefined {
-  if (!answer || isFailureRecord(answer)) return undefined;
-  const data = answer.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Body) : undefined;
-}
-
-/** The code of the gateway status, compared strictly by the profile handlers. */
-function codeOf(body: Body | undefined): unknown {
-  const status = body?.status;
-  return typeof status === 'object' && status !== null ? status.code : undefined;
-}
-
-function messageOf(body: Body | undefined): string {
-  const message = body?.status?.message;
-  return typeof message === 'string' ? message : '';
-}
+/** What a profile read came to: the record, no record, or the end of the session. */
+export type ProfileAnswer = 'loaded' | 'failed' | 'expired';
 
 /** The session ends on a missing answer or HTTP 401; true when it did. */
-function endsSession(answer: CallbackAnswer | undefined, screen: ScreenHost<object>): boolean {
-  if (!isSessionRefused(answer)) return false;
-  void handleResponse.expireSession(screen as ScreenHost);
-  return true;
+function endsSession(outcome: Outcome<unknown>, screen: ScreenHost<object>): boolean {
+  return endSessionOn(outcome, () => expireSession(screen as ScreenHost)) === 'expire';
 }
+
+/** The gateway code the profile handlers compare strictly: 200 is the number only. */
+const codeOf200 = (data: unknown): boolean => gatewayStatus(data)?.code === 200;
 
 /** The profile record of a 200 answer; undefined for any other answer. */
-export function profileOf(answer: CallbackAnswer | undefined): UserDetails | undefined {
-  const body = bodyOf(answer);
-  return codeOf(body) === 200 ? readUserDetails(body?.data) : undefined;
+export function profileOf(outcome: Outcome<unknown>): UserDetails | undefined {
+  const data = answerData(outcome);
+  return codeOf200(data) && isRecord(data) ? readUserDetails(data.data) : undefined;
 }
 
-/** True when the profile read brought no record; a refused session is no failed read, it leaves for sign-in. */
-export function hasProfileReadFailed(answer: CallbackAnswer | undefined): boolean {
-  return !isSessionRefused(answer) && profileOf(answer) === undefined;
-}
-
-/** True when a profile save was accepted (code 200). */
-export function isSaveAccepted(answer: CallbackAnswer | undefined): boolean {
-  return codeOf(bodyOf(answer)) === 200;
+/** The rider's name for later analytics events and the next start, once the server took it. */
+function rememberUserName(firstName: string): void {
+  appGlobals.userName = firstName;
+  storage.setItem(asyncString.UserName, firstName).catch((error: Error) => log.warn('user name not stored', error));
 }
 
 /** The screen state of a profile record, shared by the display and store forms. */
@@ -123,12 +106,12 @@ export function userDetailState(record: UserDetails): UserDetailState {
 }
 
 /** The profile read of screens that only show it. */
-function userDetails(answer: CallbackAnswer | undefined, screen: Host<UserDetailState>): void {
-  if (endsSession(answer, screen)) return;
-  const record = profileOf(answer);
+function userDetails(outcome: Outcome<unknown>, screen: Host<UserDetailState>): ProfileAnswer {
+  if (endsSession(outcome, screen)) return 'expired';
+  const record = profileOf(outcome);
   if (!record) {
     screen.setState({ isLoading: false });
-    return;
+    return 'failed';
   }
   screen.setState({
     isLoading: false,
@@ -136,12 +119,13 @@ function userDetails(answer: CallbackAnswer | undefined, screen: Host<UserDetail
     pickupNodal: record.pickupNodalPoint,
     dropNodal: record.dropNodalPoint,
   });
+  return 'loaded';
 }
 
 /** Home's profile read: the rider's name for analytics and the office that gates the tiles. */
-function userDetailHome(answer: CallbackAnswer | undefined, screen: Host<HomeProfileState>): void {
-  if (endsSession(answer, screen)) return;
-  const record = profileOf(answer);
+function userDetailHome(outcome: Outcome<unknown>, screen: Host<HomeProfileState>): void {
+  if (endsSession(outcome, screen)) return;
+  const record = profileOf(outcome);
   if (!record) {
     screen.setState({ isLoading: false });
     return;
@@ -151,27 +135,32 @@ function userDetailHome(answer: CallbackAnswer | undefined, screen: Host<HomePro
 }
 
 /** The profile read of screens that also fill the profile store. */
-function userDetailStore(answer: CallbackAnswer | undefined, screen: Host<UserDetailState>, _navigate?: unknown, profileStore?: ProfileSink): void {
+function userDetailStore(outcome: Outcome<unknown>, screen: Host<UserDetailState>, _navigate?: unknown, profileStore?: ProfileSink): ProfileAnswer {
   screen.setState({ isLoading: false });
-  if (endsSession(answer, screen)) return;
-  const record = profileOf(answer);
-  if (!record) return;
+  if (endsSession(outcome, screen)) return 'expired';
+  const record = profileOf(outcome);
+  if (!record) return 'failed';
   profileStore?.setUserDetails(record);
   screen.setState({ ...userDetailState(record), city: record.city });
+  return 'loaded';
 }
 
-/** The personal details save: 200 goes back to the stack's first screen, any refusal is told. */
-function saveUserDetails(answer: CallbackAnswer | undefined, screen: Host<object>): void {
-  screen.setState({ isLoading: false });
-  if (endsSession(answer, screen)) return;
-  if (isFailureRecord(answer)) {
-    showFailure(answer, loginString.somethingWentWrong);
+/**
+ * The personal details save: 200 keeps the saved first name (when the screen passes it) and goes
+ * back to the stack's first screen, any refusal is told. The save is over either way.
+ */
+function saveUserDetails(outcome: Outcome<unknown>, screen: Host<{ isSaving: boolean }>, firstName?: string): void {
+  screen.setState({ isSaving: false });
+  if (endsSession(outcome, screen)) return;
+  if (outcome.kind === 'failure' && isWithoutAnswer(outcome)) {
+    showFailure(outcome.failure, loginString.somethingWentWrong);
     return;
   }
-  const body = bodyOf(answer);
-  const code = codeOf(body);
-  const message = messageOf(body);
+  const status = gatewayStatus(answerData(outcome));
+  const code = status?.code;
+  const message = status?.message ?? '';
   if (code === 200) {
+    if (firstName !== undefined) rememberUserName(firstName);
     alerts.show(PROFILE_HANDLER_TEXTS.userProfileTitle, message);
     screen.navigation.popToTop?.();
   } else if (code === 400) {
@@ -182,27 +171,27 @@ function saveUserDetails(answer: CallbackAnswer | undefined, screen: Host<object
 }
 
 /** The locality list of the older profile form. */
-function getLocalityList(answer: CallbackAnswer | undefined, screen: Host<{ localityList: unknown[] }>): void {
+function getLocalityList(outcome: Outcome<unknown>, screen: Host<{ localityList: unknown[] }>): void {
   screen.setState({ isLoading: false });
-  if (endsSession(answer, screen)) return;
-  if (isFailureRecord(answer) && answer.isReported) return;
-  const body = bodyOf(answer);
-  if (codeOf(body) === 200 && Array.isArray(body?.data)) {
-    screen.setState({ localityList: body.data });
+  if (endsSession(outcome, screen)) return;
+  if (outcome.kind === 'failure' && outcome.failure.hasEndedSession) return;
+  const data = answerData(outcome);
+  if (codeOf200(data) && isRecord(data) && Array.isArray(data.data)) {
+    screen.setState({ localityList: data.data });
     return;
   }
   alerts.show(PROFILE_HANDLER_TEXTS.userProfileTitle, PROFILE_HANDLER_TEXTS.localityError);
 }
 
 /** The home-location verification; no screen sends it. */
-function updateGeoCode(answer: CallbackAnswer | undefined, screen: Host<object>): void {
+function updateGeoCode(outcome: Outcome<unknown>, screen: Host<object>): void {
   screen.setState({ isLoading: false });
-  if (endsSession(answer, screen)) return;
-  const body = bodyOf(answer);
-  const message = messageOf(body);
+  if (endsSession(outcome, screen)) return;
+  const status = gatewayStatus(answerData(outcome));
+  const message = status?.message ?? '';
   if (message !== '') alerts.show(PROFILE_HANDLER_TEXTS.geoCodeTitle, message);
   else toast.show(PROFILE_HANDLER_TEXTS.geoCodeFallback);
-  if (codeOf(body) !== 200) return;
+  if (status?.code !== 200) return;
   storage
     .multiSet([
       [asyncString.IS_VERIFY_GEO_CODE_ENABLED, 'false'],

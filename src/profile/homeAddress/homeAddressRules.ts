@@ -1,8 +1,7 @@
 // Rules of the home address view: which rows and markers a profile gives, and what a profile read came to.
-import { isSessionRefused } from '@/core/handleResponse';
 import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
 import { appTexts } from '@/core/messages';
-import { failureWords, gatewayStatus, isRecord } from '@/core/store';
+import { callbackOutcome, failureWords, gatewayStatus, isRecord, sessionEnd } from '@/core/store';
 import type { LatLng, Region } from '@/platform/map';
 import { toCoordinate } from '@/trips/tracking';
 
@@ -108,7 +107,7 @@ export function nodalMarkers({ pickupNodalPoint, dropNodalPoint }: Pick<AddressP
 export type ProfileRead = { kind: 'loaded' } | { kind: 'told' } | { kind: 'failed'; message: string };
 
 export function profileReadOutcome(answer: CallbackAnswer | undefined): ProfileRead {
-  if (isSessionRefused(answer)) return { kind: 'told' };
+  if (sessionEnd(callbackOutcome(answer)) === 'expire') return { kind: 'told' };
   if (isFailureRecord(answer)) {
     if (answer.isReported) return { kind: 'told' };
     // Only a lost connection is the network's fault: a 401 the refresh could not serve has no status either.

@@ -7,6 +7,7 @@ import { FlurryLogEvent } from '@/core/analytics';
 import type { CallbackAnswer } from '@/core/http/failure';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { callbackOutcome } from '@/core/store';
 import { TYPE } from '@/core/TYPE';
 import { URL } from '@/core/URL';
 import { useScreenHost } from '@/core/useScreenHost';
@@ -104,7 +105,7 @@ export function useViewHomeAddress({ navigation, route }: ScreenProps<'App', 'Vi
 
   const onProfileAnswer = (_tag: string, answer: CallbackAnswer) => {
     if (!isMounted.current) return;
-    profileHandlers.userDetailStore(answer, host, host.navigation.navigate, profileStore);
+    profileHandlers.userDetailStore(callbackOutcome(answer), host, host.navigation.navigate, profileStore);
     const outcome = profileReadOutcome(answer);
     if (outcome.kind === 'failed') alerts.show(VIEW_HOME_TEXTS.alertTitle, outcome.message);
     host.setState({ read: outcome.kind === 'loaded' ? 'loaded' : 'failed' });

@@ -3,8 +3,8 @@ import { useRef, useState, type RefObject } from 'react';
 
 import { useStores } from '@/app/stores';
 import { API } from '@/core/API';
-import { isSessionRefused } from '@/core/handleResponse';
 import type { CallbackAnswer } from '@/core/http/failure';
+import { callbackOutcome } from '@/core/store';
 import { TYPE } from '@/core/TYPE';
 import { URL } from '@/core/URL';
 import { useScreenHost } from '@/core/useScreenHost';
@@ -13,7 +13,7 @@ import { focus, toCoordinate } from '@/trips/tracking';
 import { useOnOpen } from '@/ui/screenBody';
 
 import { hasHomePosition } from '../editorRules';
-import { hasProfileReadFailed, profileHandlers, type UserDetailState } from '../handlers/profileHandlers';
+import { profileHandlers, type UserDetailState } from '../handlers/profileHandlers';
 import type { Degrees } from '../types';
 
 import { POINT_SPAN, regionAround } from './pickerRules';
@@ -57,10 +57,10 @@ export function useHomeEditor(map: RefObject<MapHandle | null>) {
   const readProfile = () => {
     setView({ kind: 'loading' });
     const onAnswer = (_tag: string, answer: CallbackAnswer) => {
-      profileHandlers.userDetailStore(answer, host, host.navigation.navigate, profileStore);
+      const read = profileHandlers.userDetailStore(callbackOutcome(answer), host, host.navigation.navigate, profileStore);
       // A refused session leaves for sign-in.
-      if (isSessionRefused(answer) || !isMounted.current) return;
-      const hasFailed = hasProfileReadFailed(answer);
+      if (read === 'expired' || !isMounted.current) return;
+      const hasFailed = read === 'failed';
       later(() => {
         if (hasFailed) setView({ kind: 'failed' });
         else if (hasHomePosition(profileStore.latitude, profileStore.longitude)) showLocation(profileStore.address, profileStore.latitude, profileStore.longitude);

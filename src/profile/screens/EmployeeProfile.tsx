@@ -68,7 +68,8 @@ export const EmployeeProfile = observer(function EmployeeProfile({ navigation }:
     });
 
   const position = homePosition(state);
-  const isSaveDisabled = state.thereIsNoChange || state.isLoading;
+  const isBusy = state.isLoading || state.isSaving;
+  const isSaveDisabled = state.thereIsNoChange || isBusy;
   // The spinner covers the form while a read or save runs; the form stays under it.
   const status = screenStatus({ hasFailed: state.hasReadFailed, words: TEXTS.readFailed, retry: () => void session.open() });
   return (
@@ -121,7 +122,7 @@ export const EmployeeProfile = observer(function EmployeeProfile({ navigation }:
       <View style={[styles.bottom, isSaveDisabled && styles.faded]}>
         <StandardButton name="Save" mode="contained" color={colors.ORANGE} disabled={isSaveDisabled} onPress={() => session.save(() => emailField.current?.focus())} />
       </View>
-      {spinner.visible(state.isLoading)}
+      {spinner.visible(isBusy)}
     </ScreenBody>
   );
 });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStores } from '@/app/stores';
 import { API } from '@/core/API';
 import { asyncString } from '@/core/asyncString';
-import { handleResponse } from '@/core/handleResponse';
+import * as screenExpiry from '@/core/handleResponse';
 import type { CallbackAnswer } from '@/core/http/failure';
 import { appTexts } from '@/core/messages';
 import { storage } from '@/platform/storage';
@@ -136,7 +136,7 @@ describe('ViewHomeAddress, a profile read that fails', () => {
   });
 
   it('a 401 ends the session through the handler, without a word of its own', async () => {
-    const expire = jest.spyOn(handleResponse, 'expireSession').mockResolvedValue(undefined);
+    const expire = jest.spyOn(screenExpiry, 'expireSession').mockResolvedValue(undefined);
     await openView(undefined, { status: 401, data: {} });
     expect(expire).toHaveBeenCalledTimes(1);
     expect(alerts.show).not.toHaveBeenCalled();

@@ -1,4 +1,5 @@
-import { handleResponse } from '@/core/handleResponse';
+import * as screenExpiry from '@/core/handleResponse';
+import { callbackOutcome } from '@/core/store';
 import { fakeScreenHost } from '@/test/screenHost';
 import { alerts } from '@/ui/alerts';
 
@@ -19,7 +20,7 @@ describe('getFixedRouteTrackingDetailsNEW', () => {
   it('opens the shuttle tracking with the vehicle and the request record, and no token among the parameters', () => {
     const { host, dispatch, state } = setup();
     const data = { trackeeID: 'TRK-9', driverID: 'D-1', driverPhoto: 'p.png', driverName: 'Ravi', vehicleRegNo: 'KA 01', routeNumber: 'R-4', tripID: 'T-1', callDriverEnabled: 1 };
-    getFixedRouteTrackingDetailsNEW(answer({ status: { code: 200, message: 'OK' }, data }), host, record);
+    getFixedRouteTrackingDetailsNEW(callbackOutcome(answer({ status: { code: 200, message: 'OK' }, data })), host, record);
     expect(state.isLoading).toBe(false);
     const params = dispatch.mock.calls[0][0].payload.params;
     expect(params).toEqual({
@@ -49,7 +50,7 @@ describe('getFixedRouteTrackingDetailsNEW', () => {
     ['a body that is no object', 'oops', ''],
   ])('says so for %s, and stays', (_name, body, text) => {
     const { host, dispatch } = setup();
-    getFixedRouteTrackingDetailsNEW(answer(body), host, record);
+    getFixedRouteTrackingDetailsNEW(callbackOutcome(answer(body)), host, record);
     expect(alerts.show).toHaveBeenCalledWith('Book Shuttle', text);
     expect(dispatch).not.toHaveBeenCalled();
   });
@@ -58,9 +59,9 @@ describe('getFixedRouteTrackingDetailsNEW', () => {
     ['HTTP 401', answer({}, 401)],
     ['no answer', undefined],
   ])('ends the session on %s', (_name, reply) => {
-    const expire = jest.spyOn(handleResponse, 'expireSession').mockResolvedValue(undefined);
+    const expire = jest.spyOn(screenExpiry, 'expireSession').mockResolvedValue(undefined);
     const { host } = setup();
-    getFixedRouteTrackingDetailsNEW(reply, host, record);
+    getFixedRouteTrackingDetailsNEW(callbackOutcome(reply), host, record);
     expect(expire).toHaveBeenCalledWith(host);
     expire.mockRestore();
   });

@@ -1,6 +1,6 @@
-import { handleResponse, isSessionRefused, type ScreenHost } from '@/core/handleResponse';
-import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
+import { expireSession, type ScreenHost } from '@/core/handleResponse';
 import { openRoute } from '@/core/navigation/openRoute';
+import { answerData, endSessionOn, gatewayStatus, isRecord, isWithoutAnswer, type Outcome } from '@/core/store';
 import { alerts } from '@/ui/alerts';
 
 import { SHUTTLE_TEXTS } from '../shuttleTexts';
@@ -15,32 +15,22 @@ export type ShuttleTrackingScreen = ScreenHost<{ CustomerUrl: string; UserId?: s
   readonly state: { CustomerUrl: string; UserId?: string };
 };
 
-type VehicleBody = {
-  status?: { code?: unknown; message?: unknown };
-  data?: Record<string, unknown> | null;
-};
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The shuttle's current vehicle: opens its tracking screen, or tells the rider there is none.
  * The screen reads the session's token itself; none travels among the route's parameters.
  */
-export function getFixedRouteTrackingDetailsNEW(answer: CallbackAnswer | undefined, screen: ShuttleTrackingScreen, record: FixedRouteTrackingRecord): void {
+export function getFixedRouteTrackingDetailsNEW(outcome: Outcome<unknown>, screen: ShuttleTrackingScreen, record: FixedRouteTrackingRecord): void {
   screen.setState({ isLoading: false });
-  if (isSessionRefused(answer)) {
-    void handleResponse.expireSession(screen);
-    return;
-  }
+  if (endSessionOn(outcome, () => expireSession(screen)) === 'expire') return;
   // No answer reached us: the request's wrapper has told the rider.
-  if (isFailureRecord(answer)) return;
-  const body = (isRecord(answer!.data) ? answer!.data : {}) as VehicleBody;
-  const status = isRecord(body.status) ? body.status : {};
-  if (status.code !== 200) {
-    alerts.show(SHUTTLE_TEXTS.title, typeof status.message === 'string' ? status.message : '');
+  if (isWithoutAnswer(outcome)) return;
+  const body = answerData(outcome);
+  const status = gatewayStatus(body);
+  if (status?.code !== 200) {
+    alerts.show(SHUTTLE_TEXTS.title, status?.message ?? '');
     return;
   }
-  const data = body.data;
+  const data = isRecord(body) ? body.data : undefined;
   if (!isRecord(data)) {
     alerts.show(SHUTTLE_TEXTS.title, SHUTTLE_TEXTS.noActiveTrip);
     return;

@@ -1,6 +1,7 @@
 import type { RideItem } from '../types';
 
-import { boardingTimeOf, formatTripTime, isOne, isZero, NOT_SCHEDULED, textOf, TIME_FORMAT } from './tripTimes';
+import { boardingTimeOf, formatTripTime, isOne, isZero, NOT_SCHEDULED, TIME_FORMAT } from './tripTimes';
+import { displayText } from '@/core/store';
 
 export const MY_TRIP_TEXTS = {
   ongoing: 'Ongoing Ride',
@@ -45,7 +46,7 @@ export type MyTripRowParts = {
 };
 
 function approvalText(ride: RideItem): string | null {
-  const manager = textOf(ride.managerApprovalStatus);
+  const manager = displayText(ride.managerApprovalStatus);
   if (manager === '' || manager === '0') return null;
   const status = ride.approvalStatus === 'P' ? MY_TRIP_TEXTS.pending : ride.approvalStatus === 'R' ? MY_TRIP_TEXTS.rejected : MY_TRIP_TEXTS.approved;
   return `Approval Status : ${status}`;
@@ -60,12 +61,12 @@ function checkButtonOf(ride: RideItem): CheckButtonLook {
 export function myTripRowParts(ride: RideItem): MyTripRowParts {
   const isPickup = ride.tripType === 'Pickup';
   const isOngoing = ride.tripStatus === 'Ongoing';
-  const source = textOf(ride.sourceAddress) || MY_TRIP_TEXTS.home;
-  const destination = textOf(ride.destinationAddress) || MY_TRIP_TEXTS.home;
+  const source = displayText(ride.sourceAddress) || MY_TRIP_TEXTS.home;
+  const destination = displayText(ride.destinationAddress) || MY_TRIP_TEXTS.home;
   const boarding = boardingTimeOf(ride);
-  const slot = textOf(ride.parkingSlot);
-  const pin = textOf(ride.pin);
-  const routeIndex = textOf(ride.metaData?.routeIndex);
+  const slot = displayText(ride.parkingSlot);
+  const pin = displayText(ride.pin);
+  const routeIndex = displayText(ride.metaData?.routeIndex);
   return {
     label: isOngoing ? MY_TRIP_TEXTS.ongoing : ride.tripStatus === 'Upcoming' ? MY_TRIP_TEXTS.upcoming : null,
     isOngoing,
@@ -74,14 +75,14 @@ export function myTripRowParts(ride: RideItem): MyTripRowParts {
     time: formatTripTime(ride.tripTime, TIME_FORMAT),
     direction: isPickup ? MY_TRIP_TEXTS.homeToOffice : MY_TRIP_TEXTS.officeToHome,
     schedule: isPickup ? (boarding ? `ETA : ${boarding}` : NOT_SCHEDULED) : slot ? `SLOT# : ${slot}` : NOT_SCHEDULED,
-    status: `Status : ${textOf(ride.bookingStatus)}`,
-    vehicle: `Vehicle : ${textOf(ride.vehicleReg) || MY_TRIP_TEXTS.notAssigned}`,
+    status: `Status : ${displayText(ride.bookingStatus)}`,
+    vehicle: `Vehicle : ${displayText(ride.vehicleReg) || MY_TRIP_TEXTS.notAssigned}`,
     approval: approvalText(ride),
     sequence: routeIndex ? `Sequence : ${routeIndex}` : null,
     showActions: isOngoing && ride.routeStatus === '1',
     checkButton: checkButtonOf(ride),
-    pin: !isOne(ride.empCO) && pin !== '' && pin !== NO_PIN ? { label: textOf(ride.pinLabel), value: pin } : null,
-    cancellationMessage: textOf(ride.cancellationMessage),
+    pin: !isOne(ride.empCO) && pin !== '' && pin !== NO_PIN ? { label: displayText(ride.pinLabel), value: pin } : null,
+    cancellationMessage: displayText(ride.cancellationMessage),
   };
 }
 

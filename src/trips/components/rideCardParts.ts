@@ -1,9 +1,10 @@
 import { bookingType } from '@/core/messages';
+import { displayText } from '@/core/store';
 import type { SeatLayoutParams } from '@/shuttle';
 
 import type { RideItem } from '../types';
 
-import { boardingTimeOf, formatTripTime, isOne, isZero, NOT_SCHEDULED, textOf, TIME_FORMAT } from './tripTimes';
+import { boardingTimeOf, formatTripTime, isOne, isZero, NOT_SCHEDULED, TIME_FORMAT } from './tripTimes';
 
 /** The screens that show a trip on a ride card; each shows a different set of its blocks. */
 export type RideCardScreen = 'home' | 'upcoming' | 'details' | 'past';
@@ -91,7 +92,7 @@ export function toIconType(value: unknown): RideIconType | undefined {
 
 function subtitleOf(ride: RideItem): string {
   if (ride.tripStatus === 'Ongoing') return isOne(ride.empCO) ? RIDE_CARD_TEXTS.checkedOut : RIDE_CARD_TEXTS.inProgress;
-  if (ride.tripStatus === 'Upcoming') return textOf(ride.cancellationMessage);
+  if (ride.tripStatus === 'Upcoming') return displayText(ride.cancellationMessage);
   return '';
 }
 
@@ -100,7 +101,7 @@ export function routeBlockOf(ride: RideItem): RouteBlock {
   const tripTime = formatTripTime(ride.tripTime, TIME_FORMAT);
   const boarding = boardingTimeOf(ride) || NOT_SCHEDULED;
   const isPickup = ride.tripType === 'Pickup';
-  const addresses = { pickupText: textOf(ride.sourceAddress), dropText: textOf(ride.destinationAddress) };
+  const addresses = { pickupText: displayText(ride.sourceAddress), dropText: displayText(ride.destinationAddress) };
   const home = { title: 'Home', icon: 'md-home' } as const;
   const office = { title: 'Office', icon: 'md-business' } as const;
   const row = (side: 'pickup' | 'drop', place: { title: string; icon: RouteIconName }, time?: string): RouteBlock =>
@@ -152,10 +153,10 @@ export function rideCardParts(ride: RideItem, screen: RideCardScreen): RideCardP
   const isShuttle = iconType === 'Shuttle';
   const isOngoing = ride.tripStatus === 'Ongoing';
   const isCheckedOut = isOne(ride.empCO);
-  const vehicleReg = textOf(ride.vehicleReg);
-  const seatNumber = textOf(ride.seatNumber);
-  const routeName = textOf(ride.routeName);
-  const pin = textOf(ride.pin);
+  const vehicleReg = displayText(ride.vehicleReg);
+  const seatNumber = displayText(ride.seatNumber);
+  const routeName = displayText(ride.routeName);
+  const pin = displayText(ride.pin);
   const showTrack = blocks.track && isOngoing && !isCheckedOut && vehicleReg !== '';
   return {
     heading: blocks.heading ? (isOngoing ? RIDE_CARD_TEXTS.ongoing : RIDE_CARD_TEXTS.upcoming) : null,

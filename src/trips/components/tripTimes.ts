@@ -31,5 +31,3 @@ export const isZero = (value: unknown): boolean => value === 0 || value === '0';
 export const isOne = (value: unknown): boolean => value === 1 || value === '1';
 
 /** A field shown as text: a text as it is, a number written out, anything else empty. */
-export const textOf = (value: unknown): string =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);

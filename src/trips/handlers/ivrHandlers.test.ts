@@ -1,6 +1,7 @@
 import { NETWORK_TEXT } from '@/core/API';
-import { handleResponse } from '@/core/handleResponse';
+import * as screenExpiry from '@/core/handleResponse';
 import { loginString } from '@/core/messages';
+import { callbackOutcome } from '@/core/store';
 import { alerts } from '@/ui/alerts';
 
 import { isDialable, ivrDialText, ivrHandlers, IVR_TEXTS } from './ivrHandlers';
@@ -103,7 +104,7 @@ describe('getIVRDetails', () => {
     ['an empty body', answer(null), { says: loginString.somethingWentWrong }],
   ])('%s', (_name, reply, outcome) => {
     const screen = screenHost();
-    ivrHandlers.getIVRDetails(reply, screen, undefined, 'callTransport');
+    ivrHandlers.getIVRDetails(callbackOutcome(reply), screen, undefined, 'callTransport');
     expect(screen.setState).toHaveBeenNthCalledWith(1, { isLoading: false });
     if (outcome.sets) expect(screen.setState).toHaveBeenLastCalledWith(expect.objectContaining(outcome.sets));
     else expect(screen.setState).toHaveBeenCalledTimes(1);
@@ -115,9 +116,9 @@ describe('getIVRDetails', () => {
     ['no answer', undefined],
     ['HTTP 401', { status: 401, data: {} }],
   ])('ends the session on %s', (_name, reply) => {
-    const expire = jest.spyOn(handleResponse, 'expireSession').mockResolvedValue(undefined);
+    const expire = jest.spyOn(screenExpiry, 'expireSession').mockResolvedValue(undefined);
     const screen = screenHost();
-    ivrHandlers.getIVRDetails(reply, screen, undefined, 'callTransport');
+    ivrHandlers.getIVRDetails(callbackOutcome(reply), screen, undefined, 'callTransport');
     expect(expire).toHaveBeenCalledWith(screen);
     expect(show).not.toHaveBeenCalled();
     expire.mockRestore();
@@ -129,7 +130,7 @@ describe('getIVRDetails', () => {
   ])('on a failure record it %s', (_case, record, told) => {
     show.mockClear();
     const screen = screenHost();
-    ivrHandlers.getIVRDetails(record, screen, undefined, 'callTransport');
+    ivrHandlers.getIVRDetails(callbackOutcome(record), screen, undefined, 'callTransport');
     expect(screen.setState).toHaveBeenCalledTimes(1);
     expect(show.mock.calls).toEqual(told);
   });

@@ -1,8 +1,7 @@
 import { NETWORK_TEXT, NetworkErrorHandle } from '@/core/API';
-import { handleResponse, isSessionRefused, showFailure, type ScreenHost } from '@/core/handleResponse';
-import { isFailureRecord, type CallbackAnswer } from '@/core/http/failure';
+import { expireSession, showFailure, type ScreenHost } from '@/core/handleResponse';
 import { appTexts, loginString } from '@/core/messages';
-import { answerOutcome, failureWords } from '@/core/store';
+import { endSessionOn, failureWords, isRecord, isWithoutAnswer, type Outcome } from '@/core/store';
 import { alerts } from '@/ui/alerts';
 
 export const IVR_TEXTS = {
@@ -81,23 +80,19 @@ async function callDriver(pending: Promise<Response | undefined>, screen?: Scree
 }
 
 /** A help-desk call: fills the screen's call sheet from the IVR menu answer. */
-function getIVRDetails(answer: CallbackAnswer | undefined, screen: ScreenHost<IvrScreenState>, _navigation: unknown, type: string): void {
+function getIVRDetails(outcome: Outcome<unknown>, screen: ScreenHost<IvrScreenState>, _navigation: unknown, type: string): void {
   screen.setState({ isLoading: false });
-  if (isSessionRefused(answer)) {
-    void handleResponse.expireSession(screen as ScreenHost);
-    return;
-  }
-  if (isFailureRecord(answer)) {
-    showFailure(answer, appTexts.somethingWentWrong);
+  if (endSessionOn(outcome, () => expireSession(screen as ScreenHost)) === 'expire') return;
+  if (outcome.kind === 'failure' && isWithoutAnswer(outcome)) {
+    showFailure(outcome.failure, appTexts.somethingWentWrong);
     return;
   }
   // A refused status (a server fault's envelope has no `Status`) or a body that cannot be read.
-  const outcome = answerOutcome(answer);
   if (outcome.kind === 'failure') {
     alerts.show('', failureWords(outcome.failure, appTexts.somethingWentWrong));
     return;
   }
-  if (outcome.kind !== 'answer' || !outcome.body) {
+  if (outcome.kind !== 'answer' || !isRecord(outcome.body)) {
     alerts.show('', appTexts.somethingWentWrong);
     return;
   }

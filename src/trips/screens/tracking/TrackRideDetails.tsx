@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStores } from '@/app/stores';
 import { appGlobals } from '@/core/globals';
 import type { ScreenProps } from '@/core/navigation/routes';
+import { displayText } from '@/core/store';
 import { MapView } from '@/platform/map';
 import { StandardCard } from '@/ui/components';
 import { colors } from '@/ui/theme';
@@ -12,7 +13,6 @@ import { colors } from '@/ui/theme';
 import { BoardingCodeBoxes } from '../../components/BoardingCodeBoxes';
 import { TrackingMapLayer } from '../../components/tracking/TrackingMapLayer';
 import { TrackingSosSheet, TripDriverPanel } from '../../components/tracking/TripDriverParts';
-import { textOf } from '../../components/tripTimes';
 import { focusTrack } from '../../tracking/framing';
 import type { RideItem, TrackingTrip } from '../../types';
 
@@ -35,7 +35,7 @@ export const TrackRideDetails = observer(function TrackRideDetails({ route }: Sc
   const rules = tripMapRules(rideData, Trips);
 
   const isTracking = state.TrackingData?.isTracking === true;
-  const pin = textOf(rideData.pin);
+  const pin = displayText(rideData.pin);
   const [region] = useState(() => startRegion(openingTarget, trackVehicleStore.location));
   return (
     <View style={styles.page} testID="track-ride-screen">

@@ -1,7 +1,9 @@
+import type { CallbackAnswer } from '@/core/http/failure';
+import { callbackOutcome, type Outcome } from '@/core/store';
 import { storage } from '@/platform/storage';
 import { fakeScreenHost } from '@/test/screenHost';
 
-import { handleResponse } from './handleResponse';
+import { handleResponse, handlerGroups, type AnswerOf } from './handleResponse';
 
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@/ui/toast', () => ({ toast: { show: jest.fn() } }));
@@ -16,6 +18,9 @@ function appScreen() {
   const { host, patches, dispatched } = fakeScreenHost({}, { routeNames: ['Home', 'Profile'], stack: 'app' });
   return { states: patches, dispatched, screen: host };
 }
+
+/** An answer as the request road hands it to a handler. */
+const outcome = (answer: CallbackAnswer) => callbackOutcome(answer);
 
 const resetTo = (name: string) => ({ type: 'RESET', payload: { index: 0, routes: [{ name }] } });
 
@@ -69,14 +74,14 @@ describe('submitTripFeedback', () => {
 
   it.each([200, '200'])('code %j resets to Home and shows the message', (code) => {
     const { screen, dispatched } = appScreen();
-    handleResponse.submitTripFeedback({ status: 200, data: { status: { code, message: 'Thanks!' } } }, screen);
+    handleResponse.submitTripFeedback(outcome({ status: 200, data: { status: { code, message: 'Thanks!' } } }), screen);
     expect(dispatched).toEqual([{ stack: 'app', action: resetTo('Home') }]);
     expect(toast.show).toHaveBeenCalledWith('Thanks!');
   });
 
   it('another code keeps the rider on the comment screen and clears both loaders', () => {
     const { screen, states, dispatched } = appScreen();
-    handleResponse.submitTripFeedback({ status: 200, data: { status: { code: 500, message: 'Try again' } } }, screen);
+    handleResponse.submitTripFeedback(outcome({ status: 200, data: { status: { code: 500, message: 'Try again' } } }), screen);
     expect(dispatched).toEqual([]);
     expect(states).toEqual([{ isLoading: false, showLoader: false }]);
   });
@@ -88,7 +93,7 @@ describe('submitTripFeedback', () => {
   ])('a failure record keeps the screen as it is: %s', (_case, record, told) => {
     alerts.show.mockClear();
     const { screen, states, dispatched } = appScreen();
-    handleResponse.submitTripFeedback(record, screen);
+    handleResponse.submitTripFeedback(outcome(record), screen);
     expect([states, dispatched, toast.show.mock.calls]).toEqual([[], [], []]);
     expect(alerts.show.mock.calls).toEqual(told);
   });
@@ -101,14 +106,33 @@ describe('inviteFriendsV2', () => {
     [500, [{ isLoading: false }]],
   ])('Code %j', (Code, expected) => {
     const { screen, states } = appScreen();
-    handleResponse.inviteFriendsV2({ status: 200, data: { Status: { Code, Message: 'Join me' } } }, screen);
+    handleResponse.inviteFriendsV2(outcome({ status: 200, data: { Status: { Code, Message: 'Join me' } } }), screen);
     expect(states).toEqual(expected);
   });
 
   it('an HTTP 401 ends the session', async () => {
     const { screen, dispatched } = appScreen();
-    handleResponse.inviteFriendsV2({ status: 401, data: {} }, screen);
+    handleResponse.inviteFriendsV2(outcome({ status: 401, data: {} }), screen);
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(dispatched).toEqual([{ stack: 'root', action: resetTo('Auth') }]);
+  });
+});
+
+describe('the handler registry', () => {
+  it('holds every handler of every group under its own name: none is left out or taken twice', () => {
+    const grouped = Object.values(handlerGroups).flatMap((group) => Object.entries(group));
+    const names = grouped.map(([name]) => name);
+    expect(new Set(names).size).toBe(names.length);
+    for (const [name, handler] of grouped) expect(handleResponse[name as keyof typeof handleResponse]).toBe(handler);
+    expect(Object.keys(handleResponse).sort()).toEqual([...names, 'expireSession', 'NetworkErrorHandle'].sort());
+  });
+
+  it('types each entry by the answer it takes', () => {
+    // Compile-time checks: an outcome for the shared client's handlers, a pending answer for the plain transport's.
+    const saved: AnswerOf<'saveUserDetails'> = { kind: 'absent' } satisfies Outcome<unknown>;
+    const pending: AnswerOf<'challengeOTP'> = Promise.resolve(new Response('{}'));
+    // @ts-expect-error a raw answer is no outcome
+    const raw: AnswerOf<'announcement'> = { status: 200, data: {} };
+    expect([saved.kind, pending instanceof Promise, raw]).toEqual(['absent', true, { status: 200, data: {} }]);
   });
 });
