@@ -2,15 +2,13 @@ import { observer } from 'mobx-react';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { signUpStyles } from '@/auth/components/signUpStyles';
-import { registerHandlers } from '@/auth/handlers/registerHandlers';
-import { API } from '@/core/API';
+import { requestEmailSignUp } from '@/auth/signUpRequests';
 import { FlurryLogEvent } from '@/core/analytics';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { uiTexts } from '@/core/uiTexts';
 import { URL } from '@/core/URL';
 import { useScreenHost } from '@/core/useScreenHost';
-import { getDeviceId } from '@/platform/deviceInfo';
 import { StandardButton, StandardInput } from '@/ui/components';
 import { ScreenBody, screenStatus, useOnOpen } from '@/ui/screenBody';
 import { colors } from '@/ui/theme';
@@ -35,9 +33,8 @@ export const RegisterEmail = observer(function RegisterEmail({ navigation, route
     Keyboard.dismiss();
     // Cleared until the address is edited again, whatever the answer.
     host.setState({ isLoading: true, validEmail: false });
-    const form = { username: host.state.email, device_id: await getDeviceId(), siteId: host.state.siteId, type: 'email' };
     const token = typeof params.data?.access_token === 'string' ? params.data.access_token : '';
-    void registerHandlers.registerEmail(API.fetchXFORM(URL.REGISTER_API, form), host, token, false);
+    await requestEmailSignUp(host, { email: host.state.email, siteId: host.state.siteId }, token);
   };
 
   const openBenefits = () =>

@@ -4,16 +4,14 @@ import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
 import { RegisterMobileForm } from '@/auth/components/RegisterMobileForm';
-import { clearVerifiedMobile, registerHandlers } from '@/auth/handlers/registerHandlers';
+import { clearVerifiedMobile } from '@/auth/handlers/registerHandlers';
+import { requestMobileSignUp } from '@/auth/signUpRequests';
 import { cityPatch, isChosenCity, SELECT_CITY_TITLE } from '@/auth/RegisterStore';
-import { API } from '@/core/API';
 import { FlurryLogEvent } from '@/core/analytics';
 import { asyncString } from '@/core/asyncString';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useStores } from '@/app/stores';
-import { URL } from '@/core/URL';
 import { useScreenHost } from '@/core/useScreenHost';
-import { getDeviceId } from '@/platform/deviceInfo';
 import { logFor } from '@/platform/log';
 import { storage } from '@/platform/storage';
 import { ScreenBody, screenStatus, useOnOpen } from '@/ui/screenBody';
@@ -80,8 +78,7 @@ export const RegisterMobile = observer(function RegisterMobile({ navigation }: P
     // The loader takes the form's place before anything is awaited: one press, one request.
     host.setState({ isLoading: true });
     const { mobileNo, siteId, refNumber } = host.state;
-    const form = { username: mobileNo, device_id: await getDeviceId(), siteId, refmobile: refNumber, type: 'mobile' };
-    void registerHandlers.registerMobile(API.fetchXFORM(URL.REGISTER_API, form), host);
+    await requestMobileSignUp(host, { mobileNo, siteId, refNumber });
   };
 
   return (

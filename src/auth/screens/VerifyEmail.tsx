@@ -2,12 +2,9 @@ import { observer } from 'mobx-react';
 
 import { CodeEntryView } from '@/auth/components/CodeEntryView';
 import { useCodeScreen } from '@/auth/components/useCodeScreen';
-import { registerHandlers } from '@/auth/handlers/registerHandlers';
-import { API } from '@/core/API';
+import { resendEmailCode, verifyEmailCode } from '@/auth/signUpRequests';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { uiTexts } from '@/core/uiTexts';
-import { URL } from '@/core/URL';
-import { getDeviceId } from '@/platform/deviceInfo';
 
 const logo = require('@/assets/icons/logo_email.png');
 
@@ -19,21 +16,12 @@ export const VerifyEmail = observer(function VerifyEmail({ route: { params } }: 
 
   const verify = async () => {
     host.setState({ isLoading: true });
-    const form = {
-      device_id: await getDeviceId(),
-      username: params.EmailId,
-      password: host.state.otpEntered,
-      grant_type: 'otp',
-      realm: 'email',
-      refresh_token: params.refreshToken,
-    };
-    await registerHandlers.verifyEmail(API.fetchXFORM(URL.LOGIN_API, form), host, form);
+    await verifyEmailCode(host, params.EmailId, host.state.otpEntered, params.refreshToken);
   };
 
   const resend = async () => {
     host.setState({ isLoading: true });
-    const form = { username: params.EmailId, device_id: await getDeviceId(), type: 'email' };
-    await registerHandlers.registerEmail(API.fetchXFORM(URL.REGISTER_API, form), host, params.refreshToken, true);
+    await resendEmailCode(host, params.EmailId, params.refreshToken);
   };
 
   return (

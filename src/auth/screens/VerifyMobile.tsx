@@ -3,12 +3,9 @@ import { useEffect } from 'react';
 
 import { CodeEntryView } from '@/auth/components/CodeEntryView';
 import { useCodeScreen } from '@/auth/components/useCodeScreen';
-import { registerHandlers } from '@/auth/handlers/registerHandlers';
-import { API } from '@/core/API';
+import { resendMobileCode, verifyMobileCode } from '@/auth/signUpRequests';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { uiTexts } from '@/core/uiTexts';
-import { URL } from '@/core/URL';
-import { getDeviceId } from '@/platform/deviceInfo';
 
 const logo = require('@/assets/icons/logo_otp.png');
 
@@ -28,20 +25,12 @@ export const VerifyMobile = observer(function VerifyMobile({ route: { params } }
 
   const verify = async () => {
     host.setState({ isLoading: true });
-    const form = {
-      device_id: await getDeviceId(),
-      username: host.state.mobileNo,
-      password: host.state.otpEntered,
-      grant_type: 'otp',
-      realm: 'sms',
-    };
-    await registerHandlers.verifyMobile(API.fetchXFORM(URL.LOGIN_API, form), host);
+    await verifyMobileCode(host, host.state.mobileNo, host.state.otpEntered);
   };
 
   const resend = async () => {
     host.setState({ isLoading: true });
-    const form = { username: host.state.mobileNo, device_id: await getDeviceId(), type: 'otp', realm: 'sms' };
-    await registerHandlers.registerMobile(API.fetchXFORM(URL.REGISTER_API, form), host);
+    await resendMobileCode(host, host.state.mobileNo);
   };
 
   return (
