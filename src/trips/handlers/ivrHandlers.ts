@@ -1,7 +1,7 @@
 import { NETWORK_TEXT, NetworkErrorHandle } from '@/core/API';
 import { expireSession, showFailure, type ScreenHost } from '@/core/handleResponse';
 import { appTexts, loginString } from '@/core/messages';
-import { endSessionOn, failureWords, isRecord, isWithoutAnswer, type Outcome } from '@/core/store';
+import { endSessionOn, failureWords, isRecord, isWithoutAnswer, pendingOutcome, type Outcome } from '@/core/store';
 import { alerts } from '@/ui/alerts';
 
 export const IVR_TEXTS = {
@@ -52,17 +52,15 @@ function showDescription(answer: IvrMenuAnswer): void {
 
 /** A driver call: the pending IVR menu answer decides whether the call is offered. */
 async function callDriver(pending: Promise<Response | undefined>, screen?: ScreenHost): Promise<void> {
+  const outcome = await pendingOutcome(pending);
   let answer: IvrMenuAnswer | undefined;
   let failure: string | undefined;
-  try {
-    const response = await pending;
-    // No answer at all (no connection, or none before the time-out): the wrapper gives none.
-    if (!response) failure = NETWORK_TEXT;
-    else if (!response.ok) failure = loginString.somethingWentWrong;
-    else answer = ((await response.json()) ?? {}) as IvrMenuAnswer;
-  } catch (error) {
-    if (!NetworkErrorHandle({ message: (error as Error).message })) failure = loginString.somethingWentWrong;
-  }
+  // No answer at all (no connection, or none before the time-out): the wrapper gives none.
+  if (outcome.kind === 'absent') failure = NETWORK_TEXT;
+  else if (outcome.kind === 'failure') failure = outcome.failure.response || !NetworkErrorHandle(outcome.failure) ? loginString.somethingWentWrong : undefined;
+  // A body that is no JSON at all is no answer to read.
+  else if (outcome.data === undefined) failure = loginString.somethingWentWrong;
+  else answer = isRecord(outcome.data) ? outcome.data : {};
   screen?.setState({ isLoading: false });
   if (failure) alerts.show('', failure);
   if (!answer) return;
