@@ -14,7 +14,7 @@ import { resetTo } from '@/core/navigation/resetTo';
 import { logout } from '@/core/session';
 import { appTexts } from '@/core/messages';
 import { removeSessionKeys } from '@/core/sessionExpiry';
-import { answerData, endSessionOn, isRecord, isWithoutAnswer, type Outcome } from '@/core/store';
+import { answerData, endSessionOn, gatewayStatus, isRecord, isWithoutAnswer, pendingOutcome, text, type Outcome } from '@/core/store';
 import { alerts } from '@/ui/alerts';
 
 export const LOGIN_INFO_DELAY_MS = 400;
@@ -156,26 +156,25 @@ function LOGIN_INFO(outcome: Outcome<unknown>, screen: HomeHost): void {
   }, LOGIN_INFO_DELAY_MS);
 }
 
-type StatusBody = { status?: { code?: unknown; message?: unknown }; data?: { message?: unknown } };
-
 /** The identity service's answer to the account deletion. */
 async function deleteAccount(pending: Promise<Response>, screen: ScreenHost): Promise<void> {
-  try {
-    const body = (await (await pending).json()) as StatusBody | null;
-    if (!body?.status) throw new Error('The answer has no status');
-    if (body.status.code === 200) {
-      void removeSessionKeys();
-      alerts.show('', typeof body.data?.message === 'string' ? body.data.message : '');
-      resetTo(screen.navigation, ['Auth']);
-    } else {
-      alerts.show('', typeof body.status.message === 'string' ? body.status.message : '');
-    }
-    screen.setState({ isLoading: false });
-  } catch (error) {
-    // No answer is the network's to tell; an answer that cannot be read leaves the account, and says so.
-    if (!NetworkErrorHandle({ message: (error as Error).message })) alerts.show('', appTexts.somethingWentWrong);
-    screen.setState({ isLoading: false });
+  const outcome = await pendingOutcome(pending);
+  const data = answerData(outcome);
+  const status = gatewayStatus(data);
+  // No answer is the network's to tell; an answer that cannot be read leaves the account, and says so.
+  if (outcome.kind === 'failure' && !outcome.failure.response) {
+    if (!NetworkErrorHandle(outcome.failure)) alerts.show('', appTexts.somethingWentWrong);
+  } else if (!status) {
+    NetworkErrorHandle({ message: 'The answer has no status' });
+    alerts.show('', appTexts.somethingWentWrong);
+  } else if (status.code === 200) {
+    void removeSessionKeys();
+    alerts.show('', text(isRecord(data) && isRecord(data.data) ? data.data.message : undefined));
+    resetTo(screen.navigation, ['Auth']);
+  } else {
+    alerts.show('', status.message);
   }
+  screen.setState({ isLoading: false });
 }
 
 /**
