@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { handleResponse } from '@/core/handleResponse';
+import * as screenExpiry from '@/core/handleResponse';
 import { showFlashMessage } from '@/ui/flashMessage';
 import { URL } from '@/core/URL';
 import { bearerHeaders, deferred, flush, httpError, networkDown, ok, settle, type Reply } from '@/test/fakeHttp';
@@ -19,9 +19,9 @@ const NETWORK = ['Book Shuttle', 'Please check your network connection and try a
 const SAVE_FAILED = 'Unable to save location. Try again later.';
 const DATES = ['2025-03-04', '2025-03-03'];
 
-let expireSession: jest.SpiedFunction<typeof handleResponse.expireSession>;
+let expireSession: jest.SpiedFunction<typeof screenExpiry.expireSession>;
 beforeEach(() => {
-  expireSession = jest.spyOn(handleResponse, 'expireSession').mockResolvedValue(undefined);
+  expireSession = jest.spyOn(screenExpiry, 'expireSession').mockResolvedValue(undefined);
 });
 afterEach(() => expireSession.mockRestore());
 

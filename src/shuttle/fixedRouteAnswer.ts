@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { handleResponse, type ScreenHost } from '@/core/handleResponse';
+import { expireSession, type ScreenHost } from '@/core/handleResponse';
 import type { HttpFailure } from '@/core/http/failure';
 import { appTexts } from '@/core/messages';
 import { customerStatus, failureWords, gatewayStatus, isRecord, secondFormStatus, sessionEnd, text, type Outcome, type StoreDeps } from '@/core/store';
@@ -68,7 +68,7 @@ type TellDeps = Pick<StoreDeps, 'alerts' | 'expire'>;
 
 /** Ends the session through the screen when there is one. */
 export function expireThrough(deps: TellDeps, host: ScreenHost | undefined): Promise<void> {
-  return host ? handleResponse.expireSession(host) : deps.expire();
+  return host ? expireSession(host) : deps.expire();
 }
 
 /**
