@@ -259,7 +259,7 @@ describe('outcomes of every request', () => {
   const refusal = (endpoint: Endpoint, message: string) =>
     ok(endpoint === 'savePlace' ? { Status: '500', Description: message } : { Status: { Code: 500, Message: message } });
 
-  type Told = { alert?: readonly unknown[]; home?: boolean; expires?: boolean };
+  type Told = { alert?: readonly unknown[]; home?: boolean; expires?: boolean; notice?: string };
   const byOutcome: [string, (endpoint: Endpoint) => Reply, Record<Endpoint, Told>][] = [
     [
       'a refusal with words',
@@ -286,12 +286,12 @@ describe('outcomes of every request', () => {
     [
       'no connection',
       () => networkDown(),
-      { bookedDates: { alert: NETWORK }, offer: { alert: NETWORK }, routeDetail: { alert: NETWORK }, cancel: { alert: NETWORK }, pass: { alert: NETWORK }, savePlace: { alert: [SAVE_FAILED, NETWORK[1]] } },
+      { bookedDates: { notice: NETWORK[1] }, offer: { alert: NETWORK }, routeDetail: { alert: NETWORK }, cancel: { alert: NETWORK }, pass: { alert: NETWORK }, savePlace: { alert: [SAVE_FAILED, NETWORK[1]] } },
     ],
     [
       'a 500',
       () => httpError(500),
-      { bookedDates: { alert: FALLBACK }, offer: { alert: FALLBACK }, routeDetail: { alert: FALLBACK }, cancel: { alert: FALLBACK }, pass: { alert: FALLBACK }, savePlace: { alert: [SAVE_FAILED, undefined] } },
+      { bookedDates: { notice: FALLBACK[1] }, offer: { alert: FALLBACK }, routeDetail: { alert: FALLBACK }, cancel: { alert: FALLBACK }, pass: { alert: FALLBACK }, savePlace: { alert: [SAVE_FAILED, undefined] } },
     ],
     [
       'a body that is not a record',
@@ -319,6 +319,7 @@ describe('outcomes of every request', () => {
     expect(deps.alerts.show.mock.calls).toEqual(told.alert ? [told.alert] : []);
     expect(screen.dispatched).toEqual(told.home ? [{ stack: 'screen', action: StackActions.popToTop() }] : []);
     expect(expireSession.mock.calls).toEqual(told.expires ? [[screen.host]] : []);
+    expect(store.bookedDatesFailure).toBe(told.notice ?? '');
     if (endpoint !== 'offer') expect({ routes: store.LoginRoutes, locations: store.Locations, booked: store.AvailableRosters }).toEqual(before);
   });
 

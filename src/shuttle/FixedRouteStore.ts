@@ -4,6 +4,7 @@ import { asyncString } from '@/core/asyncString';
 import type { ScreenHost } from '@/core/handleResponse';
 import { resetTo } from '@/core/navigation/resetTo';
 import { createStoreKit, failureWords, isRecord, rememberStartValues, type Send, type StoreDeps } from '@/core/store';
+import { appTexts } from '@/core/messages';
 import { URL } from '@/core/URL';
 import { tellRider } from '@/ui/tellRider';
 
@@ -75,6 +76,8 @@ export class FixedRouteStore {
   EligibleRosterDays = 0;
   /** The rider's booked shuttle dates. */
   AvailableRosters: BookedDate[] = [];
+  /** Why the last booked-dates read got no usable answer; empty after a read that got one. */
+  bookedDatesFailure = '';
   /** The days of one pass, for the pass calendar. */
   PassDates: PassDay[] = [];
   /** The chosen travel dates, earliest first. */
@@ -212,6 +215,12 @@ export class FixedRouteStore {
     this.setFRDefault = !this.setFRDefault;
   }
 
+  /** The route lists build their working lists afresh for a new choice. */
+  clearRouteLists(): void {
+    this.bookingLoginRoutes = undefined;
+    this.bookingLogoutRoutes = undefined;
+  }
+
   /** Ends a booking choice: the choice, the booked dates, the offered routes and times, the route detail. */
   clearProps(): void {
     this.selectedRoster = {};
@@ -246,13 +255,16 @@ export class FixedRouteStore {
     const outcome = await this.send('get', URL.GET_FIXED_ROUTE_BOOKED_ROSTERS);
     if (generation !== this.generation) return;
     const answer = readShuttleAnswer(outcome, secondForm);
+    // No usable answer: the calendar's one notice says so and reads again; an alert per read would repeat it.
+    const failure = answer.kind === 'failed' ? failureWords(answer.failure, appTexts.somethingWentWrongLater) : answer.kind === 'absent' ? appTexts.somethingWentWrongLater : '';
     runInAction(() => {
       this.isLoading = false;
+      this.bookedDatesFailure = failure;
       if (answer.kind !== 'ok' || !isRecord(answer.data)) return;
       this.AvailableRosters = listOf(answer.data.RosterDetails);
       this.EligibleRosterDays = typeof answer.data.EligibleRosterDays === 'number' ? answer.data.EligibleRosterDays : 0;
     });
-    tellAnswer(this.deps, answer, screen ?? this.screen, { goesHome: true });
+    if (!failure) tellAnswer(this.deps, answer, screen ?? this.screen, { goesHome: true });
   }
 
   // ---- the offer for chosen dates ----

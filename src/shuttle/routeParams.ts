@@ -1,5 +1,7 @@
 import type { RideItem } from '@/trips';
 
+import type { Id, StopRecord } from './fixedRouteTypes';
+
 /** A seat badge's ride, as the seat layout takes it. */
 export type SeatLayoutParams = {
   fixRouteId: RideItem['fixedRouteID'];
@@ -11,8 +13,16 @@ export type SeatLayoutParams = {
 /** The calendar's marked dates, by "YYYY-MM-DD". */
 export type MarkedDates = Readonly<Record<string, object>>;
 
-/** One booking row per date and leg, as the route pickers fill them. */
-export type ShuttleBookingRow = Readonly<Record<string, unknown>>;
+/** One booking row per date and leg: the route of the leg's first matching shift, set per date by the route list. */
+export type ShuttleBookingRow = {
+  ShiftDate: string;
+  RouteID?: Id;
+  OfficeID?: Id;
+  NodalPoint?: Id;
+  ShiftTime?: string;
+  /** "P" to the office, "D" from it. */
+  TripType?: string;
+};
 
 /** The route pickers and the booking preview: the leg ("LOGIN" or "LOGOUT"), the legs booked, the rows. */
 export type ShuttleRoutePickerParams = {
@@ -39,8 +49,9 @@ declare module '@/core/navigation/routes' {
     FixedRoutePicker: ShuttleRoutePickerParams;
     FixedRoutePickerFrom: ShuttleRoutePickerParams;
     FixedRoutePickerBookNow: ShuttleRoutePickerParams;
-    FixedRoutePickUpDrop: { type: string; selectedItem?: string; locations?: readonly object[]; allowOtherLocation?: boolean; restrictToPOI?: boolean };
+    FixedRoutePickUpDrop: { type: string; selectedItem?: string; locations?: readonly StopRecord[]; allowOtherLocation?: boolean; restrictToPOI?: boolean };
     FixedRouteShiftPicker: { type: string; selectedItem?: string; data?: string };
+    FixedRouteOfficePicker: { type: string; selectedItem?: string };
     FixedRouteTrackVehicleNEW: ShuttleTrackingParams;
     SeatLayout: SeatLayoutParams;
     /** A pass's days; the header shows `title`. */

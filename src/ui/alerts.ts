@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { AppConfig } from '@/core/AppConfig';
 import { asyncString } from '@/core/asyncString';
 import { config } from '@/core/config';
-import { showSystemAlert } from '@/platform/alert';
+import { showSystemAlert, type AlertButton } from '@/platform/alert';
 import { openUrl } from '@/platform/linking';
 import { logFor } from '@/platform/log';
 import { storage } from '@/platform/storage';
@@ -111,6 +111,14 @@ export const alerts = {
       ],
       { cancelable: false },
     );
+  },
+
+  /**
+   * Offers a choice of several buttons at once, in their order; with `cancelable` false the back
+   * button and a tap outside do not close it.
+   */
+  choose(title: string, message: string, buttons: readonly AlertButton[], { cancelable = true }: { cancelable?: boolean } = {}): void {
+    showSystemAlert(title, message, [...buttons], { cancelable });
   },
 
   /** A permission the rider has blocked: "Cancel" closes, "Open Settings" goes to the app's settings page. */

@@ -4,6 +4,7 @@ import { appGlobals } from '@/core/globals';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { Host } from '@/core/useScreenHost';
 import { alerts } from '@/ui/alerts';
+import { singleFlight } from '@/ui/singleFlight';
 
 import type { MyTripActions } from '../components/MyTripRow';
 import { checkPressOf, MY_TRIP_TEXTS } from '../components/myTripRowParts';
@@ -12,19 +13,6 @@ import type { MyStore } from '../MyStore';
 import { tripKey, tripTexts } from '../tripRules';
 
 import type { MyTripsState } from './useMyTripsLifecycle';
-
-/**
- * Runs `send` unless the same press (`key`) is still under way, so a double tap sends one
- * request; the key is free again once the request has ended, whatever its outcome.
- */
-export function singleFlight(): (key: string, send: () => Promise<unknown>) => void {
-  const running = new Set<string>();
-  return (key, send) => {
-    if (running.has(key)) return;
-    running.add(key);
-    void send().finally(() => running.delete(key));
-  };
-}
 
 /** The row actions of My Zedaz; one object for the screen's life, so rows stay memoised. */
 export function useMyTripActions(host: Host<MyTripsState>, myStore: MyStore): MyTripActions {

@@ -38,3 +38,9 @@ export function calendarTheme(_kitColors?: unknown): CalendarTheme {
     },
   };
 }
+
+/** The month pager's colours: the calendar's own, with the control's header and its arrows. */
+export function monthPagerTheme(): Theme {
+  const { 'stylesheet.calendar.header': _header, ...rest } = calendarTheme();
+  return { ...rest, arrowColor: '#f25e00', monthTextColor: '#022b5f' };
+}

@@ -1,4 +1,4 @@
-import { singleFlight } from './useMyTripActions';
+import { singleFlight } from './singleFlight';
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
