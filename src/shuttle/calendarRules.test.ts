@@ -1,5 +1,5 @@
 import { bookedDateMarks } from './fixedRouteRules';
-import { bookedLegs, bookingWindow, CHOSEN_MARK, choiceButtons, directionButtons, okStep, PLAIN_MARK, toggleDay, withChosenDays } from './calendarRules';
+import { bookedLegs, type CalendarChoice, bookingWindow, CHOSEN_MARK, choiceButtons, directionButtons, okStep, PLAIN_MARK, toggleDay, withChosenDays } from './calendarRules';
 
 const BOOKED = [
   { Date: '2025-03-03', LoginTime: '08:05', LogoutTime: '' },
@@ -31,7 +31,7 @@ describe('day taps', () => {
   });
 
   it('keeps the tap order of the chosen days and draws them over the booked marks after a new read', () => {
-    let choice = { selectedDates: [] as readonly string[], markedDates: MARKS };
+    let choice: CalendarChoice = { selectedDates: [], markedDates: MARKS };
     for (const day of ['2025-03-12', '2025-03-03', '2025-03-11']) choice = toggleDay(choice, day, MARKS);
     expect(choice.selectedDates).toEqual(['2025-03-12', '2025-03-03', '2025-03-11']);
     const redrawn = withChosenDays(MARKS, choice.selectedDates);

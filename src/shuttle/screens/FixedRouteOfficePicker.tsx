@@ -12,10 +12,11 @@ export const FixedRouteOfficePicker = observer(function FixedRouteOfficePicker({
   const { fixedRouteStore: store } = useStores();
   const { type, selectedItem } = route.params;
   const toOffice = isToOffice(type);
+  const offices = store.Offices;
   return (
     <ShuttlePicker
       title={PICKER_TEXTS.officeLocation}
-      rowsFor={(search) => officeRows(store.Offices, selectedItem, search)}
+      rowsFor={(search) => officeRows(offices, selectedItem, search)}
       onChoose={(office) => (toOffice ? store.updateLoginOffice(office) : store.updateLogOutOffice(office))}
       boldsMarked
       testID="office-picker"
