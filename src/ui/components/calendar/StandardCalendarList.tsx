@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { useMemo, useRef } from 'react';
-import { FlatList, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Calendar, type CalendarProps } from 'react-native-calendars';
+import { IconButton } from 'react-native-paper';
 
 import { monthPagerTheme } from './calendarTheme';
 
@@ -16,6 +17,32 @@ export type StandardCalendarListProps = Pick<CalendarProps, 'minDate' | 'maxDate
 
 const theme = monthPagerTheme();
 const MAX_WIDTH = 600;
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const ARROW_COLOR = '#f25e00';
+
+type PagerHeaderProps = { month: string; onPrevious?: () => void; onNext?: () => void };
+
+/** A month's title between its arrows, over the weekday names; an arrow at the pager's end is left out. */
+function MonthPagerHeader({ month, onPrevious, onNext }: PagerHeaderProps) {
+  return (
+    <View>
+      <View style={styles.titleLine}>
+        <IconButton icon="chevron-left" iconColor={ARROW_COLOR} accessibilityLabel="Previous month" disabled={!onPrevious} onPress={onPrevious} />
+        <Text style={styles.title} accessibilityRole="header">
+          {dayjs(month).format('MMMM YYYY')}
+        </Text>
+        <IconButton icon="chevron-right" iconColor={ARROW_COLOR} accessibilityLabel="Next month" disabled={!onNext} onPress={onNext} />
+      </View>
+      <View style={styles.weekdays}>
+        {WEEKDAYS.map((name) => (
+          <Text key={name} style={styles.weekday}>
+            {name}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
 
 /** Months side by side, one a page, from the current one's neighbours; swiping or an arrow turns the page. */
 export function StandardCalendarList({ pastScrollRange, futureScrollRange, testID = 'calendar-month', ...calendar }: StandardCalendarListProps) {
@@ -25,7 +52,17 @@ export function StandardCalendarList({ pastScrollRange, futureScrollRange, testI
     const current = dayjs().startOf('month');
     return Array.from({ length: pastScrollRange + futureScrollRange + 1 }, (_, index) => current.add(index - pastScrollRange, 'month').format('YYYY-MM-DD'));
   }, [pastScrollRange, futureScrollRange]);
-  const turnTo = (index: number) => list.current?.scrollToIndex({ index: Math.max(0, Math.min(months.length - 1, index)), animated: true });
+  // One header component per month, kept across drawings.
+  const headers = useMemo(() => {
+    const turnTo = (index: number) => list.current?.scrollToIndex({ index, animated: true });
+    return months.map((month, index) => {
+      const onPrevious = index > 0 ? () => turnTo(index - 1) : undefined;
+      const onNext = index < months.length - 1 ? () => turnTo(index + 1) : undefined;
+      return function Header() {
+        return <MonthPagerHeader month={month} onPrevious={onPrevious} onNext={onNext} />;
+      };
+    });
+  }, [months]);
 
   return (
     <FlatList
@@ -47,13 +84,17 @@ export function StandardCalendarList({ pastScrollRange, futureScrollRange, testI
             current={month}
             hideExtraDays
             disableMonthChange
-            onPressArrowLeft={() => turnTo(index - 1)}
-            onPressArrowRight={() => turnTo(index + 1)}
-            disableArrowLeft={index === 0}
-            disableArrowRight={index === months.length - 1}
+            customHeader={headers[index]}
           />
         </View>
       )}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 16, fontWeight: '700', color: '#022b5f' },
+  weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 4 },
+  weekday: { width: 32, textAlign: 'center', fontSize: 13, color: '#b6c1cd' },
+});
