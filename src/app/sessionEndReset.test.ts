@@ -38,7 +38,7 @@ afterEach(() => {
 });
 
 /** What one rider leaves in the stores: an office, nodal points, an address, trips and a trip id. */
-function fillWithRider({ profileStore, homeStore, myStore, trackVehicleStore, rosterStore, fixedRouteStore }: Stores): void {
+function fillWithRider({ profileStore, homeStore, myStore, trackVehicleStore, rosterStore, fixedRouteStore, feedbackStore }: Stores): void {
   profileStore.setUserDetails({ firstName: 'Asha', office: 'Whitefield', officeId: 101, address: '42, 5th Cross', pickupNodalPointID: 7 });
   profileStore.setPickupNodal({ ID: 7, Name: 'Metro' });
   homeStore.setAccessToken('token', 'https://customer.example');
@@ -51,9 +51,12 @@ function fillWithRider({ profileStore, homeStore, myStore, trackVehicleStore, ro
   Object.assign(fixedRouteStore, { accessToken: 'token', userId: 'user-1', customerUrl: 'https://customer.example' });
   fixedRouteStore.updateLoginRoute({ RouteID: 100, RouteName: 'Zeta Loop' });
   fixedRouteStore.setPassDates([{ date: '2025-03-03', loginTime: '00:00' }]);
+  Object.assign(feedbackStore, { accessToken: 'token', UserId: 'user-1', customUrl: 'https://customer.example', myTickets: [{ id: 'T-9' }], pagestate: 'next' });
+  feedbackStore.setRatings(5);
+  feedbackStore.setReOpen('T-9');
 }
 
-function expectEmpty({ profileStore, homeStore, myStore, trackVehicleStore, rosterStore, fixedRouteStore }: Stores): void {
+function expectEmpty({ profileStore, homeStore, myStore, trackVehicleStore, rosterStore, fixedRouteStore, feedbackStore }: Stores): void {
   expect(profileStore).toMatchObject({ officeID: '', officeName: '', address: '', fullAddress: '', pickupNodalPoint: {}, user: {} });
   expect(homeStore).toMatchObject({ accessToken: '', tripId: '', customUrl: '' });
   expect(myStore.TripId).toBeUndefined();
@@ -61,6 +64,8 @@ function expectEmpty({ profileStore, homeStore, myStore, trackVehicleStore, rost
   expect(trackVehicleStore.TripId).toBeUndefined();
   expect(rosterStore).toMatchObject({ bookingDates: [], fromDate: 'Select', RosterDate: '', selectedRoster: {} });
   expect(fixedRouteStore).toMatchObject({ accessToken: '', userId: '', customerUrl: '', selectedRoster: {}, PassDates: [] });
+  expect(feedbackStore).toMatchObject({ accessToken: '', UserId: '', customUrl: '', myTickets: [], reOpenId: '', feedbackRequestObject: { rating: 0, comments: '' } });
+  expect(feedbackStore.pagestate).toBeUndefined();
 }
 
 function homeHost(): HomeHost {

@@ -42,13 +42,14 @@ export function createStores(deps: StoreDeps): Stores {
 }
 
 /** The stores that hold a rider's own data: every end of a session empties them. */
-export function resetSessionStores({ profileStore, homeStore, myStore, trackVehicleStore, rosterStore, fixedRouteStore }: Stores): void {
+export function resetSessionStores({ profileStore, homeStore, myStore, trackVehicleStore, rosterStore, fixedRouteStore, feedbackStore }: Stores): void {
   profileStore.reset();
   homeStore.reset();
   myStore.reset();
   trackVehicleStore.reset();
   rosterStore.reset();
   fixedRouteStore.reset();
+  feedbackStore.reset();
 }
 
 /**

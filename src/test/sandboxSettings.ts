@@ -46,7 +46,7 @@ export function requireStoreRoad(): StoreRoadModules {
 /** Store dependencies over the sandbox: the shared client and the stored session, with fake alerts and expiry. */
 export function sandboxStoreDeps(app: StoreRoadModules) {
   const expire = jest.fn(async () => undefined);
-  const alerts = { show: jest.fn(), showNow: jest.fn(), showBlocking: jest.fn(), confirm: jest.fn() };
+  const alerts = { show: jest.fn(), showNow: jest.fn(), showBlocking: jest.fn(), confirm: jest.fn(), playStoreRating: jest.fn() };
   const { client } = app.createHttpClient({ expire, wait: async () => undefined });
   const deps = { http: client, session: app.storedSessionToken(app.storage), storage: app.storage, now: () => new Date(), platform: { os: 'android' }, alerts, expire };
   return { deps, expire, alerts };

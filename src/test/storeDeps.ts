@@ -9,7 +9,7 @@ export const SESSION_TOKEN = 'token-abc';
 export type FakeStoreDeps = StoreDeps & {
   http: FakeHttp;
   storage: ReturnType<typeof memoryStorage>;
-  alerts: { show: jest.Mock; showNow: jest.Mock; showBlocking: jest.Mock; confirm: jest.Mock };
+  alerts: { show: jest.Mock; showNow: jest.Mock; showBlocking: jest.Mock; confirm: jest.Mock; playStoreRating: jest.Mock };
   expire: jest.Mock<Promise<void>, []>;
   /** Replaces the session's access token, as the token refresh does. */
   setSessionToken(token: string | null): void;
@@ -25,7 +25,7 @@ export function fakeStoreDeps(overrides: Partial<StoreDeps> & { token?: string |
     storage: memoryStorage(),
     now: () => new Date(),
     platform: { os: 'android' },
-    alerts: { show: jest.fn(), showNow: jest.fn(), showBlocking: jest.fn(), confirm: jest.fn() },
+    alerts: { show: jest.fn(), showNow: jest.fn(), showBlocking: jest.fn(), confirm: jest.fn(), playStoreRating: jest.fn() },
     expire: jest.fn(async () => undefined),
     setSessionToken: (next) => {
       sessionToken = next;

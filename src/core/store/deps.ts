@@ -6,7 +6,7 @@ import { PendingCount } from './pending';
 import { createSend, type Send, type StoreHttp } from './send';
 
 /** The alerts a store may raise. */
-export type StoreAlerts = Pick<Alerts, 'show' | 'showNow' | 'showBlocking' | 'confirm'>;
+export type StoreAlerts = Pick<Alerts, 'show' | 'showNow' | 'showBlocking' | 'confirm' | 'playStoreRating'>;
 
 /** What every store is given by the composition root; tests give fakes. */
 export type StoreDeps = {
