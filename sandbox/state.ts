@@ -1,6 +1,7 @@
 // The sandbox's mutable state: a copy of the seed, what the domain keeps beside it (sign-ins,
 // codes, sign-ups, the vehicle), and the test controls (faults, recorded requests).
 import { InputError } from './domain/inputError';
+import type { FeedbackState } from './domain/feedback';
 import { createOtpState, type OtpState } from './domain/otp';
 import { createProfileControls, type ProfileControls } from './domain/profiles';
 import type { PushRegistration } from './domain/push';
@@ -10,6 +11,7 @@ import type { ShuttleState } from './domain/shuttle';
 import type { OngoingTripSetting } from './domain/trips';
 import { createVehicleClock, type VehicleClock } from './domain/vehicle';
 import { seed, type SeedData } from './seed';
+import { createFeedbackState } from './seed/feedback';
 import { shuttleSeed } from './seed/shuttle';
 
 /**
@@ -71,6 +73,8 @@ export type SandboxState = SeedData & {
   ongoingTrip: OngoingTripSetting | null;
   /** The shuttle service, its riders' booked dates and what they did. */
   shuttle: ShuttleState;
+  /** The feedback service's trips to rate, tickets, categories, sends and reopens. */
+  feedback: FeedbackState;
 };
 
 export function createState(): SandboxState {
@@ -87,6 +91,7 @@ export function createState(): SandboxState {
     profileControls: createProfileControls(),
     ongoingTrip: null,
     shuttle: shuttleSeed(new Date()),
+    feedback: createFeedbackState(),
   };
 }
 

@@ -2,6 +2,7 @@
 import type { RouteFn } from '../../router';
 
 import { ANNOUNCEMENTS_PATHS, announcementRoutes } from './announcements';
+import { FEEDBACK_PATHS, feedbackRoutes } from './feedback';
 import { HOME_PATHS, homeRoutes } from './home';
 import { INVITE_PATHS, inviteRoutes } from './invite';
 import { IVR_PATHS, ivrRoutes } from './ivr';
@@ -25,6 +26,7 @@ export const GATEWAY_PATHS = {
   ...MEDIA_PATHS,
   ...PROFILE_PATHS,
   ...ANNOUNCEMENTS_PATHS,
+  ...FEEDBACK_PATHS,
 } as const;
 
 export default function gatewayRoutes(route: RouteFn): void {
@@ -39,4 +41,5 @@ export default function gatewayRoutes(route: RouteFn): void {
   mediaRoutes(route);
   profileRoutes(route);
   announcementRoutes(route);
+  feedbackRoutes(route);
 }
