@@ -1,6 +1,18 @@
 import { URL } from '@/core/URL';
 
-import { canReopen, formatServerDate, isRatingPromptDue, pageToken, shiftClock, ticketBadge, ticketsUrl, ticketUrl, tripFeedback } from './feedbackRules';
+import {
+  allowedIssueUrl,
+  canReopen,
+  formatServerDate,
+  isLinkIssue,
+  isRatingPromptDue,
+  pageToken,
+  shiftClock,
+  ticketBadge,
+  ticketsUrl,
+  ticketUrl,
+  tripFeedback,
+} from './feedbackRules';
 
 describe('pageToken', () => {
   // After URI-encoding only ASCII letters, digits and -_.!~*'()% remain, whose Base64 never holds "/".
@@ -98,4 +110,20 @@ it.each([
   ['a number', 12, 'DD MMM', ''],
 ])('formatServerDate draws %s as "%s"', (_case, value, pattern, shown) => {
   expect(formatServerDate(value, pattern)).toBe(shown);
+});
+
+describe('issues named by an address', () => {
+  const rules = { hosts: ['help.example.com'], siteBase: 'http://127.0.0.1:8080/site' };
+  it.each([
+    ['an https address on an allowed host', 'https://help.example.com/late-cab', true, 'https://help.example.com/late-cab'],
+    ['plain http on an allowed host', 'http://help.example.com/late-cab', true, null],
+    ['the site itself over http', 'http://127.0.0.1:8080/site/help', true, null],
+    ['another host', 'https://evil.example/late-cab', true, null],
+    ['a look-alike host', 'https://help.example.com.evil.example/x', true, null],
+    ['user info before the host', 'https://help.example.com@evil.example/x', true, null],
+    ['an issue in words', 'Driver was rude', false, null],
+  ])('%s', (_case, name, isLink, url) => {
+    expect(isLinkIssue(name)).toBe(isLink);
+    expect(allowedIssueUrl(name, rules)).toBe(url);
+  });
 });

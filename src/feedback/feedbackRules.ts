@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
+import { isAllowedLink, type LinkRules } from '@/core/allowedLinks';
 import { isRecord } from '@/core/store';
 import { URL } from '@/core/URL';
 import { withQuery } from '@/core/http/formEncode';
@@ -109,4 +110,13 @@ export function formatServerDate(value: unknown, pattern: string): string {
 /** The records of a list field; anything else is no record. */
 export function recordsOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** An issue named by a web address opens it instead of leading to a comment. */
+export const isLinkIssue = (name: unknown): name is string => typeof name === 'string' && name.startsWith('http');
+
+/** The address an issue may open: only `https` on a host the build allows; null otherwise. */
+export function allowedIssueUrl(name: string, rules?: LinkRules): string | null {
+  const address = name.trim();
+  return address.startsWith('https://') && isAllowedLink(address, rules) ? address : null;
 }

@@ -20,11 +20,12 @@ declare module '@/core/navigation/routes' {
     CategoryFeedback: TripRatingParams & { data?: readonly object[] };
     SubCategoryFeedback: TripRatingParams & { categoryId?: ServerId; categoryFeedback?: object };
     AddComment: TripRatingParams & { categoryId?: ServerId; subCategoryId?: ServerId; topic?: string };
-    Categories: { rating: number };
-    SubCategory: { rating: number };
+    // A reload opens these without parameters: they draw no rating then.
+    Categories: { rating: number } | undefined;
+    SubCategory: { rating: number } | undefined;
     /** "Re-Open" of a ticket passes no rating. */
     Comments: { rating?: number } | undefined;
-    GeneralComments: { rating: number };
+    GeneralComments: { rating: number } | undefined;
     FeedbackTabs: undefined;
     MyTicketDetails: undefined;
     GeneralFeedback: undefined;

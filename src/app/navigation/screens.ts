@@ -85,6 +85,13 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   DropNodalPoints: lazyScreen(() => import('@/profile/screens/DropNodalPoints'), 'DropNodalPoints'),
   HomeAddress: lazyScreen(() => import('@/profile/screens/HomeAddress'), 'HomeAddress'),
   OfficeAddress: lazyScreen(() => import('@/profile/screens/OfficeAddress'), 'OfficeAddress'),
+  FeedbackTabs: lazyScreen(() => import('@/feedback/screens/FeedbackTabs'), 'FeedbackTabs'),
+  MyTicketDetails: lazyScreen(() => import('@/feedback/screens/MyTicketDetails'), 'MyTicketDetails'),
+  Comments: lazyScreen(() => import('@/feedback/screens/Comments'), 'Comments'),
+  GeneralFeedback: lazyScreen(() => import('@/feedback/screens/GeneralFeedback'), 'GeneralFeedback'),
+  Categories: lazyScreen(() => import('@/feedback/screens/Categories'), 'Categories'),
+  SubCategory: lazyScreen(() => import('@/feedback/screens/SubCategory'), 'SubCategory'),
+  GeneralComments: lazyScreen(() => import('@/feedback/screens/GeneralComments'), 'GeneralComments'),
   ...testScreens,
 };
 

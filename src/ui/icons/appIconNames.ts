@@ -49,6 +49,8 @@ export const APP_ICON_NAMES = [
   'pencil',
   'menu-up',
   'lightbulb-on-outline',
+  // feedback: the add button of the ticket list
+  'plus',
   // drawn by the UI kit's checkbox and radio button
   'minus-box',
   'check',
