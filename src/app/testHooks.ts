@@ -26,6 +26,9 @@ function install(): void {
       navigationRef.dispatch(CommonActions.navigate({ name: 'App', params: { screen: name, params } })),
     openAsideRoute: (name: string, params?: object) =>
       navigationRef.dispatch(CommonActions.navigate({ name: 'Aside', params: { screen: name, params } })),
+    /** The open child stacks of the root with their routes, bottom first. */
+    openStacks: () =>
+      (navigationRef.getRootState()?.routes ?? []).map((route) => ({ name: route.name, routes: (route.state?.routes ?? []).map((inner) => inner.name) })),
     /** What the app has shown, shared and dialled on this page, oldest first. */
     localNotifications: () => postedNotifications(),
     shares: () => recordedShares(),

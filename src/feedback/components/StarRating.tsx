@@ -35,7 +35,7 @@ export type StarRatingProps = {
 export function StarRating({ feedbackRating, OnPressDisabled = false, OnPressRating, testID = 'star-rating' }: StarRatingProps) {
   const rating = Number.isFinite(feedbackRating) ? feedbackRating : 0;
   return (
-    <View style={styles.row} testID={testID} accessibilityLabel={`${Math.max(0, Math.min(STAR_COUNT, Math.floor(rating)))} of 5 stars`}>
+    <View style={styles.row} testID={testID}>
       {Array.from({ length: STAR_COUNT }, (_, index) => {
         const position = index + 1;
         const isColoured = rating >= position;

@@ -51,7 +51,7 @@ export const MyTicketDetails = observer(function MyTicketDetails({ navigation }:
           <View key={label} style={styles.field}>
             <Text style={styles.label}>{label}</Text>
             {label === 'Rating' ? (
-              <View style={styles.stars} accessibilityLabel={`${rating} of 5 stars`} testID="ticket-stars">
+              <View style={styles.stars} accessibilityRole="image" accessibilityLabel={`${rating} of 5 stars`} testID="ticket-stars">
                 {[1, 2, 3, 4, 5].map((position) => (rating >= position ? <Image key={position} source={colouredStar(position)} style={styles.star} /> : null))}
               </View>
             ) : (

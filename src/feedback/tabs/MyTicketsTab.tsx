@@ -60,7 +60,7 @@ function TicketCard({ ticket, isOpening, onOpen }: { ticket: TicketSummary; isOp
   const badge = ticketBadge(ticket.status);
   const id = String(ticket.id ?? '');
   return (
-    <DebouncedTouchable style={styles.card} disabled={isOpening} onPress={onOpen} accessibilityRole="button" accessibilityLabel={`Ticket ${id}`} testID={`ticket-${id}`}>
+    <DebouncedTouchable style={styles.card} disabled={isOpening} onPress={onOpen} accessibilityRole="button" testID={`ticket-${id}`}>
       <View style={styles.row}>
         <Text style={styles.text}>{formatServerDate(ticket.createdDate, 'DD MMM')}</Text>
         <Text style={styles.text}>{id}</Text>
