@@ -7,6 +7,7 @@ import { repoRoot, startSandbox } from '../e2e/support/sandbox';
 import { BLANK_DIST } from './blankApp';
 import { benchDashboard } from './dashboard.bench';
 import { benchDateRangeOpen } from './dateRange.bench';
+import { benchFeedback } from './feedback.bench';
 import { benchMyTrips, benchMyZedazScripts } from './myTrips.bench';
 import { printResults } from './report';
 import { benchRides } from './rides.bench';
@@ -39,6 +40,7 @@ async function main() {
     printResults(await benchTrackingOpen(browser, testBuild));
     printResults(await benchTracking(browser, testBuild));
     printResults(await benchRides(browser, testBuild));
+    printResults(await benchFeedback(browser, testBuild));
   } finally {
     await browser.close();
     await production.stop();
