@@ -7,11 +7,11 @@ import type { NavigationHandle } from '@/core/navigation/navigationHandle';
 import { openRoute } from '@/core/navigation/openRoute';
 import {
   createStoreKit,
+  endSessionOn,
   failureWords,
   gatewayStatus,
   isRecord,
   rememberStartValues,
-  sessionEnd,
   text,
   type Outcome,
   type PendingCount,
@@ -319,8 +319,8 @@ export class FeedbackStore {
     const outcome = await this.send(method, url, body);
     runInAction(() => this.end());
     if (generation !== this.generation) return undefined;
+    if (endSessionOn(outcome, () => this.deps.expire(), { isAbsentRefusal: false }) !== 'none') return { kind: 'ended' };
     const reading = readOutcome(outcome);
-    if (reading.kind === 'ended' && sessionEnd(outcome, { isAbsentRefusal: false }) === 'expire') void this.deps.expire();
     if (reading.kind === 'refused') this.alert(reading.message || feedbackTexts.somethingWentWrong);
     if (reading.kind === 'failed') {
       const failure = outcome.kind === 'failure' ? outcome.failure : { message: '' };
@@ -341,7 +341,6 @@ export class FeedbackStore {
 
 /** Success is the number 200 in `status.code`; a refusal may carry the server's words. */
 function readOutcome(outcome: Outcome<unknown>): Reading {
-  if (sessionEnd(outcome, { isAbsentRefusal: false }) !== 'none') return { kind: 'ended' };
   if (outcome.kind !== 'answer') return { kind: 'failed' };
   const status = gatewayStatus(outcome.body);
   if (!status) return { kind: 'failed' };
