@@ -17,12 +17,17 @@ import type {
   SelectedRosterAnswer,
   VehicleType,
 } from './rosterAnswers';
+import type { FixedRouteRow, ProvisionBody, RosterBookingBody } from './rosterBodies';
+import * as choices from './rosterChoices';
 import * as dates from './rosterDates';
+import { bothNoShow, dateOptOutStop, legNoShow, type OptOutStop } from './rosterGates';
 import * as loading from './rosterLoading';
 import { findID, findName, findObject, formatDates, isBeforeToday, isSelected, isYesterday, sortDates, dayAfter } from './rosterLookups';
 import { closedBookingDays, rosterDateMarks, type DayMarks } from './rosterMarks';
 import { START_CREATE_ROW, START_DATE_ROW } from './rosterRows';
 import type { NoShowCount, OfficeId, RosterRule, RuleRow } from './rosterRuleUtils';
+import * as submits from './rosterSubmits';
+import * as transaction from './rosterTransaction';
 import { rosterType, type RosterType } from './rosterType';
 
 /** The leg of a round trip being planned: onward or return. */
@@ -142,7 +147,7 @@ export class RosterStore {
   acceptedType = '';
 
   // ---- the booking transaction ----
-  BookRideSummary: Record<string, unknown> = {};
+  BookRideSummary: transaction.BookRideSummary = {};
   bookRideMessage = '';
   /** One-shot: the last initiate succeeded; the screen that goes on sets it back. */
   rosterBooked = false;
@@ -450,5 +455,209 @@ export class RosterStore {
 
   getDropLocation(): string | undefined {
     return dates.fillDatePlace(this, 'drop');
+  }
+
+  // ---- choices: legs, office and weekly offs of a range ----
+
+  setOnlyLogin(): void {
+    choices.setLegs(this, 'PICK_UP');
+  }
+
+  setOnlyLogOut(): void {
+    choices.setLegs(this, 'DROP');
+  }
+
+  /** The drop leg, keeping the chosen dates. */
+  _setOnlyLogOut(): void {
+    choices.setLegs(this, 'DROP', { keepsDates: true });
+  }
+
+  setBoth(): void {
+    choices.setLegs(this, 'BOTH');
+  }
+
+  setOfficeSelected(office: OfficeRecord): void {
+    choices.setOfficeSelected(this, office);
+  }
+
+  AddWeeklyOff(weekdays: readonly string[]): void {
+    choices.addWeeklyOff(this, weekdays);
+  }
+
+  setCreateNewRosterInit(): void {
+    choices.setCreateNewRosterInit(this);
+  }
+
+  // ---- choices: offices, shifts and places ----
+
+  updateLoginOffice(office: OfficeRecord): void {
+    choices.updateOffice(this, 'pickup', office);
+  }
+
+  updateLogOutOffice(office: OfficeRecord): void {
+    choices.updateOffice(this, 'drop', office);
+  }
+
+  updateLoginShiftTime(shift: string): void {
+    choices.updateShiftTime(this, 'pickup', shift);
+  }
+
+  updateLogOutShiftTime(shift: string): void {
+    choices.updateShiftTime(this, 'drop', shift);
+  }
+
+  setLoginShifts(shift: string): void {
+    choices.setRangeShift(this, 'pickup', shift);
+  }
+
+  setLogoutShifts(shift: string): void {
+    choices.setRangeShift(this, 'drop', shift);
+  }
+
+  updatePickUpAddress(place: PlaceRecord, name: string): void {
+    choices.updateDateAddress(this, 'pickup', place, name);
+  }
+
+  updateDropAddress(place: PlaceRecord, name: string): void {
+    choices.updateDateAddress(this, 'drop', place, name);
+  }
+
+  setPickupLocation(place: PlaceRecord): void {
+    choices.setRangeLocation(this, 'pickup', place);
+  }
+
+  setDropLocation(place: PlaceRecord): void {
+    choices.setRangeLocation(this, 'drop', place);
+  }
+
+  /** 100 ms later the place picker gives way to the map picker of another place. */
+  updateOtherAddress(leg: string, isRange?: boolean): void {
+    choices.updateOtherAddress(this, leg, isRange);
+  }
+
+  clearNodalProps(): void {
+    choices.clearNodalProps(this);
+  }
+
+  getOfficeRecentNodalPoints(tripType: string): Promise<void> {
+    return choices.getOfficeRecentNodalPoints(this, tripType);
+  }
+
+  getNodalPoints(tripType: string, latitude?: number | string, longitude?: number | string): Promise<void> {
+    return choices.getNodalPoints(this, tripType, latitude, longitude);
+  }
+
+  saveNewEmployeeLocation(place: choices.NewPlace): Promise<void> {
+    return choices.saveNewEmployeeLocation(this, place);
+  }
+
+  updatePackage(pack: RentalPackage): void {
+    choices.updatePackage(this, pack);
+  }
+
+  updateVehicle(vehicle: VehicleType): void {
+    choices.updateVehicle(this, vehicle);
+  }
+
+  // ---- the booking transaction ----
+
+  bookRideInit(body: RosterBookingBody): Promise<void> {
+    return transaction.initiate(this, 'ride', body);
+  }
+
+  bookRentalInit(body: RosterBookingBody): Promise<void> {
+    return transaction.initiate(this, 'rental', body);
+  }
+
+  bookFixedRouteInit(body: RosterBookingBody): Promise<void> {
+    return transaction.initiate(this, 'fixedRoute', body);
+  }
+
+  bookRideValidate(txId: string | number): Promise<true | undefined> {
+    return transaction.validate(this, 'ride', txId);
+  }
+
+  bookFixedRouteValidate(txId: string | number): Promise<true | undefined> {
+    return transaction.validate(this, 'fixedRoute', txId);
+  }
+
+  provisionBookRide(body: ProvisionBody, host?: ScreenHost): Promise<void> {
+    return transaction.provision(this, 'ride', body, host);
+  }
+
+  provisionBookRental(body: ProvisionBody, host?: ScreenHost): Promise<void> {
+    return transaction.provision(this, 'rental', body, host);
+  }
+
+  provisionBookFixedRoute(body: ProvisionBody, host?: ScreenHost): Promise<void> {
+    return transaction.provision(this, 'fixedRoute', body, host);
+  }
+
+  reprovisionBookRide(body: RosterBookingBody): Promise<void> {
+    return transaction.change(this, 'reprovision', body);
+  }
+
+  cancelBookRide(body: RosterBookingBody): Promise<void> {
+    return transaction.change(this, 'cancel', body);
+  }
+
+  /** The return ride after a confirmed office booking: a new drop-leg booking, the wizard at its time step. */
+  doBookReturnRide(host?: ScreenHost): void {
+    transaction.doBookReturnRide(this, host);
+  }
+
+  // ---- submits with their no-show and opt-out gates ----
+
+  updateRosterStore(withDateLabel?: boolean): Promise<submits.SubmitOutcome> {
+    return submits.updateRosterStore(this, withDateLabel);
+  }
+
+  updateTDStore(): Promise<submits.SubmitOutcome> {
+    return submits.updateTDStore(this);
+  }
+
+  createNewRoster(ignoreDates: readonly string[]): Promise<void> {
+    return submits.createNewRoster(this, ignoreDates);
+  }
+
+  createNewMultiRoster(ignoreDates: readonly string[]): Promise<void> {
+    return submits.createNewMultiRoster(this, ignoreDates);
+  }
+
+  updateRentalRosterStore(): Promise<void> {
+    return submits.updateRentalRosterStore(this);
+  }
+
+  updateFixedRouteRosterStore(rows: readonly FixedRouteRow[], storedUserId: string): Promise<void> {
+    return submits.updateFixedRouteRosterStore(this, rows, storedUserId);
+  }
+
+  isLoginNoShow(label?: string): void {
+    this.NoShowData = legNoShow(this, 'pickup', label, this.deps.now);
+  }
+
+  isLogOutNoShow(label?: string): void {
+    this.NoShowData = legNoShow(this, 'drop', label, this.deps.now);
+  }
+
+  isBothNoShow(label?: string): void {
+    this.NoShowData = bothNoShow(this, label, this.deps.now);
+  }
+
+  /** True when the pickup change must wait for the opt-out terms; the dialog opens. */
+  isLoginRosterOptOutEnabled(body: RosterBookingBody): boolean {
+    return this.openOptOutTerms(dateOptOutStop(this, 'pickup', body));
+  }
+
+  isLogOutRosterOptOutEnabled(body: RosterBookingBody): boolean {
+    return this.openOptOutTerms(dateOptOutStop(this, 'drop', body));
+  }
+
+  /** Opens the opt-out terms for the leg a gate stopped at; false when none did. */
+  openOptOutTerms(stop: OptOutStop): boolean {
+    if (!stop) return false;
+    this.acceptedType = stop.acceptedType;
+    this.visibleOptOutModal = true;
+    return true;
   }
 }

@@ -1,4 +1,4 @@
-import { rosterDetailsAnswer, rosterSetup, ROSTER_TODAY } from '@/test/rosterFixtures';
+import { RANGE_CHOICES_OPEN, rosterDetailsAnswer, rosterSetup, ROSTER_TODAY } from '@/test/rosterFixtures';
 
 import type { PlaceRecord } from './rosterAnswers';
 import { START_CREATE_ROW, START_DATE_ROW } from './rosterRows';
@@ -6,14 +6,7 @@ import type { RosterStore } from './RosterStore';
 
 // ROSTER_TODAY is Wednesday 2024-01-10.
 const office5 = { ID: 5, Name: 'Tech Park' };
-const rangeChoicesOpen = {
-  CRN_loginSelected: 'Select',
-  CRN_logOutSelected: 'Select',
-  CRN_pickupSelected: 'Select',
-  CRN_dropSelected: 'Select',
-  CRN_pickupLocationObject: {},
-  CRN_dropLocationObject: {},
-};
+const rangeChoicesOpen = RANGE_CHOICES_OPEN;
 
 function storeWithRules(now = `${ROSTER_TODAY} 06:00`) {
   const { store } = rosterSetup({ now });

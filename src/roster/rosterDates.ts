@@ -38,8 +38,8 @@ export function setSelectedDates(store: RosterStore, chosen: readonly string[]):
   store.RosterDate = store.toDate;
 }
 
-// New dates open the range's shifts and places again.
-function resetRangeChoices(store: RosterStore): void {
+/** The range's shifts and places back to "Select": new dates, legs or offs open them again. */
+export function resetRangeChoices(store: RosterStore): void {
   store.CRN_loginSelected = NOT_SELECTED;
   store.CRN_logOutSelected = NOT_SELECTED;
   store.CRN_pickupSelected = NOT_SELECTED;

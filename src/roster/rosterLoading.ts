@@ -4,8 +4,8 @@ import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 
 import { asyncString, tripSessionKeys } from '@/core/asyncString';
-import { expireSession, type ScreenHost } from '@/core/handleResponse';
-import { customerStatus, endSessionOn, failureWords, isRecord, text, type Outcome } from '@/core/store';
+import type { ScreenHost } from '@/core/handleResponse';
+import { customerStatus, isRecord, text } from '@/core/store';
 import { URL } from '@/core/URL';
 import { tellRider } from '@/ui/tellRider';
 
@@ -14,6 +14,7 @@ import { readAdhocDetails, readRosterDetails, type DetailsKind } from './rosterD
 import { DAY_FORMAT, isBeforeToday } from './rosterLookups';
 import { existingSelection, newSelection, type SelectionContext } from './rosterSelection';
 import type { RosterStore } from './RosterStore';
+import { endsSession, tellFailure } from './rosterSession';
 import { getCalculatedRoster } from './rosterDates';
 import { rosterTexts } from './rosterTexts';
 
@@ -22,16 +23,6 @@ const STATUS_OK = '200';
 const STATUS_NO_ROSTER = '1005';
 /** The picked date on the airport and rental forms. */
 const PICKED_DATE_FORMAT = 'D MMM YYYY';
-
-/** Ends the session through the screen given or the one that set the store up, else without one; true when it ended. */
-function endsSession(store: RosterStore, outcome: Outcome<unknown>, host: ScreenHost | undefined = store.host): boolean {
-  return endSessionOn(outcome, () => (host ? expireSession(host) : store.deps.expire())) !== 'none';
-}
-
-/** A request that brought no usable answer (no connection, a time-out, a refusal): the rider is told. */
-function tellFailure(store: RosterStore, title: string, outcome: Outcome<unknown>): void {
-  if (outcome.kind === 'failure') store.deps.alerts.show(title, failureWords(outcome.failure, rosterTexts.tryLater));
-}
 
 /** Back to the first screen of the set-up screen's stack. */
 function returnToFirstScreen(host: ScreenHost | undefined): void {

@@ -34,6 +34,16 @@ export const rosterRule = (overrides: Partial<RosterRule> = {}): RosterRule => (
   ...overrides,
 });
 
+/** The range's shifts and places after a choice that opens them again. */
+export const RANGE_CHOICES_OPEN = {
+  CRN_loginSelected: 'Select',
+  CRN_logOutSelected: 'Select',
+  CRN_pickupSelected: 'Select',
+  CRN_dropSelected: 'Select',
+  CRN_pickupLocationObject: {},
+  CRN_dropLocationObject: {},
+};
+
 /** A roster details answer of office 5 ("Tech Park") with home, a saved pickup point and a saved place. */
 export function rosterDetailsAnswer(overrides: Partial<RosterDetailsAnswer> = {}): RosterDetailsAnswer {
   return {

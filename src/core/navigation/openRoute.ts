@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 
 import type { NavigationHandle } from './navigationHandle';
 import { rootRoutes, stackRoutes, type ParamsArgs, type RootRouteName, type RouteName } from './routes';
@@ -51,4 +51,9 @@ export function openRoute<Name extends RouteName>(navigation: NavigationHandle, 
  */
 export function openRouteOver<Name extends RouteName>(navigation: NavigationHandle, name: Name, ...[params]: ParamsArgs<Name>): void {
   open(navigation, name, params, false);
+}
+
+/** Replaces the current screen of the handle's stack with the route named. */
+export function replaceRoute<Name extends RouteName>(navigation: NavigationHandle, name: Name, ...[params]: ParamsArgs<Name>): void {
+  navigation.dispatch(StackActions.replace(name, params));
 }

@@ -33,6 +33,16 @@ describe('typed routes', () => {
     expect(sent.at(-1)).toMatchObject({ payload: { name: 'FAQ', params: { title: 'FAQ' } } });
   });
 
+  it('a reset opens its routes with the parameters they declare', () => {
+    const { sent, navigation } = handle(['Home', 'RideTime']);
+    resetTo(navigation, [{ name: 'RideTime', params: { title: 'Office to Home' } }]);
+    // @ts-expect-error RideTime needs its title
+    resetTo(navigation, [{ name: 'RideTime', params: {} }]);
+    // @ts-expect-error Home declares no parameters
+    resetTo(navigation, [{ name: 'Home', params: { anything: 1 } }]);
+    expect(sent[0]).toMatchObject({ type: 'RESET', payload: { index: 0, routes: [{ name: 'RideTime', params: { title: 'Office to Home' } }] } });
+  });
+
   it('refuses names no table registers, at compile time and at run time', () => {
     const { navigation } = handle(['Home']);
     // @ts-expect-error no stack registers it
