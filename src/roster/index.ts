@@ -20,3 +20,6 @@ export type {
 } from './rosterAnswers';
 export { findID, findName, findObject, formatDates, isSelected, sortDates } from './rosterLookups';
 export type { DayMark, DayMarks } from './rosterMarks';
+// The opt-out terms of a roster submit, for the screens that submit; loaded with the first of them.
+export { RosterOptOutDialog } from './components/lazyRosterOptOutDialog';
+export type { RosterOptOutDialogProps } from './components/RosterOptOutDialog';
