@@ -1,5 +1,6 @@
 // The sandbox's mutable state: a copy of the seed, what the domain keeps beside it (sign-ins,
 // codes, sign-ups, the vehicle), and the test controls (faults, recorded requests).
+import { createBookingControls, type BookingControls, type BookingRecord } from './domain/bookings';
 import { InputError } from './domain/inputError';
 import type { FeedbackState } from './domain/feedback';
 import { createOtpState, type OtpState } from './domain/otp';
@@ -75,6 +76,10 @@ export type SandboxState = SeedData & {
   shuttle: ShuttleState;
   /** The feedback service's trips to rate, tickets, categories, sends and reopens. */
   feedback: FeedbackState;
+  /** One record per booking transaction, oldest first. */
+  bookings: BookingRecord[];
+  /** What the next booking steps do. */
+  bookingControls: BookingControls;
 };
 
 export function createState(): SandboxState {
@@ -92,6 +97,8 @@ export function createState(): SandboxState {
     ongoingTrip: null,
     shuttle: shuttleSeed(new Date()),
     feedback: createFeedbackState(),
+    bookings: [],
+    bookingControls: createBookingControls(),
   };
 }
 

@@ -1,11 +1,12 @@
 // Endpoints under /__control that tests use to steer the sandbox. Not part of any server role.
-// One table per family (`faults.ts`, `sessions.ts`, `trips.ts`, `push.ts`, `settings.ts`, `home.ts`, `shuttle.ts`, `feedback.ts`); the
+// One table per family (`faults.ts`, `sessions.ts`, `trips.ts`, `push.ts`, `settings.ts`, `home.ts`, `shuttle.ts`, `feedback.ts`, `bookings.ts`); the
 // README lists each control with its body and effect.
 import type { IncomingMessage } from 'node:http';
 
 import { isJsonType } from '../http';
 import { Router } from '../router';
 import { resetState, type SandboxState } from '../state';
+import { bookingControls } from './bookings';
 import { faultControls } from './faults';
 import { feedbackControls } from './feedback';
 import { homeControls } from './home';
@@ -75,12 +76,13 @@ export function createControls(state: SandboxState, baseUrl: () => string = () =
   const home = homeControls(env);
   const shuttle = shuttleControls(env);
   const feedback = feedbackControls(env);
+  const bookings = bookingControls(env);
   const sandbox = sandboxControls(env);
   const router = new Router();
-  for (const family of [faults, sessions, trips, push, settings, home, shuttle, feedback, sandbox]) {
+  for (const family of [faults, sessions, trips, push, settings, home, shuttle, feedback, bookings, sandbox]) {
     for (const [method, path, handle] of family.table) router.route(method, CONTROL_PREFIX + path, handle);
   }
-  const ops = { ...faults.ops, ...sessions.ops, ...trips.ops, ...push.ops, ...settings.ops, ...home.ops, ...shuttle.ops, ...feedback.ops, ...sandbox.ops };
+  const ops = { ...faults.ops, ...sessions.ops, ...trips.ops, ...push.ops, ...settings.ops, ...home.ops, ...shuttle.ops, ...feedback.ops, ...bookings.ops, ...sandbox.ops };
   return { ops, router };
 }
 

@@ -1,11 +1,13 @@
 // Demo data the sandbox starts from, one file per family. Every startSandbox() call (and every
 // reset) gets its own copy.
+import type { Tariff } from '../domain/bookings';
 import type { IvrLine, SeedAnnouncements, SeedNotification, Terms, TermsAcceptance } from '../domain/home';
 import type { SeedNodalPoint } from '../domain/profiles';
 import type { City, Customer, Office, Rider } from '../domain/riders';
 import type { RosterBook } from '../domain/roster';
 import type { NoShowCounter, SeedPastTrip, SeedPayment, SeedTrip, SosAlert, TripActionRecord, TripSettings } from '../domain/trips';
 
+import { tariff } from './bookings';
 import { announcements, ivr, notifications, remoteConfig, terms } from './home';
 import { nodalPoints } from './profiles';
 import { cities, customers, offices, riders } from './riders';
@@ -46,6 +48,7 @@ export type SeedData = RosterBook & {
   termsAcceptances: TermsAcceptance[];
   /** Empty at start; accepted cancels, check-ins, check-outs and SOS add to it. */
   tripActions: TripActionRecord[];
+  tariff: Tariff;
 };
 
 function deepFreeze<T>(value: T): T {
@@ -79,4 +82,5 @@ export const seed: SeedData = deepFreeze({
   rosterDays,
   adhocDetails,
   optOutTerms,
+  tariff,
 });

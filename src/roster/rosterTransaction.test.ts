@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { handleResponse } from '@/core/handleResponse';
+import * as screenExpiry from '@/core/handleResponse';
 import { withQuery } from '@/core/http/formEncode';
 import { URL } from '@/core/URL';
 import { deferred, flush, httpError, networkDown, ok, settle, type Reply } from '@/test/fakeHttp';
@@ -45,10 +45,10 @@ function bookingStore(replies: Replies = {}, bookingType = 'Office') {
   return setup;
 }
 
-let expireSession: jest.SpiedFunction<typeof handleResponse.expireSession>;
+let expireSession: jest.SpiedFunction<typeof screenExpiry.expireSession>;
 beforeEach(() => {
   jest.clearAllMocks();
-  expireSession = jest.spyOn(handleResponse, 'expireSession').mockResolvedValue(undefined);
+  expireSession = jest.spyOn(screenExpiry, 'expireSession').mockResolvedValue(undefined);
 });
 afterEach(() => expireSession.mockRestore());
 

@@ -3,6 +3,7 @@ import type { RouteFn } from '../../router';
 
 import { ANNOUNCEMENTS_PATHS, announcementRoutes } from './announcements';
 import { FEEDBACK_PATHS, feedbackRoutes } from './feedback';
+import { BOOKING_PATHS, bookingRoutes } from './booking';
 import { HOME_PATHS, homeRoutes } from './home';
 import { INVITE_PATHS, inviteRoutes } from './invite';
 import { IVR_PATHS, ivrRoutes } from './ivr';
@@ -27,6 +28,7 @@ export const GATEWAY_PATHS = {
   ...PROFILE_PATHS,
   ...ANNOUNCEMENTS_PATHS,
   ...FEEDBACK_PATHS,
+  ...BOOKING_PATHS,
 } as const;
 
 export default function gatewayRoutes(route: RouteFn): void {
@@ -42,4 +44,5 @@ export default function gatewayRoutes(route: RouteFn): void {
   profileRoutes(route);
   announcementRoutes(route);
   feedbackRoutes(route);
+  bookingRoutes(route);
 }

@@ -2,6 +2,7 @@
 // check-in, check-out, SOS).
 import { HttpError } from '../../http';
 import type { RequestContext, RouteFn } from '../../router';
+import { changeRoster } from '../../domain/bookings';
 import { minutesFrom, tripDateTime } from '../../domain/time';
 import {
   TRIP_WORDS,
@@ -148,10 +149,19 @@ function payments(ctx: RequestContext): void {
   listAnswer(ctx, mobile, paymentsOf(ctx.state, mobile).map((payment) => paidItem(payment, now)), NO_PAYMENTS, now);
 }
 
+/**
+ * One cancel path for two callers: a listed trip by its `routeId` and `groupId` (the trip lists),
+ * or the legs of a roster date by its `RosterID` (the roster's booking transaction).
+ */
 function cancelBooking(ctx: RequestContext): void {
   const session = requireSession(ctx);
   if (!session) return;
-  const refusal = cancelRiderTrip(ctx.state, session.rider, jsonObject(ctx));
+  const body = jsonObject(ctx);
+  if (body.routeId === undefined && body.groupId === undefined) {
+    ctx.json(changeRoster(ctx.state, session.rider, 'cancel', body));
+    return;
+  }
+  const refusal = cancelRiderTrip(ctx.state, session.rider, body);
   ctx.json({ status: refusal ?? { code: 200, message: TRIP_WORDS.cancelled } });
 }
 
