@@ -20,7 +20,9 @@ import { setTimingGlobals } from '@/core/globals';
 import { captureReferralCode } from '@/core/referralLink';
 import { fetchRemoteConfig } from '@/core/remoteConfigSync';
 import { RootNavigator } from './RootNavigator';
-import { StoresProvider } from './stores';
+import { preloadSignedInStart } from './signedInStart';
+import { appStores } from './stores';
+import { StoresProvider } from './useStores';
 import { installTestHooks } from './testHooks';
 
 // The map pickers hand their result back through a callback among the route's parameters.
@@ -61,10 +63,10 @@ export function AppRoot() {
 
   return (
     <PaperProvider theme={appTheme} settings={KIT_SETTINGS}>
-      <StoresProvider>
+      <StoresProvider value={appStores().stores}>
         <SafeAreaProvider>
           <View style={styles.fill}>
-            <RootNavigator />
+            <RootNavigator preloadHome={preloadSignedInStart} />
             <FlashMessageHost />
             <LocalNotificationHost />
           </View>

@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { CommonActions } from '@react-navigation/native';
+
+import { navigationRef } from '@/core/navigation/navigationRef';
 import { storage } from '@/platform/storage';
 import { appTheme } from '@/ui/theme';
 
@@ -9,10 +12,10 @@ import { RootNavigator, STARTUP_WAIT_MS } from './RootNavigator';
 // Screens stand in by name: this test is about which stack opens, not what the screens do.
 jest.mock('./navigation/screens', () => ({ screenFor: () => jest.requireActual('./navigation/PlaceholderScreen').PlaceholderScreen }));
 
-function renderRoot() {
+function renderRoot(preloadHome?: () => void) {
   render(
     <PaperProvider theme={appTheme}>
-      <RootNavigator />
+      <RootNavigator preloadHome={preloadHome} />
     </PaperProvider>,
   );
 }
@@ -58,5 +61,31 @@ describe('RootNavigator', () => {
     renderRoot();
     await passStartupWait();
     expect(await screen.findByTestId('placeholder-OnBoarding')).toBeTruthy();
+  });
+
+  it.each([
+    ['a stored session fetches Home ahead, before the wait is over', 'token', 1],
+    ['no stored session fetches nothing ahead', null, 0],
+    ['an empty token fetches nothing ahead', '', 0],
+  ])('%s', async (_case, token, preloads) => {
+    if (token !== null) await storage.setItem('access_token', token);
+    const preloadHome = jest.fn();
+    renderRoot(preloadHome);
+    await act(async () => {
+      jest.advanceTimersByTime(STARTUP_WAIT_MS / 2);
+    });
+    expect(screen.getByText('Please wait...')).toBeTruthy();
+    expect(preloadHome).toHaveBeenCalledTimes(preloads);
+  });
+
+  it("fetches Home ahead when a signed-out rider reaches sign-in's code screen", async () => {
+    const preloadHome = jest.fn();
+    renderRoot(preloadHome);
+    await passStartupWait();
+    await screen.findByTestId('placeholder-OnBoarding');
+    expect(preloadHome).not.toHaveBeenCalled();
+    await act(async () => navigationRef.dispatch(CommonActions.navigate({ name: 'Auth', params: { screen: 'LoginOTP' } })));
+    expect(await screen.findByTestId('placeholder-LoginOTP')).toBeTruthy();
+    expect(preloadHome).toHaveBeenCalled();
   });
 });

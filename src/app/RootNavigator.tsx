@@ -8,6 +8,7 @@ import { storage } from '@/platform/storage';
 
 import { asyncString } from '@/core/asyncString';
 import { navigationRef } from '@/core/navigation/navigationRef';
+import { focusedRouteName } from './navigation/focusedRouteName';
 import { guardSessionHistory, historyLinking } from './navigation/historyLinking';
 import { RootStack } from './navigation/stacks';
 import { StartupLoader } from './StartupLoader';
@@ -23,9 +24,24 @@ async function readStoredToken(): Promise<string> {
   }
 }
 
+/** The sign-in screen after which Home comes: its code is fetched while the rider types the code. */
+const BEFORE_HOME = 'LoginOTP';
+
+export type RootNavigatorProps = {
+  /** Fetches Home's code (and its stores') ahead: at a start with a stored session, and on the way to sign-in's last step. */
+  preloadHome?: () => void;
+};
+
 /** Chooses, once per start, between the sign-in flow and the signed-in app. */
-export function RootNavigator() {
+export function RootNavigator({ preloadHome = () => undefined }: RootNavigatorProps) {
   const [state, setState] = useState<{ isLoading: boolean; userToken: string }>({ isLoading: true, userToken: '' });
+
+  // A look ahead only, for the code to arrive during the loader: the choice below reads the token when the wait is over.
+  useEffect(() => {
+    void readStoredToken().then((token) => {
+      if (token) preloadHome();
+    });
+  }, [preloadHome]);
 
   useEffect(() => {
     let isMounted = true;
@@ -50,7 +66,13 @@ export function RootNavigator() {
 
   if (state.isLoading) return <StartupLoader />;
   return (
-    <NavigationContainer ref={navigationRef} linking={historyLinking}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={historyLinking}
+      onStateChange={(navigation) => {
+        if (focusedRouteName(navigation) === BEFORE_HOME) preloadHome();
+      }}
+    >
       <SafeAreaProvider>
         <View style={styles.fill} testID="root-stack">
           <RootStack userToken={state.userToken} />

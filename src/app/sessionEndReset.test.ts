@@ -8,8 +8,12 @@ import { HomeSession, initialHomeFields, type HomeHost } from '@/home/HomeSessio
 import { push } from '@/platform/push';
 import { fakeStoreDeps } from '@/test/storeDeps';
 
+import { createTestStoreRegistry } from '@/test/stores';
+
 // The app's own stores module gives the push token back at every end of a session.
-import { createStores, resetSessionStores, type Stores } from './stores';
+import { createStores, resetSessionStores } from './stores';
+import type { StoreRegistry } from './storeRegistry';
+import type { Stores } from './useStores';
 
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@/ui/flashMessage', () => ({ showFlashMessage: jest.fn() }));
@@ -22,13 +26,15 @@ const navigation = {
 };
 const host = { setState: jest.fn(), navigation };
 
+let registry: StoreRegistry<Stores>;
 let stores: Stores;
 let stopListening: () => void;
 let releasePush: jest.SpiedFunction<typeof push.release>;
 
 beforeEach(() => {
-  stores = createStores(fakeStoreDeps());
-  stopListening = onSessionEnd(() => resetSessionStores(stores));
+  registry = createTestStoreRegistry(fakeStoreDeps());
+  stores = registry.stores;
+  stopListening = onSessionEnd(() => resetSessionStores(registry));
   releasePush = jest.spyOn(push, 'release');
 });
 
@@ -98,7 +104,44 @@ it.each<[string, () => Promise<unknown>]>([
 it('the stores of other areas are left alone', () => {
   fillWithRider(stores);
   stores.registerStore.isLoading = true;
-  resetSessionStores(stores);
+  resetSessionStores(registry);
   expect(stores.registerStore.isLoading).toBe(true);
   expectEmpty(stores);
+});
+
+describe('the app registry, whose stores load with their first screen', () => {
+  it('a session end empties the stores made so far and makes none of the others', async () => {
+    const appRegistry = createStores(fakeStoreDeps());
+    await appRegistry.load(['homeStore', 'profileStore']);
+    appRegistry.stores.homeStore.setTripID('4711-2');
+    const stop = onSessionEnd(() => resetSessionStores(appRegistry));
+    try {
+      await logout(() => undefined);
+    } finally {
+      stop();
+    }
+    expect(appRegistry.existing()).toEqual([appRegistry.stores.homeStore]);
+    expect(appRegistry.stores.homeStore.tripId).toBe('');
+  });
+
+  it('a store first read after a session end starts from its start values', async () => {
+    const appRegistry = createStores(fakeStoreDeps());
+    const stop = onSessionEnd(() => resetSessionStores(appRegistry));
+    try {
+      await appRegistry.load(['profileStore']);
+      await logout(() => undefined);
+    } finally {
+      stop();
+    }
+    expect(appRegistry.stores.profileStore).toMatchObject({ officeID: '', officeName: '', address: '', pickupNodalPoint: {}, user: {} });
+    await appRegistry.load(['myStore']);
+    expect(appRegistry.stores.myStore.viewRideData).toEqual({});
+  });
+
+  it('a store made for another session hands none of its values to one made later', async () => {
+    fillWithRider(stores);
+    const later = createStores(fakeStoreDeps());
+    await later.load(['profileStore', 'homeStore', 'myStore', 'trackVehicleStore', 'rosterStore', 'fixedRouteStore']);
+    expectEmpty(later.stores);
+  });
 });

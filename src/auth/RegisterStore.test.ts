@@ -5,7 +5,8 @@ import { URL } from '@/core/URL';
 import { fakeScreenHost } from '@/test/screenHost';
 import { fakeStoreDeps } from '@/test/storeDeps';
 
-import { isChosenCity, RegisterStore, visibleCities, type RegistrationCity } from './RegisterStore';
+import { RegisterStore } from './RegisterStore';
+import { isChosenCity, visibleCities, type RegistrationCity } from './registrationCities';
 
 jest.mock('@/ui/alerts', () => ({ alerts: { show: jest.fn() } }));
 const { alerts } = jest.requireMock('@/ui/alerts') as { alerts: { show: jest.Mock } };

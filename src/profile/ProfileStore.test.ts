@@ -5,7 +5,8 @@ import { URL } from '@/core/URL';
 import { httpError, networkDown, ok, settle, type Reply } from '@/test/fakeHttp';
 import { fakeStoreDeps, type FakeStoreDeps } from '@/test/storeDeps';
 
-import { NodalPointsError, ProfileStore } from './ProfileStore';
+import { ProfileStore } from './ProfileStore';
+import { NodalPointsError } from './profileTexts';
 import type { UserDetails } from './types';
 
 let deps: FakeStoreDeps;

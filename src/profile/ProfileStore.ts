@@ -4,7 +4,6 @@ import { asyncString } from '@/core/asyncString';
 import { appGlobals } from '@/core/globals';
 import type { HttpAnswer, HttpFailure } from '@/core/http/failure';
 import type { RouteNavigator } from '@/core/navigation/navigationHandle';
-import { appTexts } from '@/core/messages';
 import {
   createStoreKit,
   failureWords,
@@ -47,33 +46,12 @@ import type {
   ServerId,
   UserDetails,
 } from './types';
+import { NODAL_POINTS_KEPT, NodalPointsError, PROFILE_TEXTS } from './profileTexts';
 
 const log = logFor('profile');
 
-export const PROFILE_TEXTS = {
-  profileTitle: 'Profile',
-  addressTitle: 'User Address',
-  errorTitle: 'Error',
-  nodalTitle: 'Nodal Points',
-  somethingWentWrong: appTexts.somethingWentWrong,
-} as const;
-
-/** The nodal-point variant keeps this many of the nearest points. */
-export const NODAL_POINTS_KEPT = 5;
-
 /** The screen a save answers for: it navigates on the store's behalf. */
 export type ProfileScreen = { navigation: Partial<RouteNavigator> & { popToTop?(): void } };
-
-/** A failed nearest-points request; `hasEndedSession` says the rider has been signed out. */
-export class NodalPointsError extends Error {
-  constructor(
-    message: string,
-    readonly hasEndedSession = false,
-  ) {
-    super(message);
-    this.name = 'NodalPointsError';
-  }
-}
 
 /**
  * The address chain's picks while they are not saved: the home, the office and the two points.

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { API, retrieveItem } from '@/core/API';
 import { FlurryLogEvent } from '@/core/analytics';
 import { asyncString } from '@/core/asyncString';

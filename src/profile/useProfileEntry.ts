@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { API } from '@/core/API';
 import { FlurryLogEvent } from '@/core/analytics';
 import type { CallbackAnswer } from '@/core/http/failure';

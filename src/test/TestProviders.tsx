@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StoresProvider, type Stores } from '@/app/stores';
+import { StoresProvider, type Stores } from '@/app/useStores';
 import { appTheme } from '@/ui/theme';
 
 /** A phone-sized window with no insets, for the safe-area provider. */

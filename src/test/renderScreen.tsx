@@ -8,7 +8,8 @@ import { isValidElement, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { routeScreen, type AnyScreen } from '@/app/navigation/lazyScreen';
-import { createStores, type Stores } from '@/app/stores';
+import type { Stores } from '@/app/useStores';
+import { createTestStores } from './stores';
 import { rootRoutes, stackRoutes, type RootRouteName } from '@/core/navigation/routes';
 
 import { fakeStoreDeps, type FakeStoreDeps } from './storeDeps';
@@ -102,7 +103,7 @@ export function renderScreen(ui: ReactElement, options?: StoreOptions): Rendered
 export function renderScreen(Screen: AnyScreen, options: RenderScreenOptions): RenderedScreen;
 export function renderScreen(Screen: AnyScreen | ReactElement, options: RenderScreenOptions | StoreOptions = {}): RenderedScreen {
   const { stores: overrides = {}, deps = fakeStoreDeps(), navigation = createNavigationContainerRef<ParamListBase>() } = options;
-  const stores: Stores = { ...createStores(deps), ...overrides };
+  const stores: Stores = { ...createTestStores(deps), ...overrides };
   if (isValidElement(Screen)) {
     const view = render(
       <TestProviders stores={stores} navigation={navigation}>

@@ -3,17 +3,13 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { appVersion } from '@/core/asyncString';
 import { appGlobals } from '@/core/globals';
 import { withPath } from '@/core/http/formEncode';
-import { appTexts, loginString } from '@/core/messages';
+import { loginString } from '@/core/messages';
 import { createStoreKit, gatewayStatus, isCustomerOk, isRecord, rememberStartValues, saysUnauthorized, type Send, type StoreDeps } from '@/core/store';
 import { URL } from '@/core/URL';
 
 import { readDriverRating } from './screens/tracking/driverRating';
+import { SOS_LOCATION_DESCRIPTION, SOS_TITLE, TRACK_401_TEXT, TRACK_TITLE } from './trackVehicleTexts';
 import type { TripDetailAnswer } from './types';
-
-export const TRACK_TITLE = appTexts.appTitle;
-export const TRACK_401_TEXT = appTexts.somethingWentWrongShort;
-export const SOS_TITLE = 'SOS';
-export const SOS_LOCATION_DESCRIPTION = 'aaa';
 
 /** The guard of a trip; `guardName` present means it is loaded. */
 export type GuardDetails = {

@@ -1,20 +1,8 @@
-import type { LinkingOptions, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
 import { authRoutes } from '@/core/navigation/routes';
 
-type AnyState = NavigationState | PartialState<NavigationState>;
-
-/** The name of the screen in front: the focused route of the innermost stack. */
-export function focusedRouteName(state: AnyState | undefined): string | undefined {
-  let current = state;
-  let name: string | undefined;
-  while (current?.routes?.length) {
-    const route = current.routes[current.index ?? current.routes.length - 1];
-    name = route.name;
-    current = route.state as AnyState | undefined;
-  }
-  return name;
-}
+import { focusedRouteName, type AnyState } from './focusedRouteName';
 
 /**
  * The page address of a navigation state: "/" and the name of the screen in front, nothing

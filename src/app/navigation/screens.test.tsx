@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { Text } from 'react-native';
 
 import { stackRoutes, testRoutes, type RouteEntry } from '@/core/navigation/routes';
 
 import { lazyScreen } from './lazyScreen';
+import { SCREEN_LOAD_FAILED, SCREEN_LOAD_RETRY } from './ScreenLoadBoundary';
 import { builtScreens } from './screens';
 
 const screenNames = new Set(
@@ -45,5 +46,33 @@ describe('lazyScreen', () => {
     render(<Greeting who="b" />);
     expect(screen.getByText('hello b')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches ahead once with preload, so the first opening draws the screen at once', async () => {
+    const { load, arrive } = deferredModule();
+    const Greeting = lazyScreen(load, 'Greeting');
+    const ahead = Greeting.preload();
+    arrive();
+    await act(async () => ahead);
+    render(<Greeting {...{ who: 'rider' }} />);
+    expect(screen.getByText('hello rider')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the rider when the code cannot be fetched, and fetches again on "Try again"', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ Greeting: ({ who }: { who?: string }) => <Text>{`hello ${who}`}</Text> });
+    const Greeting = lazyScreen(load, 'Greeting') as React.ComponentType<{ who: string }>;
+    render(<Greeting who="rider" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('screen-load-failed')).toBeTruthy();
+    expect(screen.getByText(SCREEN_LOAD_FAILED)).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: SCREEN_LOAD_RETRY })));
+    expect(screen.getByText('hello rider')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

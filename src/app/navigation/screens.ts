@@ -2,9 +2,8 @@ import { OnBoarding } from '@/auth/screens/OnBoarding';
 import { SignHome } from '@/auth/screens/SignHome';
 import { SignIn } from '@/auth/screens/SignIn';
 import { LoginOTP } from '@/auth/screens/LoginOTP';
-import { Home } from '@/home/screens/Home';
 
-import { lazyScreen, routeScreen, type AnyScreen } from './lazyScreen';
+import { lazyScreen, routeScreen, type AnyScreen, type LazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
@@ -22,8 +21,9 @@ const testScreens: Readonly<Record<string, AnyScreen>> =
 
 /**
  * The screen component behind each route, by screen name (a route's `screen`, else its name).
- * The start-up road (slides, sign-in, Home) is part of the first bundle; every other screen
- * loads when its route first opens, one line each:
+ * The signed-out start (slides, sign-in) is part of the first bundle; every other screen loads
+ * when its route first opens, one line each (Home too: a signed-in start fetches it, with the
+ * stores it reads, while the start-up loader shows, see `preloadSignedInStart`):
  *   Profile: lazyScreen(() => import('@/profile/screens/Profile'), 'Profile'),
  * A name missing here shows the placeholder until its screen is built.
  */
@@ -32,7 +32,7 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   SignHome,
   SignIn,
   LoginOTP,
-  Home,
+  Home: lazyScreen(() => import('@/home/screens/Home'), 'Home'),
   RegisterMobile: lazyScreen(() => import('@/auth/screens/RegisterMobile'), 'RegisterMobile'),
   SelectCity: lazyScreen(() => import('@/auth/screens/SelectCity'), 'SelectCity'),
   VerifyMobile: lazyScreen(() => import('@/auth/screens/VerifyMobile'), 'VerifyMobile'),
@@ -97,6 +97,14 @@ const screens: Readonly<Record<string, AnyScreen>> = {
 
 /** The screen names the table holds. */
 export const builtScreens: readonly string[] = Object.keys(screens);
+
+const isLazy = (screen: AnyScreen | undefined): screen is LazyScreen & AnyScreen => typeof (screen as Partial<LazyScreen> | undefined)?.preload === 'function';
+
+/** Fetches the code of a screen that loads when first opened, ahead of its opening. */
+export function preloadScreen(name: string): Promise<unknown> {
+  const screen = screens[name];
+  return isLazy(screen) ? screen.preload() : Promise.resolve();
+}
 
 /** The component a stack mounts for a screen name. */
 export function screenFor(name: string) {

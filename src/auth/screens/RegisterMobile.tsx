@@ -5,12 +5,12 @@ import { Keyboard } from 'react-native';
 
 import { RegisterMobileForm } from '@/auth/components/RegisterMobileForm';
 import { clearVerifiedMobile } from '@/auth/handlers/registerHandlers';
+import { cityPatch, isChosenCity, SELECT_CITY_TITLE } from '@/auth/registrationCities';
 import { requestMobileSignUp } from '@/auth/signUpRequests';
-import { cityPatch, isChosenCity, SELECT_CITY_TITLE } from '@/auth/RegisterStore';
 import { FlurryLogEvent } from '@/core/analytics';
 import { asyncString } from '@/core/asyncString';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { useScreenHost } from '@/core/useScreenHost';
 import { logFor } from '@/platform/log';
 import { storage } from '@/platform/storage';

@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CityRow } from '@/auth/components/CityRow';
-import { visibleCities, type RegistrationCity } from '@/auth/RegisterStore';
+import { visibleCities, type RegistrationCity } from '@/auth/registrationCities';
 import { FlurryLogEvent } from '@/core/analytics';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { PleaseWaitLoader } from '@/ui/loaders/PleaseWaitLoader';
 import { RenderPickerSearch } from '@/ui/pickers/RenderPickerSearch';
 import { colors } from '@/ui/theme';

@@ -34,7 +34,9 @@ beforeEach(() => clearSandboxSession(sandbox, app));
 async function signedInStores() {
   const tokens = await storeStaleSession(sandbox, app, MOBILE);
   const { deps, expire, alerts } = sandboxStoreDeps(app);
-  const stores = app.createStores(deps);
+  const registry = app.createStores(deps);
+  await registry.load(['myStore', 'homeStore']);
+  const { stores } = registry;
   stores.myStore.setInitMyTripsValues('', 'true', STALE, '', tokens.capi, 'user-1');
   stores.homeStore.setAccessToken(STALE, tokens.capi);
   return { stores, expire, alerts };

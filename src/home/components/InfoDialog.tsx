@@ -1,6 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { StandardButton, StandardDialog, StandardDialogActions, StandardDialogContent, StandardDialogTitle } from '@/ui/components';
+import { StandardButton } from '@/ui/components';
+import { StandardDialog } from '@/ui/components/StandardDialog';
+import { StandardDialogActions } from '@/ui/components/StandardDialogActions';
+import { StandardDialogContent } from '@/ui/components/StandardDialogContent';
+import { StandardDialogTitle } from '@/ui/components/StandardDialogTitle';
 import { colors } from '@/ui/theme';
 
 /** `isBusy`: the request the button sent is still running (shown on the button). */

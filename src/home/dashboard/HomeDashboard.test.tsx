@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { useState } from 'react';
 
-import { createStores } from '@/app/stores';
+import { createTestStores } from '@/test/stores';
 import { appGlobals } from '@/core/globals';
 import { answerOutcome } from '@/core/store';
 import { useScreenHost } from '@/core/useScreenHost';
@@ -21,7 +21,7 @@ import type { Tip } from './tips';
 type DashboardCase = { rides?: RideItem[]; count?: number; officeId?: string; tips?: Tip[]; approval?: { status: number; data: unknown } };
 
 function renderDashboard({ rides = [], count = rides.length, officeId = '101', tips = [], approval = { status: 200, data: true } }: DashboardCase = {}) {
-  const stores = createStores(fakeStoreDeps());
+  const stores = createTestStores(fakeStoreDeps());
   runInAction(() => {
     stores.homeStore.noRides = rides.length === 0;
     stores.homeStore.upcomingRidesData = rides;

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { asyncString } from '@/core/asyncString';
 import { appGlobals } from '@/core/globals';
 import { openRoute } from '@/core/navigation/openRoute';
@@ -10,6 +10,7 @@ import type { Host } from '@/core/useScreenHost';
 import { storage } from '@/platform/storage';
 import { TripRideCard } from '@/trips';
 import { alerts } from '@/ui/alerts';
+import { LazyOptOutDisclaimer } from '@/ui/components/LazyOptOutDisclaimer';
 import { colors } from '@/ui/theme';
 
 import { UpcomingRidesRow } from '../components/UpcomingRidesRow';
@@ -20,9 +21,6 @@ import { HomeDialogs } from './HomeDialogs';
 import { pressTile, visibleTiles, type BookingTile, type TileTarget } from './tileGate';
 import { TipsCarousel } from './TipsCarousel';
 import { useRideCardActions } from './useRideCardActions';
-
-// The cancel disclaimer only loads when a cancel asks for it.
-const OptOutDisclaimer = lazy(async () => ({ default: (await import('@/ui/components/OptOutDisclaimer')).OptOutDisclaimer }));
 
 const hasPart = (value: unknown) => value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0';
 
@@ -95,18 +93,14 @@ export const HomeDashboard = observer(function HomeDashboard({ host, tips, dialo
           openRoute(navigation, 'ViewHomeAddress', { target: 'OfficeUpdate' });
         }}
       />
-      {myStore.visibleOptOutModal ? (
-        <Suspense fallback={null}>
-          <OptOutDisclaimer
-            visible
-            content={myStore.optOutContent}
-            accepted={myStore.accepted}
-            onToggle={() => myStore.toggleAccept()}
-            onCancel={() => myStore.disableOptOutVisible()}
-            onAccept={() => myStore.optOutSelected()}
-          />
-        </Suspense>
-      ) : null}
+      <LazyOptOutDisclaimer
+        visible={myStore.visibleOptOutModal}
+        content={myStore.optOutContent}
+        accepted={myStore.accepted}
+        onToggle={() => myStore.toggleAccept()}
+        onCancel={() => myStore.disableOptOutVisible()}
+        onAccept={() => myStore.optOutSelected()}
+      />
     </ScrollView>
   );
 });

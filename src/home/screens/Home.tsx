@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { useScreenHost } from '@/core/useScreenHost';
 import { ScreenBody, screenStatus } from '@/ui/screenBody';
 import { colors } from '@/ui/theme';

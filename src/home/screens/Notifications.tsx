@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { useScreenHost } from '@/core/useScreenHost';
 import { READY, ScreenBody, useOnOpen } from '@/ui/screenBody';
 import { spinner } from '@/ui/loaders/spinner';

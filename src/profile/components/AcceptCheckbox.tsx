@@ -1,4 +1,4 @@
-import { StandardCheckbox } from '@/ui/components';
+import { StandardCheckbox } from '@/ui/components/StandardCheckbox';
 import { colors } from '@/ui/theme';
 
 export type AcceptStatus = 'checked' | 'unchecked';

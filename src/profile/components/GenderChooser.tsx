@@ -1,4 +1,6 @@
-import { StandardDialog, StandardDialogContent, StandardRadioButton } from '@/ui/components';
+import { StandardDialog } from '@/ui/components/StandardDialog';
+import { StandardDialogContent } from '@/ui/components/StandardDialogContent';
+import { StandardRadioButton } from '@/ui/components/StandardRadioButton';
 
 import { GENDER_CHOICES, genderIndex } from '../editProfileRules';
 

@@ -1,7 +1,7 @@
 // What ViewHomeAddress does: the profile read, the view's home, the edit chain and the office update's start.
 import { useEffect, useRef } from 'react';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { API } from '@/core/API';
 import { FlurryLogEvent } from '@/core/analytics';
 import type { CallbackAnswer } from '@/core/http/failure';

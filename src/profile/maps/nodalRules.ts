@@ -1,7 +1,7 @@
 // Nodal mode of the home and nodal-point picker: the answer, the list and the help words.
 import type { NodalPoint } from '../types';
 import { isCode200 } from '../profileRules';
-import { NODAL_POINTS_KEPT } from '../ProfileStore';
+import { NODAL_POINTS_KEPT } from '../profileTexts';
 
 export type NodalEntry = { key: string; label: string };
 

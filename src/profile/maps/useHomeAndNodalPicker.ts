@@ -2,7 +2,7 @@
 import { useMemo, useState, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { appTexts } from '@/core/messages';
 import { deviceLocation } from '@/platform/location';
 import type { LatLng, MapHandle, Region } from '@/platform/map';
@@ -10,7 +10,7 @@ import { toCoordinate } from '@/trips/tracking';
 import { alerts } from '@/ui/alerts';
 import { useOnOpen } from '@/ui/screenBody';
 
-import { NodalPointsError, PROFILE_TEXTS } from '../ProfileStore';
+import { NodalPointsError, PROFILE_TEXTS } from '../profileTexts';
 import type { HomeAndNodalParams } from '../routeParams';
 import type { NodalPoint } from '../types';
 

@@ -1,7 +1,7 @@
 // What EditHomeAddress does: the profile read, then the saved home (or a map pick) on its map.
 import { useRef, useState, type RefObject } from 'react';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { API } from '@/core/API';
 import type { CallbackAnswer } from '@/core/http/failure';
 import { callbackOutcome } from '@/core/store';

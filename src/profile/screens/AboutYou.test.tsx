@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createStores } from '@/app/stores';
+import { createTestStores } from '@/test/stores';
 import { API } from '@/core/API';
 import { URL } from '@/core/URL';
 import { ok } from '@/test/fakeHttp';
@@ -21,7 +21,7 @@ const NEW_RIDER = { firstName: '9000000002', lastName: 'Rao', gender: 'F', conta
 function storesWithOffices() {
   const deps = fakeStoreDeps();
   deps.http.get.mockResolvedValue(ok({ data: [{ officeLocationID: 101, officeLocationName: 'Demo Corp Whitefield' }] }));
-  return { deps, stores: createStores(deps) };
+  return { deps, stores: createTestStores(deps) };
 }
 
 async function openAboutYou(params?: CreateProfileParams, record?: object) {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { FlurryLogEvent } from '@/core/analytics';
 import { openRoute, openRouteOver } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';

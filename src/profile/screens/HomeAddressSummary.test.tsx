@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { createStores } from '@/app/stores';
+import { createTestStores } from '@/test/stores';
 import { asyncString } from '@/core/asyncString';
 import { storage } from '@/platform/storage';
 import { deferred, httpError, ok } from '@/test/fakeHttp';
@@ -17,7 +17,7 @@ const PICKUP = { ID: 7, Name: 'Metro Gate', DistanceText: '0.8 km', Latitude: '1
 const DROP = { ID: 8, Name: 'HAL Gate', DistanceText: '1.4 km', Latitude: 12.96, Longitude: '77.65' };
 
 function pickedProfile(deps = fakeStoreDeps()) {
-  const stores = createStores(deps);
+  const stores = createTestStores(deps);
   const { profileStore } = stores;
   profileStore.setFirstName('Asha');
   profileStore.setGender('F');

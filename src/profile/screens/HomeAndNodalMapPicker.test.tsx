@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createStores } from '@/app/stores';
+import { createTestStores } from '@/test/stores';
 import { asyncString } from '@/core/asyncString';
 import { storage } from '@/platform/storage';
 import { ignoreCallbackParamsWarning, mapCalls } from '@/test/plainMap';
@@ -10,7 +10,7 @@ import { alerts } from '@/ui/alerts';
 
 import { reverseGeocode } from '../maps/mapsRequests';
 import { pickerTexts } from '../maps/pickerRules';
-import { NodalPointsError } from '../ProfileStore';
+import { NodalPointsError } from '../profileTexts';
 import type { HomeAndNodalParams } from '../routeParams';
 
 import { HomeAndNodalMapPicker } from './HomeAndNodalMapPicker';
@@ -35,7 +35,7 @@ const nodal = (type: 'PICKUP' | 'DROP'): HomeAndNodalParams => ({
 });
 
 async function openPicker(params: HomeAndNodalParams, nodalAnswer?: () => Promise<unknown>) {
-  const stores = createStores(fakeStoreDeps());
+  const stores = createTestStores(fakeStoreDeps());
   jest.spyOn(stores.profileStore, 'getNodalPoints').mockImplementation((nodalAnswer ?? (async () => ({ status: 200, data: {} }))) as never);
   const getLocationPicker = jest.fn();
   const returnData = jest.fn();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { FlurryLogEvent } from '@/core/analytics';
 import type { ScreenProps } from '@/core/navigation/routes';
 import type { PickedImage } from '@/platform/imagePicker';

@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
 
-import { createStores } from '@/app/stores';
+import { createTestStores } from '@/test/stores';
 import { ignoreCallbackParamsWarning } from '@/test/plainMap';
 import { fakeStoreDeps } from '@/test/storeDeps';
 import { ProbeScreen, renderScreen } from '@/test/renderScreen';
 import type { TestNavigation } from '@/test/TestProviders';
 import { alerts } from '@/ui/alerts';
 
-import { NodalPointsError } from '../ProfileStore';
+import { NodalPointsError } from '../profileTexts';
 import type { HomeAndNodalParams } from '../routeParams';
 import type { NodalPoint } from '../types';
 
@@ -21,7 +21,7 @@ const PICKUP: NodalPoint = { ID: 7, Name: 'Sony Signal', DistanceText: '0.4 km',
 const DROP: NodalPoint = { ID: 9, Name: 'Domlur Flyover', DistanceText: '1.2 km', Latitude: '12.96', Longitude: '77.63' };
 
 function open(nodalAnswer: () => Promise<unknown>, home?: { latitude: string; longitude: string; address: string }) {
-  const stores = createStores(fakeStoreDeps());
+  const stores = createTestStores(fakeStoreDeps());
   const getNodalPoints = jest.spyOn(stores.profileStore, 'getNodalPoints').mockImplementation(nodalAnswer as never);
   if (home) {
     stores.profileStore.setLatLng(home);

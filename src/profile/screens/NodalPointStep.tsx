@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { FlurryLogEvent } from '@/core/analytics';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { NavigationHandle } from '@/core/navigation/navigationHandle';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { createStores } from '@/app/stores';
+import { createTestStores } from '@/test/stores';
 import { asyncString } from '@/core/asyncString';
 import { storage } from '@/platform/storage';
 import { deferred, httpError, ok } from '@/test/fakeHttp';
@@ -21,7 +21,7 @@ const OFFICES = [
 const point = (ID: number, Name: string) => ({ ID, Name, DistanceText: '1.2 km', Latitude: 12.97, Longitude: '77.64' });
 
 async function openOffices(params?: OfficeDetailsParams, deps = fakeStoreDeps()) {
-  const stores = createStores(deps);
+  const stores = createTestStores(deps);
   const opened = renderScreen(OfficeDetails, { name: 'OfficeDetails', params, stores });
   await act(async () => {});
   return { ...opened, deps, profileStore: stores.profileStore };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { createStores } from '@/app/stores';
+import { createTestStores } from '@/test/stores';
 import { fakeStoreDeps } from '@/test/storeDeps';
 import { ProbeScreen, renderScreen } from '@/test/renderScreen';
 
@@ -17,7 +17,7 @@ const ENTRIES: OldNodalEntry[] = [
 ];
 
 async function open(props: { type?: string; from?: string }, entries: OldNodalEntry[] = ENTRIES) {
-  const stores = createStores(fakeStoreDeps());
+  const stores = createTestStores(fakeStoreDeps());
   const getNodalPoints = jest.spyOn(stores.profileStore, 'getNodalPoints').mockRejectedValue(new Error('Network request failed'));
   const editProfile = jest.spyOn(stores.profileStore, 'editProfile').mockResolvedValue();
   runInAction(() => (stores.profileStore.NodalPoints = entries));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createStores } from '@/app/stores';
+import { createTestStores } from '@/test/stores';
 import { fakeStoreDeps } from '@/test/storeDeps';
 import { renderScreen, stackHistory } from '@/test/renderScreen';
 
@@ -8,7 +8,7 @@ import { ProfileCreated } from './ProfileCreated';
 
 describe('ProfileCreated', () => {
   it('greets the rider by the new first name; "OK" leaves Home as the only screen', async () => {
-    const stores = createStores(fakeStoreDeps());
+    const stores = createTestStores(fakeStoreDeps());
     stores.profileStore.setFirstName('Asha');
     const view = renderScreen(ProfileCreated, { name: 'ProfileCreated', below: ['Home', 'AboutYou', 'HomeAddressSummary'], stores });
     await act(async () => {});

@@ -2,12 +2,16 @@ import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { FlurryLogEvent } from '@/core/analytics';
 import { resetTo } from '@/core/navigation/resetTo';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { uiTexts } from '@/core/uiTexts';
-import { StandardButton, StandardDialog, StandardDialogActions, StandardDialogContent, StandardDialogTitle } from '@/ui/components';
+import { StandardButton } from '@/ui/components';
+import { StandardDialog } from '@/ui/components/StandardDialog';
+import { StandardDialogActions } from '@/ui/components/StandardDialogActions';
+import { StandardDialogContent } from '@/ui/components/StandardDialogContent';
+import { StandardDialogTitle } from '@/ui/components/StandardDialogTitle';
 import { ResultPage } from '@/ui/components/ResultPage';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { colors } from '@/ui/theme';

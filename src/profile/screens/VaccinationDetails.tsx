@@ -2,11 +2,11 @@ import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { FlurryLogEvent } from '@/core/analytics';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { StandardRadioButton } from '@/ui/components';
+import { StandardRadioButton } from '@/ui/components/StandardRadioButton';
 
 import { AcceptCheckbox, type AcceptStatus } from '../components/AcceptCheckbox';
 import { StepBottomButton } from '../components/StepBottomButton';

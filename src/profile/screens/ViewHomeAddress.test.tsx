@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createStores } from '@/app/stores';
+import { createTestStores } from '@/test/stores';
 import { API } from '@/core/API';
 import { asyncString } from '@/core/asyncString';
 import * as screenExpiry from '@/core/handleResponse';
@@ -51,7 +51,7 @@ function answerProfileReads(...answers: CallbackAnswer[]) {
 
 async function openView(params?: object, answer: CallbackAnswer = profileAnswer()) {
   answerProfileReads(answer);
-  const stores = createStores(fakeStoreDeps());
+  const stores = createTestStores(fakeStoreDeps());
   jest.spyOn(stores.profileStore, 'getOffices').mockResolvedValue(undefined);
   const opened = renderScreen(ViewHomeAddress, { name: 'ViewHomeAddress', params, stores });
   await act(async () => {});

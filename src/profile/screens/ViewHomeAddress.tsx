@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { MapMarker, MapView } from '@/platform/map';
 import { AppIcon } from '@/ui/icons/AppIcon';

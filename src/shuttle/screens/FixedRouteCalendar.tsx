@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { StandardButton } from '@/ui/components';
 import { DialogFooter } from '@/ui/components/calendar/DialogFooter';

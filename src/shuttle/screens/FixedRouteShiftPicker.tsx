@@ -1,4 +1,4 @@
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import type { ScreenProps } from '@/core/navigation/routes';
 
 import { ShuttlePicker } from '../components/ShuttlePicker';

@@ -5,7 +5,7 @@ import { alerts } from '@/ui/alerts';
 import type { MyStore } from '../MyStore';
 import { tripTexts } from '../tripRules';
 
-import { OptOutDisclaimer } from '@/ui/components/OptOutDisclaimer';
+import { LazyOptOutDisclaimer } from '@/ui/components/LazyOptOutDisclaimer';
 import { TripSlideSheet } from '@/ui/components/TripSlideSheet';
 
 /** The check-in, check-out and SOS sheets and the opt-out disclaimer, each shown by its store flag. */
@@ -34,7 +34,7 @@ export const MyTripsSheets = observer(function MyTripsSheets({ myStore }: { mySt
         onClose={() => myStore.disablePanicModel()}
         onConfirm={() => void myStore.myTripsDoCheckPanic()}
       />
-      <OptOutDisclaimer
+      <LazyOptOutDisclaimer
         visible={myStore.visibleOptOutModal}
         content={myStore.optOutContent}
         accepted={myStore.accepted}

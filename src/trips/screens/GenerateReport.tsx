@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
-import { StandardButton, StandardRadioButton, ThemedSafeArea } from '@/ui/components';
+import { StandardButton, ThemedSafeArea } from '@/ui/components';
+import { StandardRadioButton } from '@/ui/components/StandardRadioButton';
 import { DialogFooter } from '@/ui/components/calendar/DialogFooter';
 import { StandardCalendar } from '@/ui/components/calendar/StandardCalendar';
 import { colors } from '@/ui/theme';

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, type Li
 
 import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { useScreenHost } from '@/core/useScreenHost';
 import { StandardButton } from '@/ui/components';
 import { READY, ScreenBody } from '@/ui/screenBody';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createStores } from '@/app/stores';
+import { createTestStores } from '@/test/stores';
 import { URL } from '@/core/URL';
 import { ok } from '@/test/fakeHttp';
 import { renderScreen } from '@/test/renderScreen';
@@ -32,7 +32,7 @@ const shuttle: RideItem = {
 function setup(trips: RideItem[]) {
   const deps = fakeStoreDeps();
   deps.http.get.mockResolvedValue(ok({ status: { code: 200, message: trips.length ? 'OK' : 'No past trips' }, data: { data: trips } }));
-  const stores = createStores(deps);
+  const stores = createTestStores(deps);
   stores.myStore.setInitMyTripsValues('', '', 'token', CAPI + URL.CANCEL_TRIP, CAPI, 'user-1');
   return { http: deps.http, stores };
 }

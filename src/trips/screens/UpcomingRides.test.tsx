@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createStores } from '@/app/stores';
+import { createTestStores } from '@/test/stores';
 import { API } from '@/core/API';
 import { URL } from '@/core/URL';
 import type { HttpAnswer } from '@/core/http/failure';
@@ -50,7 +50,7 @@ function setup(answers: (HttpAnswer | Error)[]) {
   const last = answers[answers.length - 1];
   if (last instanceof Error) http.get.mockRejectedValue(last);
   else http.get.mockResolvedValue(last);
-  const stores = createStores(deps);
+  const stores = createTestStores(deps);
   const { myStore, homeStore } = stores;
   myStore.setInitMyTripsValues('', '', 'token', CAPI + URL.CANCEL_TRIP, CAPI, 'user-1');
   return { http, myStore, homeStore, stores };

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 
 import type { TrackingTrip } from '../../types';
 import { TripSlideSheet } from '@/ui/components/TripSlideSheet';

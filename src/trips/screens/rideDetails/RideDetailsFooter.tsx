@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StandardButton, StandardCard, StandardCardTitle } from '@/ui/components';
+import { StandardButton } from '@/ui/components';
+import { StandardCard } from '@/ui/components/StandardCard';
+import { StandardCardTitle } from '@/ui/components/StandardCardTitle';
 import { colors, componentTheme } from '@/ui/theme';
 
 import { RIDE_DETAILS_TEXTS } from '../../components/rideDetailsParts';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createStores } from '@/app/stores';
+import { createTestStores } from '@/test/stores';
 import { appGlobals } from '@/core/globals';
 import { URL } from '@/core/URL';
 import { storage } from '@/platform/storage';
@@ -42,7 +42,7 @@ function setup(shown: RideItem) {
     if (url.endsWith(URL.GET_ROSTER_DETAILS)) return ok({ Status: '200', Rosters: [], Offices: [{ ID: 5, Name: 'Tech Park' }], DefaultOffice: 5 });
     return ok({ Status: '1005', Description: 'No roster' });
   });
-  const stores = createStores(deps);
+  const stores = createTestStores(deps);
   const { myStore, rosterStore } = stores;
   myStore.setInitMyTripsValues('', '', 'token', CAPI + URL.CANCEL_TRIP, CAPI, 'user-1');
   myStore.setViewRideData(shown);

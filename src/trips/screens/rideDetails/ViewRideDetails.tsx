@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { openRoute, type RouteNavigation } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { URL } from '@/core/URL';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { bookingType } from '@/core/messages';
 import { openRoute, type RouteNavigation } from '@/core/navigation/openRoute';
 import type { ScreenHost } from '@/core/handleResponse';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { appGlobals } from '@/core/globals';
 import type { Host } from '@/core/useScreenHost';
 import { currentAppState, subscribeAppState } from '@/platform/appState';

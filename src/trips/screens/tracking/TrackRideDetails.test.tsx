@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { createStores } from '@/app/stores';
+import { createTestStores } from '@/test/stores';
 import { renderScreen } from '@/test/renderScreen';
 import { fakeStoreDeps } from '@/test/storeDeps';
 
@@ -17,7 +17,7 @@ jest.mock('@/platform/keepAwake', () => ({ useKeepScreenOn: jest.fn() }));
 const trip: TrackingTrip = { TripID: 'T-1', TrackeeID: 'TRK-1', TripType: 'P', CheckinStatus: '0', PickupLocation: '12.97,77.64', DestinationLocation: '12.98,77.73' };
 
 async function renderTrackRide(firstRide: RideItem | undefined) {
-  const stores = createStores(fakeStoreDeps());
+  const stores = createTestStores(fakeStoreDeps());
   runInAction(() => (stores.homeStore.upcomingRidesData = firstRide ? [firstRide] : []));
   const rendered = renderScreen(TrackRideDetails, { name: 'TrackRideDetails', params: { Trips: trip, access_token: 't' }, others: ['Other'], stores });
   await act(async () => {});

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { appGlobals } from '@/core/globals';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { displayText } from '@/core/store';
 import { MapView } from '@/platform/map';
-import { StandardCard } from '@/ui/components';
+import { StandardCard } from '@/ui/components/StandardCard';
 import { colors } from '@/ui/theme';
 
 import { BoardingCodeBoxes } from '../../components/BoardingCodeBoxes';

@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { createStores, type Stores } from '@/app/stores';
+import type { Stores } from '@/app/useStores';
 import type { Region, RegionChangeDetails } from '@/platform/map';
+import { createTestStores } from '@/test/stores';
 import { eventBus } from '@/core/eventBus';
 import { WAY_POINT_API_EVENT } from '@/core/TYPE';
 import { fakeStoreDeps } from '@/test/storeDeps';
@@ -48,7 +49,7 @@ jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/f
 jest.mock('@/platform/keepAwake', () => ({ useKeepScreenOn: jest.fn() }));
 
 /** The tracking screen in "Actions" over fresh stores (or `stores`), with a second route to leave to. */
-async function renderTracking(Trips: TrackingTrip, stores: Stores = createStores(fakeStoreDeps())) {
+async function renderTracking(Trips: TrackingTrip, stores: Stores = createTestStores(fakeStoreDeps())) {
   const view = renderScreen(TrackVehicle, { name: 'TrackVehicle', stack: 'Actions', params: { Trips }, others: ['Other'], stores });
   await act(async () => {});
   return { navigation: view.navigation, view };
@@ -88,7 +89,7 @@ describe('TrackVehicle', () => {
     ['inactive', 1],
     ['active', 0],
   ])('when the app comes back from %s, the trip is refreshed %s time(s)', async (away, refreshes) => {
-    const stores = createStores(fakeStoreDeps());
+    const stores = createTestStores(fakeStoreDeps());
     const store = stores.trackVehicleStore;
     const getTripDetails = jest.spyOn(store, 'getTripDetails').mockImplementation(async () => {
       runInAction(() => {
@@ -105,7 +106,7 @@ describe('TrackVehicle', () => {
   });
 
   it('after a check-in and a return to the app, the rider marker and the route go to the destination', async () => {
-    const stores = createStores(fakeStoreDeps());
+    const stores = createTestStores(fakeStoreDeps());
     const store = stores.trackVehicleStore;
     const places = { TripID: 'T1', TripType: 'P', PickupLocation: '12.9716,77.5946', DestinationLocation: '12.9352,77.6245' };
     const getTripDetails = jest.spyOn(store, 'getTripDetails').mockImplementation(async () => {

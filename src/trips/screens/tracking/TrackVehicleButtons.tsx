@@ -6,13 +6,13 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { loginString } from '@/core/messages';
 import { openRoute } from '@/core/navigation/openRoute';
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { alerts } from '@/ui/alerts';
 import { DebouncedTouchable } from '@/ui/components';
 import { TrafficLightIcon } from '@/ui/components/icons/TrafficLightIcon';
 import { colors } from '@/ui/theme';
 
-import { TRACK_TITLE } from '../../TrackVehicleStore';
+import { TRACK_TITLE } from '../../trackVehicleTexts';
 import type { TrackingTrip } from '../../types';
 
 export const GUARD_NOT_DEPLOYED_TEXT = 'Guard is not deployed yet!';

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { eventBus } from '@/core/eventBus';
 import { WAY_POINT_API_EVENT } from '@/core/TYPE';
 import { useScreenHost } from '@/core/useScreenHost';
