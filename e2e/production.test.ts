@@ -4,7 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { MIN_COMPRESS_BYTES } from '../scripts/precompress';
 
 import { launchBrowser, openPositionedPage } from './support/browser';
 import { openMyZedazByPush } from './support/push';
@@ -13,6 +15,25 @@ import { signInThroughScreens } from './support/signIn';
 
 const webRoot = process.env.E2E_PRODUCTION_WEB_ROOT;
 const TRACKING_PATH = '/tracking/api/getTrackingData';
+
+/** The start-up files: the loader runtime and the app's first file. */
+const START_FILES = /^(__expo-metro-runtime|index)-[0-9a-f]{32}\.js$/;
+/** The dashboard's own lazy files (scripts/splitShared.js names the same). */
+const DASHBOARD = /^(Home|HomeStore|MyStore|TipHtml)-[0-9a-f]{32}\.js$/;
+/** The groups of the screens this road opens: the dashboard's, the trip screens', the map's. */
+const OPENED_GROUPS = ['start', 'trips', 'platform'];
+
+type Script = { url: string; encoding?: string; bytes: number };
+const fileName = (url: string) => new URL(url).pathname.split('/').pop() ?? url;
+const lazyFiles = (scripts: Script[]) => scripts.map((script) => fileName(script.url)).filter((file) => !START_FILES.test(file));
+/** The groups a shared file serves, from its name (`__shared-<group>_<group>-<hash>.js`); undefined for other files. */
+const sharedGroups = (file: string) => /^__shared-([a-z_]+)-[0-9a-f]{32}\.js$/.exec(file)?.[1].split('_');
+/** Every shared file the page names. */
+const sharedFilesOfPage = (page: Page) =>
+  page.evaluate(() => {
+    const content = document.querySelector<HTMLMetaElement>('meta[name="zirevedev-shared-files"]')?.content ?? '{"files":[]}';
+    return (JSON.parse(content) as { files: string[] }).files.map((url) => url.split('/').pop() ?? url);
+  });
 
 describe('the production build', { skip: webRoot ? false : 'no production build named (E2E_PRODUCTION=1 npm run e2e)' }, () => {
   let sandbox: RunningSandbox;
@@ -28,22 +49,31 @@ describe('the production build', { skip: webRoot ? false : 'no production build 
 
   it('signs in, opens My Zedaz and tracks the ongoing ride', async () => {
     const { page, context, problems } = await openPositionedPage(browser, sandbox.url);
-    const scripts: { url: string; encoding?: string }[] = [];
+    const scripts: Script[] = [];
     page.on('response', (response) => {
-      if (response.url().endsWith('.js')) scripts.push({ url: response.url(), encoding: response.headers()['content-encoding'] });
+      const headers = response.headers();
+      if (response.url().endsWith('.js')) scripts.push({ url: response.url(), encoding: headers['content-encoding'], bytes: Number(headers['content-length']) });
     });
 
-    // Code shared by later screens is not part of the start: the first screen is drawn without it.
-    const shared = /\/__common-[0-9a-f]+\.js$/;
+    // The first screen is drawn with the start-up file alone.
     await page.goto(`${sandbox.url}/`);
     await page.getByTestId('onboarding-screen').waitFor();
-    assert.deepEqual(scripts.filter((script) => shared.test(script.url)), [], 'the shared file waits for a later screen');
+    assert.deepEqual(lazyFiles(scripts), [], 'no lazy file before the first screen');
 
+    // Until the dashboard is drawn, only its own files: Home, the stores it reads, and the shared code they need.
     await signInThroughScreens(page, sandbox);
     assert.equal(await page.evaluate(() => '__zirevedevTest' in window), false, 'the build riders get has no test hooks');
-
-    // The dashboard's card tracks into the full-screen tracking; the service's ad-hoc push, tapped, opens My Zedaz.
     await page.getByTestId('ride-card').getByRole('button', { name: 'Track vehicle' }).waitFor();
+    await page.getByTestId('booking-block').waitFor();
+    const beforeDashboard = lazyFiles(scripts);
+    assert.deepEqual(
+      beforeDashboard.filter((file) => !DASHBOARD.test(file) && sharedGroups(file)?.join() !== 'start'),
+      [],
+      'no lazy file the dashboard does not need',
+    );
+    assert.ok(beforeDashboard.some((file) => /^Home-/.test(file)), "Home's own file");
+
+    // The service's ad-hoc push, tapped, opens My Zedaz; its track button the full-screen tracking.
     await openMyZedazByPush(page, sandbox);
     const ongoing = page.getByTestId('my-trip-row').filter({ hasText: 'Ongoing Ride' });
     await ongoing.getByRole('button', { name: 'Track vehicle' }).click();
@@ -55,14 +85,22 @@ describe('the production build', { skip: webRoot ? false : 'no production build 
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('my-trips-screen').waitFor();
 
-    // The screens came as files of their own, compressed on the way.
-    assert.ok(scripts.some((script) => /\/MyTripsMobx-[0-9a-f]+\.js$/.test(script.url)), 'My Zedaz loads its own file');
-    assert.ok(scripts.some((script) => /\/TrackVehicle-[0-9a-f]+\.js$/.test(script.url)), 'the tracking screen loads its own file');
-    assert.ok(scripts.some((script) => shared.test(script.url)), 'the shared file came with the later screens');
+    // The screens came as files of their own, with the shared code of their groups only, compressed on the way.
+    const fetched = lazyFiles(scripts);
+    assert.ok(fetched.some((file) => /^MyTripsMobx-/.test(file)), 'My Zedaz loads its own file');
+    assert.ok(fetched.some((file) => /^TrackVehicle-/.test(file)), 'the tracking screen loads its own file');
+    assert.ok(fetched.some((file) => sharedGroups(file)?.includes('trips')), "the trip screens' shared code came with them");
+    const profileOnly = (await sharedFilesOfPage(page)).filter((file) => sharedGroups(file)?.join() === 'profile');
+    assert.ok(profileOnly.length > 0, 'the profile screens have shared code of their own');
     assert.deepEqual(
-      scripts.filter((script) => script.encoding !== 'br').map((script) => script.url),
+      fetched.filter((file) => sharedGroups(file)?.every((group) => !OPENED_GROUPS.includes(group))),
       [],
-      'every script is sent compressed',
+      'no shared file of a group not opened (profile, sign-up, ...)',
+    );
+    assert.deepEqual(
+      scripts.filter((script) => script.encoding !== 'br' && script.bytes >= MIN_COMPRESS_BYTES).map((script) => script.url),
+      [],
+      'every script worth compressing is sent compressed',
     );
     assert.deepEqual(problems, []);
     await context.close();

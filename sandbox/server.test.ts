@@ -173,6 +173,38 @@ describe('web build compression and caching', () => {
     expect(again.body.length).toBe(0);
   });
 
+  describe("the build's compressed copies", () => {
+    const COPIED_PATH = '/_expo/static/js/web/Home-0123456789abcdef0123456789abcdef.js';
+    const COPIED_JS = BUNDLE_JS.replace('row 1"', 'row one"');
+
+    // Copies at the lowest levels, so that they differ from what the sandbox would make itself.
+    beforeEach(async () => {
+      const file = path.join(webRoot, COPIED_PATH);
+      await fs.writeFile(file, COPIED_JS);
+      await fs.writeFile(file + '.br', zlib.brotliCompressSync(COPIED_JS, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 0 } }));
+      await fs.writeFile(file + '.gz', zlib.gzipSync(COPIED_JS, { level: 1 }));
+    });
+
+    it.each([
+      ['br', '.br'],
+      ['gzip', '.gz'],
+    ])('sends the %s copy the build made, byte for byte', async (encoding, suffix) => {
+      const answer = await get(COPIED_PATH, { 'Accept-Encoding': encoding });
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.body.equals(await fs.readFile(path.join(webRoot, COPIED_PATH + suffix)))).toBe(true);
+      expect(decode(answer).toString()).toBe(COPIED_JS);
+    });
+
+    it('compresses the file itself when it changed after its copy was made', async () => {
+      const changed = COPIED_JS.replace('row 2"', 'row two"');
+      const later = new Date(Date.now() + 60_000);
+      await fs.writeFile(path.join(webRoot, COPIED_PATH), changed);
+      await fs.utimes(path.join(webRoot, COPIED_PATH), later, later);
+      expect(decode(await get(COPIED_PATH, { 'Accept-Encoding': 'br' })).toString()).toBe(changed);
+      expect(decode(await get(COPIED_PATH, { 'Accept-Encoding': 'gzip' })).toString()).toBe(changed);
+    });
+  });
+
   it('compresses a file anew once it changes', async () => {
     await get(BUNDLE_PATH, { 'Accept-Encoding': 'br' });
     const changed = BUNDLE_JS.replace('row 7"', 'row seven"');

@@ -1,11 +1,15 @@
 // Serves the web build: files from the web root, anything else falls back to index.html.
-// Text files go out compressed (brotli or gzip, by Accept-Encoding) as a real host sends them;
-// files whose names carry a content hash may be kept by the browser for a year.
+// Text files go out compressed (brotli or gzip, by Accept-Encoding) as a real host sends them:
+// the build's own compressed copy (`<file>.br`, `<file>.gz`, scripts/precompress.js) when it is
+// there and not older than the file, else compressed here; files whose names carry a content
+// hash may be kept by the browser for a year.
 import { promises as fs } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+
+import { COMPRESSIBLE, MIN_COMPRESS_BYTES } from '../scripts/precompress';
 
 import { sendText } from './http';
 
@@ -70,10 +74,7 @@ async function resolveFile(root: string, pathname: string): Promise<Resolved> {
   }
 }
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ico', '.ttf', '.otf']);
-/** Below this a compressed answer saves less than its headers cost. */
-const MIN_COMPRESS_BYTES = 1024;
-/** Quick enough to compress on the fly (a host's precompressed files would use 11). */
+/** Quick enough to compress on the fly, for files the build has no compressed copy of. */
 const BROTLI_QUALITY = 5;
 const GZIP_LEVEL = 6;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -119,6 +120,19 @@ function compress(file: string, stamp: string, data: Buffer, encoding: 'br' | 'g
   return made;
 }
 
+const COPY_SUFFIX: Record<'br' | 'gzip', string> = { br: '.br', gzip: '.gz' };
+
+/** The build's compressed copy of `file`, unless it is missing or older than the file. */
+async function precompressed(file: string, modifiedMs: number, encoding: 'br' | 'gzip'): Promise<Buffer | undefined> {
+  const copy = file + COPY_SUFFIX[encoding];
+  try {
+    const stat = await fs.stat(copy);
+    return stat.isFile() && stat.mtimeMs >= modifiedMs ? await fs.readFile(copy) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 async function sendFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
   const [data, stat] = await Promise.all([fs.readFile(file), fs.stat(file)]);
   const stamp = `|${stat.size}|${stat.mtimeMs}`;
@@ -137,7 +151,7 @@ async function sendFile(req: IncomingMessage, res: ServerResponse, file: string)
     return;
   }
   const encoding = compressible ? pickEncoding(req.headers['accept-encoding']) : 'identity';
-  const body = encoding === 'identity' ? data : await compress(file, stamp, data, encoding);
+  const body = encoding === 'identity' ? data : ((await precompressed(file, stat.mtimeMs, encoding)) ?? (await compress(file, stamp, data, encoding)));
   if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
   res.writeHead(200, { ...headers, 'Content-Length': String(body.length) });
   res.end(req.method === 'HEAD' ? undefined : body);

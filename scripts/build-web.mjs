@@ -7,7 +7,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const { loadEnv } = createRequire(import.meta.url)('./env.js');
+const require = createRequire(import.meta.url);
+const { loadEnv } = require('./env.js');
+const { splitShared } = require('./splitShared.js');
+const { precompress } = require('./precompress.js');
 
 /** Build settings that change the bundle without Metro's cache key seeing them. */
 const inlinedSetting = (name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_') || name === 'NODE_ENV';
@@ -29,19 +32,6 @@ export function prepareCache(variant, env) {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   writeFileSync(stamp, digest);
-}
-
-/**
- * The export loads the code shared by lazily loaded screens at start, in a script tag of its own;
- * the page names it in a meta tag instead, and the app fetches it with the first such screen
- * (src/platform/sharedChunk).
- */
-export function deferSharedChunk(htmlPath) {
-  const html = readFileSync(htmlPath, 'utf8');
-  const tag = html.match(/<script src="([^"]*\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/);
-  if (!tag) return;
-  const meta = `<meta name="zirevedev-shared-chunk" content="${tag[1]}">`;
-  writeFileSync(htmlPath, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
 }
 
 /**
@@ -68,10 +58,14 @@ export function buildWeb({ forTests = false } = {}) {
     env,
   });
   if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
-  deferSharedChunk(join(out, 'index.html'));
+  // The code later screens share: split by group of screens, fetched only with the files that need it.
+  const { sharedFiles } = splitShared(out, { srcDir: join(root, 'src') });
+  for (const shared of sharedFiles) console.log(`shared by ${shared.key.replace(/_/g, ', ')}: ${shared.name} (${shared.size} bytes)`);
   // The page's start-up loader shows the logo before the app's code has loaded.
   mkdirSync(out, { recursive: true });
   copyFileSync(join(root, 'src/assets/zirevedev.png'), join(out, 'zirevedev-logo.png'));
+  // Last, once no file changes any more: brotli and gzip copies for the server to send as they are.
+  precompress(out);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

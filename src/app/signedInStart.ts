@@ -2,7 +2,7 @@ import { preloadScreen } from './navigation/screens';
 import { appStores } from './stores';
 
 /** The stores Home's dashboard reads as it is first drawn. */
-const HOME_STORES = ['homeStore', 'myStore'] as const;
+export const HOME_STORES = ['homeStore', 'myStore'] as const;
 
 /**
  * Fetches Home's code and that of the stores it reads, so that a signed-in start has them by

@@ -1,3 +1,5 @@
+import { DASHBOARD_FILES } from '../../scripts/splitShared';
+
 // What the start-up file holds: the modules the entry imports at once. The stores and Home
 // come in files of their own, fetched when first read or opened.
 const mockLoaded: string[] = [];
@@ -37,5 +39,14 @@ describe('the start-up road', () => {
     mockLoaded.length = 0;
     await stores.appStores().load(names);
     expect(mockLoaded).toEqual(modules);
+  });
+
+  it("fetches ahead at a signed-in start exactly the files the build groups as the dashboard's", async () => {
+    const { HOME_STORES } = jest.requireActual<typeof import('./signedInStart')>('./signedInStart');
+    const registry = stores.appStores();
+    await registry.load(HOME_STORES);
+    const storeFiles = HOME_STORES.map((name) => registry.stores[name].constructor.name);
+    expect(DASHBOARD_FILES).toEqual(expect.arrayContaining(['Home', 'TipHtml', ...storeFiles]));
+    expect(DASHBOARD_FILES).toHaveLength(storeFiles.length + 2);
   });
 });

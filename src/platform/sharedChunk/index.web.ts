@@ -1,26 +1,47 @@
 /**
- * The browser build's export puts the code that two or more lazily loaded screens share into one
- * shared file, which the page would load at start although the start-up screens use none of it.
- * The build names that file in a meta tag instead (scripts/build-web.mjs); here the bundle loader
- * is wrapped so that the first screen loaded later fetches the shared file first, once.
+ * The browser build cuts the code that lazily loaded files share into shared files by group of
+ * screens (scripts/splitShared.js) and names them in a meta tag, with the shared files each lazy
+ * file needs. Here the bundle loader is wrapped so that a lazy file is fetched together with the
+ * shared files it needs, each of those once; a file that needs none is fetched alone.
  */
-export const SHARED_CHUNK_META = 'zirevedev-shared-chunk';
+export const SHARED_FILES_META = 'zirevedev-shared-files';
 
 type LoadBundle = (path: string) => Promise<void>;
+type Manifest = { files: string[]; needs: Record<string, number[]> };
 const LOADER_NAME = '__loadBundleAsync';
 
+function readManifest(): Manifest | undefined {
+  const content = document.querySelector<HTMLMetaElement>(`meta[name="${SHARED_FILES_META}"]`)?.content;
+  if (!content) return undefined;
+  try {
+    const manifest = JSON.parse(content) as Partial<Manifest>;
+    return Array.isArray(manifest.files) && typeof manifest.needs === 'object' && manifest.needs ? (manifest as Manifest) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function deferSharedChunk(): void {
-  const shared = document.querySelector<HTMLMetaElement>(`meta[name="${SHARED_CHUNK_META}"]`)?.content;
+  const manifest = readManifest();
   const scope = globalThis as unknown as Record<string, LoadBundle | undefined>;
   const load = scope[LOADER_NAME];
-  if (!shared || !load) return;
-  let loading: Promise<void> | undefined;
-  scope[LOADER_NAME] = (path: string) => {
-    // A failed fetch is tried again with the next screen.
-    loading ??= load(shared).catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading.then(() => load(path));
+  if (!manifest || !load) return;
+  const fetched = new Map<string, Promise<void>>();
+  // Each shared file once; a failed fetch is tried again with the next file that needs it.
+  const fetchShared = (path: string) => {
+    let pending = fetched.get(path);
+    if (!pending) {
+      pending = load(path).catch((error: unknown) => {
+        fetched.delete(path);
+        throw error;
+      });
+      fetched.set(path, pending);
+    }
+    return pending;
+  };
+  scope[LOADER_NAME] = async (path: string) => {
+    const name = path.slice(path.lastIndexOf('/') + 1);
+    const shared = (manifest.needs[name] ?? []).map((index) => manifest.files[index]).filter((file): file is string => typeof file === 'string');
+    await Promise.all([...shared.map(fetchShared), load(path)]);
   };
 }
