@@ -15,7 +15,7 @@ import { FlashMessageHost } from '@/ui/flashMessage';
 import { appTheme } from '@/ui/theme';
 import { useAppFonts } from '@/ui/theme/appFonts';
 
-import { FlurryLogEvent } from '@/core/analytics';
+import { FlurryLogEvent, releaseStartupEvents } from '@/core/analytics';
 import { setTimingGlobals } from '@/core/globals';
 import { captureReferralCode } from '@/core/referralLink';
 import { fetchRemoteConfig } from '@/core/remoteConfigSync';
@@ -66,7 +66,7 @@ export function AppRoot() {
       <StoresProvider value={appStores().stores}>
         <SafeAreaProvider>
           <View style={styles.fill}>
-            <RootNavigator preloadHome={preloadSignedInStart} />
+            <RootNavigator preloadHome={preloadSignedInStart} onFirstScreen={releaseStartupEvents} />
             <FlashMessageHost />
             <LocalNotificationHost />
           </View>

@@ -12,10 +12,10 @@ import { RootNavigator, STARTUP_WAIT_MS } from './RootNavigator';
 // Screens stand in by name: this test is about which stack opens, not what the screens do.
 jest.mock('./navigation/screens', () => ({ screenFor: () => jest.requireActual('./navigation/PlaceholderScreen').PlaceholderScreen }));
 
-function renderRoot(preloadHome?: () => void) {
+function renderRoot(preloadHome?: () => void, onFirstScreen?: () => void) {
   render(
     <PaperProvider theme={appTheme}>
-      <RootNavigator preloadHome={preloadHome} />
+      <RootNavigator preloadHome={preloadHome} onFirstScreen={onFirstScreen} />
     </PaperProvider>,
   );
 }
@@ -87,5 +87,20 @@ describe('RootNavigator', () => {
     await act(async () => navigationRef.dispatch(CommonActions.navigate({ name: 'Auth', params: { screen: 'LoginOTP' } })));
     expect(await screen.findByTestId('placeholder-LoginOTP')).toBeTruthy();
     expect(preloadHome).toHaveBeenCalled();
+  });
+
+  it('hands over the work start-up put off once the first screen has been drawn, not during the loader', async () => {
+    const onFirstScreen = jest.fn();
+    renderRoot(undefined, onFirstScreen);
+    await act(async () => {
+      jest.advanceTimersByTime(STARTUP_WAIT_MS - 1);
+    });
+    expect(onFirstScreen).not.toHaveBeenCalled();
+    await passStartupWait();
+    await screen.findByTestId('placeholder-OnBoarding');
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(onFirstScreen).toHaveBeenCalledTimes(1);
   });
 });

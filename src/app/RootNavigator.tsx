@@ -30,10 +30,14 @@ const BEFORE_HOME = 'LoginOTP';
 export type RootNavigatorProps = {
   /** Fetches Home's code (and its stores') ahead: at a start with a stored session, and on the way to sign-in's last step. */
   preloadHome?: () => void;
+  /** Called once the frame that shows the first screen has been drawn; the work start-up put off goes there. */
+  onFirstScreen?: () => void;
 };
 
+const afterNextFrame = (action: () => void) => requestAnimationFrame(() => setTimeout(action, 0));
+
 /** Chooses, once per start, between the sign-in flow and the signed-in app. */
-export function RootNavigator({ preloadHome = () => undefined }: RootNavigatorProps) {
+export function RootNavigator({ preloadHome = () => undefined, onFirstScreen = () => undefined }: RootNavigatorProps) {
   const [state, setState] = useState<{ isLoading: boolean; userToken: string }>({ isLoading: true, userToken: '' });
 
   // A look ahead only, for the code to arrive during the loader: the choice below reads the token when the wait is over.
@@ -54,6 +58,10 @@ export function RootNavigator({ preloadHome = () => undefined }: RootNavigatorPr
       clearTimeout(timer);
     };
   }, []);
+
+  useEffect(() => {
+    if (!state.isLoading) afterNextFrame(onFirstScreen);
+  }, [state.isLoading, onFirstScreen]);
 
   useEffect(
     () =>
