@@ -9,6 +9,7 @@ import type { RunningSandbox } from '../e2e/support/sandbox';
 import { median, type BenchResult } from './report';
 import { bytesFetched } from './resources';
 import { openRiderPage, RIDER } from './riderPage';
+import { waitForSettledHome } from './settledHome';
 
 const RUNS = 7;
 const FEW = 5;
@@ -17,6 +18,8 @@ const MOST = 2000;
 // Many trips may take at most twice as long as few to show their first row.
 const RATIO_TARGET = 2;
 const TRIPS_PATH = '/gateway/api/kivo/tqvo/trips/v3';
+/** All the JavaScript a settled, signed-in Home has fetched. */
+const SETTLED_HOME_TARGET_BYTES = 1_400_000;
 
 type Run = { openToRow: number; answerToRow: number; rowsDrawn: number };
 
@@ -108,14 +111,20 @@ export async function benchMyZedazScripts(browser: Browser, sandbox: RunningSand
   const { page, context } = await openRiderPage(browser, sandbox);
   try {
     await page.goto(`${sandbox.url}/`);
-    await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
+    const settled = await waitForSettledHome(page);
     const atHome = await bytesFetched(page, { scriptsOnly: true });
     await openMyZedazByPush(page, sandbox);
     await page.getByTestId('my-trip-row').first().waitFor({ timeout: 15000 });
     const open = await bytesFetched(page, { scriptsOnly: true });
     const added = open.files.filter((file) => !atHome.files.includes(file));
     return [
-      { name: 'JavaScript fetched at Home, signed in', value: atHome.decoded, unit: 'bytes', note: `${atHome.encoded} bytes as sent` },
+      {
+        name: 'JavaScript fetched at Home, signed in, once settled (dashboard drawn, then no request for a second)',
+        value: atHome.decoded,
+        unit: 'bytes',
+        target: SETTLED_HOME_TARGET_BYTES,
+        note: `${atHome.encoded} bytes as sent; ${settled.tips} tips drawn; ${atHome.files.length} files: ${atHome.files.join(', ')}`,
+      },
       {
         name: 'JavaScript fetched once My Zedaz is open',
         value: open.decoded,

@@ -1,4 +1,17 @@
-export type BenchResult = { name: string; value: number; unit: string; target?: number; note?: string };
+export type BenchResult = {
+  name: string;
+  value: number;
+  unit: string;
+  target?: number;
+  /** A target the bench fails on (its exit code), not only reports. */
+  mustHold?: boolean;
+  note?: string;
+};
+
+const isMissed = (result: BenchResult) => result.target !== undefined && !(result.value <= result.target);
+
+/** The figures that must hold and do not. */
+export const brokenLimits = (results: BenchResult[]) => results.filter((result) => result.mustHold && isMissed(result));
 
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -10,7 +23,9 @@ export function printResults(results: BenchResult[]): void {
   for (const result of results) {
     const value = result.unit === 'ms' ? result.value.toFixed(0) : String(result.value);
     const target =
-      result.target === undefined ? '' : `  (target ≤ ${result.target} ${result.unit}: ${result.value <= result.target ? 'met' : 'MISSED'})`;
+      result.target === undefined
+        ? ''
+        : `  (${result.mustHold ? 'limit' : 'target'} ≤ ${result.target} ${result.unit}: ${isMissed(result) ? (result.mustHold ? 'BROKEN' : 'MISSED') : 'met'})`;
     const note = result.note ? `  [${result.note}]` : '';
     console.log(`${result.name}: ${value} ${result.unit}${target}${note}`);
   }

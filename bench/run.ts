@@ -9,7 +9,7 @@ import { benchDashboard } from './dashboard.bench';
 import { benchDateRangeOpen } from './dateRange.bench';
 import { benchFeedback } from './feedback.bench';
 import { benchMyTrips, benchMyZedazScripts } from './myTrips.bench';
-import { printResults } from './report';
+import { brokenLimits, printResults, type BenchResult } from './report';
 import { benchRides } from './rides.bench';
 import { benchScreenFiles } from './screenFiles.bench';
 import { benchStartup } from './startup.bench';
@@ -24,15 +24,16 @@ async function main() {
   const blank = await startSandbox({ webRoot: BLANK_DIST });
   const testBuild = await startSandbox();
   const browser = await launchBrowser();
+  const broken: BenchResult[] = [];
   try {
     printResults(benchScreenFiles(dist));
-    printResults(
-      await benchStartup(
-        browser,
-        { name: 'app', sandbox: production, firstScreen: 'onboarding-screen', loaderText: 'Please wait...', stack: 'root-stack' },
-        { name: 'blank', sandbox: blank, firstScreen: 'blank-screen' },
-      ),
+    const startup = await benchStartup(
+      browser,
+      { name: 'app', sandbox: production, firstScreen: 'onboarding-screen', firstText: 'startup-loader', loaderText: 'Please wait...', stack: 'root-stack' },
+      { name: 'blank', sandbox: blank, firstScreen: 'blank-screen', firstText: 'blank-screen' },
     );
+    printResults(startup);
+    broken.push(...brokenLimits(startup));
     printResults(await benchMyZedazScripts(browser, production));
     printResults(await benchDashboard(browser, production));
     printResults(await benchDateRangeOpen(browser, testBuild));
@@ -46,6 +47,10 @@ async function main() {
     await production.stop();
     await blank.stop();
     await testBuild.stop();
+  }
+  if (broken.length) {
+    console.error(`Limits broken: ${broken.map((result) => `${result.name}: ${result.value} ${result.unit} > ${result.target}`).join('; ')}`);
+    process.exitCode = 1;
   }
 }
 

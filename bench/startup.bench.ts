@@ -15,7 +15,13 @@ const COLD_LOADS = 9;
 const SLOW_LOADS = 3;
 const LOADER_TARGET_MS = 250;
 const STACK_TARGET_MS = 1000 + 300;
-const START_JS_TARGET_BYTES = 1_500_000;
+/** The JavaScript before the first screen: past this the bench fails. */
+const START_JS_LIMIT_BYTES = 1_250_000;
+/** Ratios to the blank app of the same run. */
+const FIRST_TEXT_RATIO_TARGET = 2.5;
+const BUSY_RATIO_TARGET = 3;
+/** The slow phone's first screen, after the start-up loader's 1000 ms. */
+const SLOW_SCREEN_TARGET_MS = 3000;
 /** After the first screen, start-up is over once no new file has been asked for this long. */
 const QUIET_MS = 500;
 const QUIET_CAP_MS = 4000;
@@ -23,7 +29,15 @@ const QUIET_CAP_MS = 4000;
 const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const SLOW_CPU_RATE = 4;
 
-export type StartTarget = { name: string; sandbox: RunningSandbox; firstScreen: string; loaderText?: string; stack?: string };
+export type StartTarget = {
+  name: string;
+  sandbox: RunningSandbox;
+  firstScreen: string;
+  /** The first text the app's JavaScript draws (the app's start-up loader; the blank app's screen). */
+  firstText: string;
+  loaderText?: string;
+  stack?: string;
+};
 
 // Records, in the page, when the loader text, the first stack and the first screen first
 // appear, and the first screen's frame. A plain text, so nothing the compiler adds reaches the page.
@@ -34,8 +48,10 @@ const watchMilestones = (target: StartTarget) => `
     const loaderText = ${JSON.stringify(target.loaderText ?? null)};
     const stack = ${JSON.stringify(target.stack ? `[data-testid="${target.stack}"]` : null)};
     const screen = ${JSON.stringify(`[data-testid="${target.firstScreen}"]`)};
+    const firstText = ${JSON.stringify(`[data-testid="${target.firstText}"]`)};
     const check = () => {
       const now = performance.now();
+      if (!marks.text && document.querySelector(firstText)) marks.text = now;
       if (loaderText && !marks.loader && document.body && document.body.innerText.includes(loaderText)) marks.loader = now;
       if (stack && !marks.stack && document.querySelector(stack)) marks.stack = now;
       if (!marks.screen && document.querySelector(screen)) {
@@ -50,7 +66,7 @@ const watchMilestones = (target: StartTarget) => `
   })();
 `;
 
-type Marks = { loader?: number; stack?: number; screen: number; drawn: number };
+type Marks = { loader?: number; text?: number; stack?: number; screen: number; drawn: number };
 type Load = { marks: Marks; busyMs: number; js: Fetched; all: Fetched; scripts: string[] };
 
 async function waitForQuiet(page: Page): Promise<void> {
@@ -91,7 +107,12 @@ async function coldLoad(browser: Browser, target: StartTarget, slow = false): Pr
   }
 }
 
-const ratio = (value: number, base: number) => (base > 0 ? `${(value / base).toFixed(2)} × the blank app's ${Math.round(base)}` : 'no blank figure');
+const ratio = (value: number, base: number, target?: number) => {
+  if (!(base > 0)) return 'no blank figure';
+  const times = value / base;
+  const goal = target === undefined ? '' : ` (target ≤ ${target} ×: ${times <= target ? 'met' : 'MISSED'})`;
+  return `${times.toFixed(2)} × the blank app's ${Math.round(base)}${goal}`;
+};
 
 /** The two apps' cold loads interleaved, so a busy moment of the machine falls on both alike. */
 export async function benchStartup(browser: Browser, app: StartTarget, blank: StartTarget): Promise<BenchResult[]> {
@@ -107,19 +128,20 @@ export async function benchStartup(browser: Browser, app: StartTarget, blank: St
   }
 
   const of = (which: 'app' | 'blank', read: (load: Load) => number) => median(loads[which].map(read));
-  const figure = (name: string, unit: string, read: (load: Load) => number, target?: number): BenchResult => {
+  const figure = (name: string, unit: string, read: (load: Load) => number, goal: { target?: number; ratioTarget?: number; mustHold?: boolean } = {}): BenchResult => {
     const value = of('app', read);
-    return { name, value: Math.round(value), unit, target, note: ratio(value, of('blank', read)) };
+    return { name, value: Math.round(value), unit, target: goal.target, mustHold: goal.mustHold, note: ratio(value, of('blank', read), goal.ratioTarget) };
   };
   const scripts = loads.app[0].scripts;
   const n = `median of ${COLD_LOADS} cold loads`;
   return [
-    figure(`JavaScript fetched before the first screen (${n})`, 'bytes', (load) => load.js.decoded, START_JS_TARGET_BYTES),
+    figure(`JavaScript fetched before the first screen (${n})`, 'bytes', (load) => load.js.decoded, { target: START_JS_LIMIT_BYTES, mustHold: true }),
     { name: 'JavaScript files fetched before the first screen', value: scripts.length, unit: 'file(s)', note: scripts.join(', ') },
     figure('JavaScript fetched before the first screen, compressed as sent', 'bytes', (load) => load.js.encoded),
     figure(`All bytes fetched at start, as sent (until the network is quiet after the first screen)`, 'bytes', (load) => load.all.transferred),
     figure('All bytes at start, uncompressed', 'bytes', (load) => load.all.decoded),
-    figure(`Main-thread busy time until the first screen is drawn (${n})`, 'ms', (load) => load.busyMs),
+    figure(`navigation → first JavaScript-drawn text (${n})`, 'ms', (load) => load.marks.text ?? Number.NaN, { ratioTarget: FIRST_TEXT_RATIO_TARGET }),
+    figure(`Main-thread busy time until the first screen is drawn (${n})`, 'ms', (load) => load.busyMs, { ratioTarget: BUSY_RATIO_TARGET }),
     {
       name: `navigation → loader (${n})`,
       value: of('app', (load) => load.marks.loader ?? Number.NaN),
@@ -137,6 +159,7 @@ export async function benchStartup(browser: Browser, app: StartTarget, blank: St
       name: `navigation → first screen drawn, slow 4G link and 4× slower CPU (median of ${SLOW_LOADS})`,
       value: Math.round(median(slow.app)),
       unit: 'ms',
+      target: SLOW_SCREEN_TARGET_MS,
       note: ratio(median(slow.app), median(slow.blank)),
     },
   ];
