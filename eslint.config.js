@@ -23,11 +23,13 @@ const restricted = {
 // Only src/ui draws alerts; the app root mounts the alert host.
 restricted.platformAlert = { name: '@/platform/alert', message: 'Use the alert helpers of src/ui (alerts.show, alerts.confirm).' };
 
-// The shared HTTP client, by alias or relative path: only the store kit and API send on it.
-const httpClient = {
-  group: ['@/core/http/client', '**/http/client'],
-  message: 'Send through the store kit (@/core/store) or API: the shared client stays behind them.',
-};
+// The shared HTTP client, by alias or relative path: only the store kit and API send on it (the
+// app root may fetch its code ahead).
+const httpClientMessage = 'Send through the store kit (@/core/store) or API: the shared client stays behind them.';
+const httpClient = [
+  { group: ['@/core/http/client', '**/http/client'], message: httpClientMessage },
+  { group: ['@/core/http/sharedClient', '**/http/sharedClient'], importNames: ['sharedHttp'], message: httpClientMessage },
+];
 
 // A screen's loader and its browser reload come with its body.
 const screenBody = {
@@ -36,8 +38,8 @@ const screenBody = {
 };
 
 const rule = (...paths) => ['error', { paths }];
-const ruleWithClient = (...paths) => ['error', { paths, patterns: [httpClient] }];
-const featureRule = (...paths) => ['error', { paths, patterns: [httpClient, screenBody] }];
+const ruleWithClient = (...paths) => ['error', { paths, patterns: httpClient }];
+const featureRule = (...paths) => ['error', { paths, patterns: [...httpClient, screenBody] }];
 
 // Which folder may import which (docs/ARCHITECTURE.md). Resolved paths, so relative imports count too.
 const featureNames = ['auth', 'trips', 'profile', 'home', 'roster', 'booking', 'shuttle', 'feedback'];

@@ -19,7 +19,7 @@ const TRACKING_PATH = '/tracking/api/getTrackingData';
 /** The start-up files: the loader runtime and the app's first file. */
 const START_FILES = /^(__expo-metro-runtime|index)-[0-9a-f]{32}\.js$/;
 /** The dashboard's own lazy files (scripts/splitShared.js names the same). */
-const DASHBOARD = /^(Home|HomeStore|MyStore|TipHtml)-[0-9a-f]{32}\.js$/;
+const DASHBOARD = /^(Home|HomeStore|MyStore|TipHtml|client)-[0-9a-f]{32}\.js$/;
 /** The groups of the screens this road opens: the dashboard's, the trip screens', the map's. */
 const OPENED_GROUPS = ['start', 'trips', 'platform'];
 

@@ -24,11 +24,11 @@ const CHUNK_NAME = /^(.+)-[0-9a-f]{32}\.js$/;
 /** The groups of screens whose shared code travels together; other folders of src/ are groups by their name. */
 const FEATURE_GROUPS = { roster: 'booking', booking: 'booking' };
 /**
- * The files Home's dashboard is drawn with: Home and the stores it reads, which a signed-in start
- * fetches while the start-up loader shows (src/app/signedInStart.ts), and its tips. They are a
- * group of their own, so that the dashboard fetches the shared code it needs and no more.
+ * The files Home's dashboard is drawn with: Home, the stores it reads and the HTTP client, which a
+ * signed-in start fetches while the start-up loader shows (src/app/startupWork.ts), and its tips.
+ * They are a group of their own, so that the dashboard fetches the shared code it needs and no more.
  */
-const DASHBOARD_FILES = ['Home', 'HomeStore', 'MyStore', 'TipHtml'];
+const DASHBOARD_FILES = ['Home', 'HomeStore', 'MyStore', 'TipHtml', 'client'];
 const START_GROUP = 'start';
 
 /** The group of a lazily loaded file, from its source path: src/<folder>/... */

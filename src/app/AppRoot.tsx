@@ -15,12 +15,12 @@ import { FlashMessageHost } from '@/ui/flashMessage';
 import { appTheme } from '@/ui/theme';
 import { useAppFonts } from '@/ui/theme/appFonts';
 
-import { FlurryLogEvent, releaseStartupEvents } from '@/core/analytics';
+import { FlurryLogEvent } from '@/core/analytics';
 import { setTimingGlobals } from '@/core/globals';
 import { captureReferralCode } from '@/core/referralLink';
 import { fetchRemoteConfig } from '@/core/remoteConfigSync';
 import { RootNavigator } from './RootNavigator';
-import { preloadSignedInStart } from './signedInStart';
+import { afterFirstScreen, preloadSignedInStart } from './startupWork';
 import { appStores } from './stores';
 import { StoresProvider } from './useStores';
 import { installTestHooks } from './testHooks';
@@ -66,7 +66,7 @@ export function AppRoot() {
       <StoresProvider value={appStores().stores}>
         <SafeAreaProvider>
           <View style={styles.fill}>
-            <RootNavigator preloadHome={preloadSignedInStart} onFirstScreen={releaseStartupEvents} />
+            <RootNavigator preloadHome={preloadSignedInStart} onFirstScreen={afterFirstScreen} />
             <FlashMessageHost />
             <LocalNotificationHost />
           </View>

@@ -7,7 +7,7 @@ import { navigationRef } from '@/core/navigation/navigationRef';
 import { storage } from '@/platform/storage';
 import { appTheme } from '@/ui/theme';
 
-import { RootNavigator, STARTUP_WAIT_MS } from './RootNavigator';
+import { AFTER_FIRST_SCREEN_MS, RootNavigator, STARTUP_WAIT_MS } from './RootNavigator';
 
 // Screens stand in by name: this test is about which stack opens, not what the screens do.
 jest.mock('./navigation/screens', () => ({ screenFor: () => jest.requireActual('./navigation/PlaceholderScreen').PlaceholderScreen }));
@@ -99,8 +99,13 @@ describe('RootNavigator', () => {
     await passStartupWait();
     await screen.findByTestId('placeholder-OnBoarding');
     await act(async () => {
-      jest.advanceTimersByTime(100);
+      jest.advanceTimersByTime(AFTER_FIRST_SCREEN_MS / 2);
+    });
+    expect(onFirstScreen).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(AFTER_FIRST_SCREEN_MS);
     });
     expect(onFirstScreen).toHaveBeenCalledTimes(1);
+    expect(onFirstScreen).toHaveBeenCalledWith({ isSignedIn: false });
   });
 });

@@ -30,11 +30,17 @@ const BEFORE_HOME = 'LoginOTP';
 export type RootNavigatorProps = {
   /** Fetches Home's code (and its stores') ahead: at a start with a stored session, and on the way to sign-in's last step. */
   preloadHome?: () => void;
-  /** Called once the frame that shows the first screen has been drawn; the work start-up put off goes there. */
-  onFirstScreen?: () => void;
+  /** Called a moment after the first screen has been drawn, when the app is idle; the work start-up put off goes there. */
+  onFirstScreen?: (start: { isSignedIn: boolean }) => void;
 };
 
-const afterNextFrame = (action: () => void) => requestAnimationFrame(() => setTimeout(action, 0));
+/** The put-off work leaves the first screen this long to finish drawing (its pictures and fonts) undisturbed. */
+export const AFTER_FIRST_SCREEN_MS = 500;
+/** Idle time comes within this long even on a busy device. */
+const IDLE_WAIT_MAX_MS = 1000;
+const whenIdle = (action: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(action, { timeout: IDLE_WAIT_MAX_MS }) : setTimeout(action, 0);
+const afterFirstScreen = (action: () => void) => requestAnimationFrame(() => setTimeout(() => void whenIdle(action), AFTER_FIRST_SCREEN_MS));
 
 /** Chooses, once per start, between the sign-in flow and the signed-in app. */
 export function RootNavigator({ preloadHome = () => undefined, onFirstScreen = () => undefined }: RootNavigatorProps) {
@@ -60,8 +66,8 @@ export function RootNavigator({ preloadHome = () => undefined, onFirstScreen = (
   }, []);
 
   useEffect(() => {
-    if (!state.isLoading) afterNextFrame(onFirstScreen);
-  }, [state.isLoading, onFirstScreen]);
+    if (!state.isLoading) afterFirstScreen(() => onFirstScreen({ isSignedIn: state.userToken !== '' }));
+  }, [state.isLoading, state.userToken, onFirstScreen]);
 
   useEffect(
     () =>

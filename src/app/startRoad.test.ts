@@ -42,11 +42,11 @@ describe('the start-up road', () => {
   });
 
   it("fetches ahead at a signed-in start exactly the files the build groups as the dashboard's", async () => {
-    const { HOME_STORES } = jest.requireActual<typeof import('./signedInStart')>('./signedInStart');
+    const { HOME_STORES } = jest.requireActual<typeof import('./startupWork')>('./startupWork');
     const registry = stores.appStores();
     await registry.load(HOME_STORES);
     const storeFiles = HOME_STORES.map((name) => registry.stores[name].constructor.name);
-    expect(DASHBOARD_FILES).toEqual(expect.arrayContaining(['Home', 'TipHtml', ...storeFiles]));
-    expect(DASHBOARD_FILES).toHaveLength(storeFiles.length + 2);
+    expect(DASHBOARD_FILES).toEqual(expect.arrayContaining(['Home', 'TipHtml', 'client', ...storeFiles]));
+    expect(DASHBOARD_FILES).toHaveLength(storeFiles.length + 3);
   });
 });

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { baseUrl } from '@/core/config';
-import { httpClient } from '@/core/http/client';
+import { sharedHttp } from '@/core/http/sharedClient';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { mapDriver } from '@/platform/map/testDriver';
 import type { LatLng } from '@/platform/map';
@@ -37,7 +37,7 @@ function install(): void {
     fixCameraPermission: (permission: CameraPermission | null, onRequest?: CameraPermission | null) => fixCameraPermission(permission, onRequest ?? null),
     gatewayGet: async (path: string) => {
       try {
-        const response = await httpClient.get(baseUrl('gateway') + path);
+        const response = await sharedHttp.get(baseUrl('gateway') + path);
         return { status: response.status };
       } catch (error) {
         return { failed: (error as Error).message };

@@ -1,12 +1,9 @@
-import type { AxiosInstance } from 'axios';
-
 import { getDeviceId } from '@/platform/deviceInfo';
 import { storage } from '@/platform/storage';
 import { alerts } from '@/ui/alerts';
 
 import { asyncString } from './asyncString';
 import { config } from './config';
-import { httpClient } from './http/client';
 import { CryptoXor } from './http/CryptoXor';
 import {
   isErrorEnvelope,
@@ -20,6 +17,7 @@ import {
   type HttpFailure,
 } from './http/failure';
 import { formEncode } from './http/formEncode';
+import { sharedHttp, type SharedHttp } from './http/sharedClient';
 import { appTexts } from './messages';
 
 export const NETWORK_TEXT = appTexts.network;
@@ -60,7 +58,7 @@ export async function plainFetch(url: string, init: RequestInit = {}, timeoutMs 
 
 const isTokenWanted = (flag: unknown) => !!flag && flag !== '0' && flag !== 'false';
 
-export function createApi(client: AxiosInstance) {
+export function createApi(client: SharedHttp) {
   async function bearer(): Promise<string> {
     return `Bearer ${(await retrieveItem(asyncString.ACCESS_TOKEN)) ?? ''}`;
   }
@@ -142,7 +140,7 @@ export function createApi(client: AxiosInstance) {
   };
 }
 
-export const API = createApi(httpClient);
+export const API = createApi(sharedHttp);
 
 /** The account-deletion body: the device id and the unscrambled refresh token. */
 export async function getDeleteAccData(): Promise<{ device_id: string; refresh_token: string }> {

@@ -1,7 +1,4 @@
 import { OnBoarding } from '@/auth/screens/OnBoarding';
-import { SignHome } from '@/auth/screens/SignHome';
-import { SignIn } from '@/auth/screens/SignIn';
-import { LoginOTP } from '@/auth/screens/LoginOTP';
 
 import { lazyScreen, routeScreen, type AnyScreen, type LazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -21,17 +18,18 @@ const testScreens: Readonly<Record<string, AnyScreen>> =
 
 /**
  * The screen component behind each route, by screen name (a route's `screen`, else its name).
- * The signed-out start (slides, sign-in) is part of the first bundle; every other screen loads
- * when its route first opens, one line each (Home too: a signed-in start fetches it, with the
- * stores it reads, while the start-up loader shows, see `preloadSignedInStart`):
+ * Only the first screen of a signed-out start (the slides) is part of the first bundle; every
+ * other screen loads when its route first opens, one line each. The start fetches the next ones
+ * ahead (src/app/startupWork.ts): Home and the stores it reads while the start-up loader shows
+ * when a session is stored, else the sign-in screens once the slides are drawn.
  *   Profile: lazyScreen(() => import('@/profile/screens/Profile'), 'Profile'),
  * A name missing here shows the placeholder until its screen is built.
  */
 const screens: Readonly<Record<string, AnyScreen>> = {
   OnBoarding,
-  SignHome,
-  SignIn,
-  LoginOTP,
+  SignHome: lazyScreen(() => import('@/auth/screens/SignHome'), 'SignHome'),
+  SignIn: lazyScreen(() => import('@/auth/screens/SignIn'), 'SignIn'),
+  LoginOTP: lazyScreen(() => import('@/auth/screens/LoginOTP'), 'LoginOTP'),
   Home: lazyScreen(() => import('@/home/screens/Home'), 'Home'),
   RegisterMobile: lazyScreen(() => import('@/auth/screens/RegisterMobile'), 'RegisterMobile'),
   SelectCity: lazyScreen(() => import('@/auth/screens/SelectCity'), 'SelectCity'),

@@ -2,7 +2,8 @@ import { Image, Keyboard, ScrollView, Text, TouchableWithoutFeedback, View } fro
 import { TextInput } from 'react-native-paper';
 
 import { uiTexts } from '@/core/uiTexts';
-import { StandardButton, StandardInput } from '@/ui/components';
+import { StandardButton } from '@/ui/components';
+import { StandardInput } from '@/ui/components/StandardInput';
 import { colors } from '@/ui/theme';
 
 import { signUpStyles } from './signUpStyles';

@@ -1,8 +1,12 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { logFor } from '@/platform/log';
 
 const log = logFor('http');
+
+// As axios's own check, without its code in the start-up file.
+const isAxiosError = (error: unknown): error is AxiosError =>
+  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 
 /** What a request that could not connect fails with, on both roads. */
 export const NETWORK_FAILED = 'Network request failed';

@@ -1,6 +1,6 @@
 // The shared HTTP client, as the composition root hands it to the stores.
-import { httpClient } from '@/core/http/client';
+import { sharedHttp } from '@/core/http/sharedClient';
 
 import type { StoreHttp } from './send';
 
-export const sharedStoreHttp: StoreHttp = httpClient;
+export const sharedStoreHttp: StoreHttp = sharedHttp;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { StandardInput, type StandardInputProps } from '@/ui/components';
+import { StandardInput, type StandardInputProps } from '@/ui/components/StandardInput';
 import { colors } from '@/ui/theme';
 
 export type ProfileFormFieldProps = Omit<StandardInputProps, 'right' | 'mode' | 'label'> & {

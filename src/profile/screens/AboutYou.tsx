@@ -8,7 +8,7 @@ import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { uiTexts } from '@/core/uiTexts';
 import { alerts } from '@/ui/alerts';
-import { StandardInput } from '@/ui/components';
+import { StandardInput } from '@/ui/components/StandardInput';
 import { StandardRadioButton } from '@/ui/components/StandardRadioButton';
 import { ScreenBody, screenStatus, useOnOpen } from '@/ui/screenBody';
 import { colors } from '@/ui/theme';

@@ -8,7 +8,7 @@ import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { uiTexts } from '@/core/uiTexts';
 import { URL } from '@/core/URL';
-import { StandardInput } from '@/ui/components';
+import { StandardInput } from '@/ui/components/StandardInput';
 
 import { StepBottomButton } from '../components/StepBottomButton';
 import { stepStyles } from './stepStyles';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, type TextInput as NativeTextInput } from 
 import { TextInput } from 'react-native-paper';
 
 import type { ScreenProps } from '@/core/navigation/routes';
-import { StandardInput, type StandardInputProps } from '@/ui/components';
+import { StandardInput, type StandardInputProps } from '@/ui/components/StandardInput';
 import { ScreenBody, screenStatus } from '@/ui/screenBody';
 import { appFontFamily, colors, scaleSize } from '@/ui/theme';
 

@@ -7,7 +7,8 @@ import { FlurryLogEvent } from '@/core/analytics';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { getDeviceId } from '@/platform/deviceInfo';
 import { alerts } from '@/ui/alerts';
-import { KivoSnackbar, StandardButton, StandardInput } from '@/ui/components';
+import { KivoSnackbar, StandardButton } from '@/ui/components';
+import { StandardInput } from '@/ui/components/StandardInput';
 import { colors } from '@/ui/theme';
 
 import { EMAIL_BLANK_TEXT, EMAIL_INVALID_TEXT, EMAIL_SENT_TEXT, requestEmailChange } from '../emailChange';
