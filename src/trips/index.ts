@@ -1,4 +1,5 @@
 // What other features use of the trips area (the tracking library has its own index).
+export { optOutDisclaimerOf } from './components/optOutDisclaimerOf';
 export { TripRideCard, type RideCardActions } from './components/TripRideCard';
 export { ivrDialText, ivrHandlers, type IvrScreenState } from './handlers/ivrHandlers';
 export type { MyStore } from './MyStore';

@@ -8,7 +8,7 @@ import { appGlobals } from '@/core/globals';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { Host } from '@/core/useScreenHost';
 import { storage } from '@/platform/storage';
-import { TripRideCard } from '@/trips';
+import { optOutDisclaimerOf, TripRideCard } from '@/trips';
 import { alerts } from '@/ui/alerts';
 import { LazyOptOutDisclaimer } from '@/ui/components/LazyOptOutDisclaimer';
 import { colors } from '@/ui/theme';
@@ -93,14 +93,7 @@ export const HomeDashboard = observer(function HomeDashboard({ host, tips, dialo
           openRoute(navigation, 'ViewHomeAddress', { target: 'OfficeUpdate' });
         }}
       />
-      <LazyOptOutDisclaimer
-        visible={myStore.visibleOptOutModal}
-        content={myStore.optOutContent}
-        accepted={myStore.accepted}
-        onToggle={() => myStore.toggleAccept()}
-        onCancel={() => myStore.disableOptOutVisible()}
-        onAccept={() => myStore.optOutSelected()}
-      />
+      <LazyOptOutDisclaimer {...optOutDisclaimerOf(myStore)} onAccept={() => myStore.optOutSelected()} />
     </ScrollView>
   );
 });

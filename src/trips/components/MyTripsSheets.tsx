@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react';
 
 import { alerts } from '@/ui/alerts';
+import { LazyOptOutDisclaimer } from '@/ui/components/LazyOptOutDisclaimer';
+import { TripSlideSheet } from '@/ui/components/TripSlideSheet';
 
 import type { MyStore } from '../MyStore';
 import { tripTexts } from '../tripRules';
 
-import { LazyOptOutDisclaimer } from '@/ui/components/LazyOptOutDisclaimer';
-import { TripSlideSheet } from '@/ui/components/TripSlideSheet';
+import { optOutDisclaimerOf } from './optOutDisclaimerOf';
 
 /** The check-in, check-out and SOS sheets and the opt-out disclaimer, each shown by its store flag. */
 export const MyTripsSheets = observer(function MyTripsSheets({ myStore }: { myStore: MyStore }) {
@@ -35,11 +36,7 @@ export const MyTripsSheets = observer(function MyTripsSheets({ myStore }: { mySt
         onConfirm={() => void myStore.myTripsDoCheckPanic()}
       />
       <LazyOptOutDisclaimer
-        visible={myStore.visibleOptOutModal}
-        content={myStore.optOutContent}
-        accepted={myStore.accepted}
-        onToggle={() => myStore.toggleAccept()}
-        onCancel={() => myStore.disableOptOutVisible()}
+        {...optOutDisclaimerOf(myStore)}
         onAccept={() => (myStore.accepted ? myStore.optOutSelected() : alerts.show(tripTexts.optOutNotAccepted))}
       />
     </>
