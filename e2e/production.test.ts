@@ -20,14 +20,34 @@ const TRACKING_PATH = '/tracking/api/getTrackingData';
 const START_FILES = /^(__expo-metro-runtime|index)-[0-9a-f]{32}\.js$/;
 /** The dashboard's own lazy files (scripts/splitShared.js names the same). */
 const DASHBOARD = /^(Home|HomeStore|MyStore|TipHtml|client)-[0-9a-f]{32}\.js$/;
-/** The groups of the screens this road opens: the dashboard's, the trip screens', the map's. */
-const OPENED_GROUPS = ['start', 'trips', 'platform'];
+/** The sign-in screens after the slides. */
+const SIGN_IN = /^(SignHome|SignIn|LoginOTP)-[0-9a-f]{32}\.js$/;
+/** The groups of the screens this road opens: sign-in's, the dashboard's, the trip screens', the map's. */
+const OPENED_GROUPS = ['auth', 'start', 'trips', 'platform'];
 
 type Script = { url: string; encoding?: string; bytes: number };
 const fileName = (url: string) => new URL(url).pathname.split('/').pop() ?? url;
 const lazyFiles = (scripts: Script[]) => scripts.map((script) => fileName(script.url)).filter((file) => !START_FILES.test(file));
 /** The groups a shared file serves, from its name (`__shared-<group>_<group>-<hash>.js`); undefined for other files. */
 const sharedGroups = (file: string) => /^__shared-([a-z_]+)-[0-9a-f]{32}\.js$/.exec(file)?.[1].split('_');
+const isDashboardFile = (file: string) => DASHBOARD.test(file) || sharedGroups(file)?.join() === 'start';
+
+/** The scripts the page fetches from now on, with how they were sent. */
+function recordScripts(page: Page): Script[] {
+  const scripts: Script[] = [];
+  page.on('response', (response) => {
+    const headers = response.headers();
+    if (response.url().endsWith('.js')) scripts.push({ url: response.url(), encoding: headers['content-encoding'], bytes: Number(headers['content-length']) });
+  });
+  return scripts;
+}
+
+/** The dashboard drawn: the ride card with its track button, and the booking tiles. */
+async function waitForDashboard(page: Page): Promise<void> {
+  await page.getByTestId('ride-card').getByRole('button', { name: 'Track vehicle' }).waitFor();
+  await page.getByTestId('booking-block').waitFor();
+}
+
 /** Every shared file the page names. */
 const sharedFilesOfPage = (page: Page) =>
   page.evaluate(() => {
@@ -49,27 +69,23 @@ describe('the production build', { skip: webRoot ? false : 'no production build 
 
   it('signs in, opens My Zedaz and tracks the ongoing ride', async () => {
     const { page, context, problems } = await openPositionedPage(browser, sandbox.url);
-    const scripts: Script[] = [];
-    page.on('response', (response) => {
-      const headers = response.headers();
-      if (response.url().endsWith('.js')) scripts.push({ url: response.url(), encoding: headers['content-encoding'], bytes: Number(headers['content-length']) });
-    });
+    const scripts = recordScripts(page);
 
     // The first screen is drawn with the start-up file alone.
     await page.goto(`${sandbox.url}/`);
     await page.getByTestId('onboarding-screen').waitFor();
     assert.deepEqual(lazyFiles(scripts), [], 'no lazy file before the first screen');
 
-    // Until the dashboard is drawn, only its own files: Home, the stores it reads, and the shared code they need.
+    // Until the dashboard is drawn, only the sign-in screens' files and the dashboard's own: Home,
+    // the stores it reads, the HTTP client and the shared code they need.
     await signInThroughScreens(page, sandbox);
     assert.equal(await page.evaluate(() => '__zirevedevTest' in window), false, 'the build riders get has no test hooks');
-    await page.getByTestId('ride-card').getByRole('button', { name: 'Track vehicle' }).waitFor();
-    await page.getByTestId('booking-block').waitFor();
+    await waitForDashboard(page);
     const beforeDashboard = lazyFiles(scripts);
     assert.deepEqual(
-      beforeDashboard.filter((file) => !DASHBOARD.test(file) && sharedGroups(file)?.join() !== 'start'),
+      beforeDashboard.filter((file) => !SIGN_IN.test(file) && !sharedGroups(file)?.includes('auth') && !isDashboardFile(file)),
       [],
-      'no lazy file the dashboard does not need',
+      'no lazy file that sign-in and the dashboard do not need',
     );
     assert.ok(beforeDashboard.some((file) => /^Home-/.test(file)), "Home's own file");
 
@@ -102,6 +118,14 @@ describe('the production build', { skip: webRoot ? false : 'no production build 
       [],
       'every script worth compressing is sent compressed',
     );
+    // A start with the session stored fetches the dashboard's files alone until it is drawn.
+    const again = await context.newPage();
+    const restart = recordScripts(again);
+    await again.goto(`${sandbox.url}/`);
+    await waitForDashboard(again);
+    assert.deepEqual(lazyFiles(restart).filter((file) => !isDashboardFile(file)), [], 'a signed-in start fetches no lazy file the dashboard does not need');
+    assert.ok(lazyFiles(restart).some((file) => /^Home-/.test(file)), "Home's own file at a signed-in start");
+
     assert.deepEqual(problems, []);
     await context.close();
   });

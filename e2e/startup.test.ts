@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-
-import { openPage } from './support/browser';
+import { expectAccessible } from './support/axe';
+import { openPage, openPositionedPage } from './support/browser';
+import { seedSession } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
 
 describe('start-up', () => {
@@ -39,6 +40,27 @@ describe('start-up', () => {
     await context.addInitScript(() => window.localStorage.setItem('access_token', ''));
     await page.goto(`${env.sandbox.url}/`);
     await page.getByTestId('onboarding-screen').waitFor({ timeout: 5000 });
+    await context.close();
+  });
+
+  it("tells the rider when Home's code cannot be fetched, and draws Home on Try again", async () => {
+    const { page, context, problems } = await openPositionedPage(env.browser, env.sandbox.url);
+    await seedSession(context, env.sandbox);
+    let isOffline = true;
+    await page.route(/\/Home-[0-9a-f]{32}\.js$/, (route) => (isOffline ? route.abort('internetdisconnected') : route.continue()));
+    await page.goto(`${env.sandbox.url}/`);
+
+    const notice = page.getByTestId('screen-load-failed');
+    await notice.getByText('This screen could not be loaded.').waitFor();
+    await notice.getByText('Please check your network connection and try again').waitFor();
+    await expectAccessible(page, 'the notice of a screen that could not be loaded');
+    await page.screenshot({ path: '/tmp/startup-home-failed.png' });
+    isOffline = false;
+    await notice.getByRole('button', { name: /try again/i }).click();
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByTestId('ride-card').waitFor();
+    // Only the refused fetches of Home's file are reported.
+    assert.deepEqual(problems.filter((problem) => !/Home-[0-9a-f]{32}\.js|ERR_INTERNET_DISCONNECTED/.test(problem)), []);
     await context.close();
   });
 });
