@@ -141,7 +141,7 @@ describe('the app registry, whose stores load with their first screen', () => {
   it('a store made for another session hands none of its values to one made later', async () => {
     fillWithRider(stores);
     const later = createStores(fakeStoreDeps());
-    await later.load(['profileStore', 'homeStore', 'myStore', 'trackVehicleStore', 'rosterStore', 'fixedRouteStore']);
+    await later.load(['profileStore', 'homeStore', 'myStore', 'trackVehicleStore', 'rosterStore', 'fixedRouteStore', 'feedbackStore']);
     expectEmpty(later.stores);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createStores } from '@/app/stores';
+import { createTestStores } from '@/test/stores';
 import { URL } from '@/core/URL';
 import { deferred, ok } from '@/test/fakeHttp';
 import { renderScreen } from '@/test/renderScreen';
@@ -19,7 +19,7 @@ const refusal = ok({ status: { code: 400, message: 'Not now' }, data: null });
 
 function open(Screen: typeof Comments | typeof GeneralComments, name: 'Comments' | 'GeneralComments', rating?: number) {
   const deps = fakeStoreDeps();
-  const stores = createStores(deps);
+  const stores = createTestStores(deps);
   stores.feedbackStore.setRatings(rating ?? 2);
   const view = renderScreen(Screen, { name, stack: 'Actions', params: rating === undefined ? undefined : { rating }, stores, deps });
   return { ...view, store: stores.feedbackStore, http: deps.http };

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { alerts } from '@/ui/alerts';
 import { useOnOpen } from '@/ui/screenBody';

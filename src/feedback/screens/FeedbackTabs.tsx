@@ -3,7 +3,7 @@ import { observer } from 'mobx-react';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { useOnOpen } from '@/ui/screenBody';
 import { colors } from '@/ui/theme';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { useState } from 'react';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { alerts } from '@/ui/alerts';
 import { spinner } from '@/ui/loaders/spinner';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { colors } from '@/ui/theme';

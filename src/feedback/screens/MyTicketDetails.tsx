@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { openRoute } from '@/core/navigation/openRoute';
 import { StandardButton } from '@/ui/components';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { DebouncedTouchable } from '@/ui/components';
 import { AppIcon } from '@/ui/icons/AppIcon';
 import { PleaseWaitLoader } from '@/ui/loaders/PleaseWaitLoader';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useStores } from '@/app/stores';
+import { useStores } from '@/app/useStores';
 import { PleaseWaitLoader } from '@/ui/loaders/PleaseWaitLoader';
 import { READY, ScreenBody } from '@/ui/screenBody';
 import { colors } from '@/ui/theme';
