@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 
-import { OptOutDisclaimer } from '@/ui/components/OptOutDisclaimer';
+import { LazyOptOutDisclaimer } from '@/ui/components/LazyOptOutDisclaimer';
 import { toast } from '@/ui/toast';
 
 import type { RosterStore } from '../RosterStore';
@@ -27,7 +27,7 @@ export const RosterOptOutDialog = observer(function RosterOptOutDialog({ rosterS
     onAccepted();
   };
   return (
-    <OptOutDisclaimer
+    <LazyOptOutDisclaimer
       visible={rosterStore.visibleOptOutModal}
       content={rosterStore.optOutContent ?? ''}
       accepted={rosterStore.accepted}
