@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 
 import { expireSession } from '@/core/sessionExpiry';
-import { storedSessionToken, type StoreDeps } from '@/core/store';
+import type { StoreDeps } from '@/core/store';
+// By path: the kit's index would bring every store's share of the kit into the start-up file.
+import { storedSessionToken } from '@/core/store/headers';
 import { sharedStoreHttp } from '@/core/store/transport';
 import { storage } from '@/platform/storage';
 import { alerts } from '@/ui/alerts';

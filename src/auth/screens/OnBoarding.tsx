@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react';
 import { useCallback, useRef, useState } from 'react';
 import {
   ScrollView,
@@ -30,8 +29,11 @@ const LAST_SLIDE = SLIDES.length - 1;
 
 type Props = ScreenProps<'Auth', 'OnBoarding'>;
 
-/** The four introduction slides in a pager of our own (a paged horizontal scroll view). */
-export const OnBoarding = observer(function OnBoarding({ navigation }: Props) {
+/**
+ * The four introduction slides in a pager of our own (a paged horizontal scroll view). The first
+ * screen of a signed-out start reads no store, so it is no observer: the start-up file needs no MobX.
+ */
+export function OnBoarding({ navigation }: Props) {
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
   const pager = useRef<ScrollView>(null);
@@ -97,7 +99,7 @@ export const OnBoarding = observer(function OnBoarding({ navigation }: Props) {
       </SafeAreaView>
     </GradientBackground>
   );
-});
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignSelf: 'stretch' },
