@@ -14,6 +14,8 @@ type Settings = {
   storeUrls: { android: string; ios: string };
   /** Hosts whose https addresses server content (tip links and images, the update's store page) may open. */
   linkHosts: readonly string[];
+  /** The web directions page's origin ("https://host"); the shuttle's directions buttons open it off iOS. */
+  directionsOrigin: string;
   appVersion: string;
   supportEmail: string;
   /** The product's deep-link base and the dynamic-link domain of referral links. */
@@ -63,6 +65,7 @@ const raw: Settings = {
     ios: process.env.EXPO_PUBLIC_STORE_URL_IOS ?? '',
   },
   linkHosts: hostList(process.env.EXPO_PUBLIC_LINK_HOSTS, DEFAULT_LINK_HOSTS),
+  directionsOrigin: process.env.EXPO_PUBLIC_DIRECTIONS_ORIGIN ?? '',
   appVersion: process.env.EXPO_PUBLIC_APP_VERSION ?? '',
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '',
   referralLinks: {

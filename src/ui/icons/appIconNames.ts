@@ -18,6 +18,7 @@ export const APP_ICON_NAMES = [
   // ride cards and tracking
   'home',
   'office-building',
+  'map-marker-outline',
   'airplane',
   'car',
   'chevron-down',
