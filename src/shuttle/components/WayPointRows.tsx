@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '@/ui/icons/AppIcon';
@@ -21,13 +22,19 @@ const MARKER_WIDTH = 28;
 /** Rows overlap by this much so their dashed lines meet. */
 const ROW_OVERLAP = 6;
 
-function RowText({ Title, desc }: Pick<WayPointRowProps, 'Title' | 'desc'>) {
+type ShellProps = Pick<WayPointRowProps, 'index' | 'Title' | 'desc'> & { kind: 'first' | 'middle' | 'last'; children: ReactNode };
+
+/** A marker at the left, the stop's name and its line beside it. */
+function RowShell({ index, Title, desc, kind, children }: ShellProps) {
   return (
-    <View style={styles.text}>
-      <Text style={styles.title} numberOfLines={1}>
-        {Title ?? ''}
-      </Text>
-      <Text style={styles.desc}>{desc}</Text>
+    <View style={[styles.row, kind !== 'first' && styles.overlapping]} testID={`way-point-${kind}-${index}`}>
+      <View style={styles.marker}>{children}</View>
+      <View style={styles.text}>
+        <Text style={styles.title} numberOfLines={1}>
+          {Title ?? ''}
+        </Text>
+        <Text style={styles.desc}>{desc}</Text>
+      </View>
     </View>
   );
 }
@@ -35,45 +42,30 @@ function RowText({ Title, desc }: Pick<WayPointRowProps, 'Title' | 'desc'>) {
 const DashedLine = ({ style }: { style?: object }) => <View style={[styles.dash, style]} />;
 
 /** The first stop: an outlined pin with the dashed line running down from it. */
-export function WayPointFirstRow({ index, Title, desc }: WayPointRowProps) {
-  return (
-    <View style={styles.row} testID={`way-point-first-${index}`}>
-      <View style={styles.marker}>
-        <AppIcon name="map-marker-outline" size={20} color={MARKER} aria-hidden />
-        <DashedLine style={styles.grow} />
-      </View>
-      <RowText Title={Title} desc={desc} />
-    </View>
-  );
-}
+export const WayPointFirstRow = (props: WayPointRowProps) => (
+  <RowShell {...props} kind="first">
+    <AppIcon name="map-marker-outline" size={20} color={MARKER} aria-hidden />
+    <DashedLine style={styles.grow} />
+  </RowShell>
+);
 
 /** A stop between the first and the last: a small rounded dot on the dashed line. */
-export function WayPointMiddleRow({ index, Title, desc }: WayPointRowProps) {
-  return (
-    <View style={[styles.row, styles.overlapping]} testID={`way-point-middle-${index}`}>
-      <View style={styles.marker}>
-        <DashedLine style={styles.grow} />
-        <View style={styles.dot} />
-        <DashedLine style={styles.grow} />
-      </View>
-      <RowText Title={Title} desc={desc} />
-    </View>
-  );
-}
+export const WayPointMiddleRow = (props: WayPointRowProps) => (
+  <RowShell {...props} kind="middle">
+    <DashedLine style={styles.grow} />
+    <View style={styles.dot} />
+    <DashedLine style={styles.grow} />
+  </RowShell>
+);
 
 /** The last stop: a down chevron above an office building. */
-export function WayPointLastRow({ index, Title, desc }: WayPointRowProps) {
-  return (
-    <View style={[styles.row, styles.overlapping]} testID={`way-point-last-${index}`}>
-      <View style={styles.marker}>
-        <DashedLine style={styles.stub} />
-        <AppIcon name="chevron-down" size={16} color={MARKER} aria-hidden />
-        <AppIcon name="office-building" size={20} color={MARKER} aria-hidden />
-      </View>
-      <RowText Title={Title} desc={desc} />
-    </View>
-  );
-}
+export const WayPointLastRow = (props: WayPointRowProps) => (
+  <RowShell {...props} kind="last">
+    <DashedLine style={styles.stub} />
+    <AppIcon name="chevron-down" size={16} color={MARKER} aria-hidden />
+    <AppIcon name="office-building" size={20} color={MARKER} aria-hidden />
+  </RowShell>
+);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', minHeight: 52 },
