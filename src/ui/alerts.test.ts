@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { config } from '@/core/config';
@@ -152,7 +153,8 @@ describe('alerts', () => {
       pressButton('Rate Now');
       await jest.runAllTimersAsync();
 
-      expect(await AsyncStorage.getItem('lastRatedDate')).toBe('"2025-02-09 14:05"');
+      // The date library loads with the press.
+      await waitFor(async () => expect(await AsyncStorage.getItem('lastRatedDate')).toBe('"2025-02-09 14:05"'));
     });
 
     it('"Rate Now" still stores the date when the store page cannot open', async () => {
@@ -165,7 +167,8 @@ describe('alerts', () => {
       pressButton('Rate Now');
       await jest.runAllTimersAsync();
 
-      expect(await AsyncStorage.getItem('lastRatedDate')).toBe('"2026-01-19 09:00"');
+      // The date library loads with the press.
+      await waitFor(async () => expect(await AsyncStorage.getItem('lastRatedDate')).toBe('"2026-01-19 09:00"'));
     });
 
     it('"Remind Me Later" leaves the stored date as it was and opens nothing', async () => {

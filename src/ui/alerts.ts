@@ -1,7 +1,5 @@
-import dayjs from 'dayjs';
 import { Platform } from 'react-native';
 
-import { AppConfig } from '@/core/AppConfig';
 import { asyncString } from '@/core/asyncString';
 import { config } from '@/core/config';
 import { showSystemAlert, type AlertButton } from '@/platform/alert';
@@ -16,7 +14,6 @@ const log = logFor('alerts');
 // Handlers often report right as a screen changes; the short wait lets the new screen settle.
 const ALERT_DELAY_MS = 500;
 const RATING_PROMPT_DELAY_MS = 100;
-const NEXT_RATING_DATE_FORMAT = 'YYYY-MM-DD HH:mm';
 
 /** The IVR menu answer, as far as a driver call reads it. */
 export type IvrAnswer = {
@@ -32,12 +29,6 @@ function driverDialText({ IVRNumber, IVRMenuOptions }: IvrAnswer): string {
   return `+${IVRNumber ?? ''},${IVRMenuOptions?.[1]?.Driver ?? ''}`;
 }
 
-/** The date after which the store-rating prompt is due again, as stored under `lastRatedDate`. */
-function nextRatingDate(now = dayjs()): string {
-  const { appRatingDuration, unitType } = AppConfig.feedback;
-  return JSON.stringify(now.add(appRatingDuration, unitType).format(NEXT_RATING_DATE_FORMAT));
-}
-
 async function rateNow(): Promise<void> {
   try {
     await openUrl(isIos() ? config.storeUrls.ios : config.storeUrls.android);
@@ -45,6 +36,8 @@ async function rateNow(): Promise<void> {
     log.warn('store page not opened', error);
   }
   try {
+    // The date library loads with the press, off the start-up file.
+    const { nextRatingDate } = await import('./ratingDate');
     await storage.setItem(asyncString.lastRatedDate, nextRatingDate());
   } catch (error) {
     log.warn('next rating date not stored', error);

@@ -25,11 +25,11 @@ function swipeTo(position: number) {
 }
 
 describe('OnBoarding', () => {
-  it('opens at the first slide with its title in capitals and "next"', () => {
+  it('opens at the first slide with its title in capitals and "next"; the later slides follow the first frame', async () => {
     openSlides();
     expect(slideShown(1)).toBeTruthy();
     expect(screen.getByText('value for money')).toHaveStyle({ textTransform: 'uppercase' });
-    expect(screen.getByText('Book in advance for a guaranteed ride')).toBeTruthy();
+    expect(await screen.findByText('Book in advance for a guaranteed ride')).toBeTruthy();
     expect(mainButton()).toHaveTextContent('next');
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StatusBar,
@@ -39,6 +39,13 @@ export function OnBoarding({ navigation }: Props) {
   const pager = useRef<ScrollView>(null);
   // The slide "next" is scrolling to; the frames of that scroll must not move the dots back.
   const scrollTarget = useRef<number | null>(null);
+
+  // The slides after the first are drawn right after the first frame, so the first screen shows sooner.
+  const [drawAll, setDrawAll] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawAll(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const openSignHome = useCallback(() => navigation.navigate('SignHome'), [navigation]);
 
@@ -82,9 +89,13 @@ export function OnBoarding({ navigation }: Props) {
           scrollEventThrottle={16}
           testID="onboarding-pager"
         >
-          {SLIDES.map((slide) => (
-            <OnBoardingSlide key={slide.key} slide={slide} width={width} onSkip={openSignHome} />
-          ))}
+          {SLIDES.map((slide, index) =>
+            drawAll || index === 0 ? (
+              <OnBoardingSlide key={slide.key} slide={slide} width={width} onSkip={openSignHome} />
+            ) : (
+              <View key={slide.key} style={{ width }} />
+            ),
+          )}
         </ScrollView>
         <View style={styles.footer}>
           <SlideDots count={SLIDES.length} current={current} />
