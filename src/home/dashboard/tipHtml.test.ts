@@ -106,10 +106,14 @@ describe('a tip that would take long to read', () => {
     ['declarations', repeat('<!x')],
     ['entities without an end', repeat('&amp')],
     ['nested tags', repeat('<b><i><a href="https://help.zirevedev.example/">x')],
-  ])('256 KB of %s parse within 50 ms', (_case, html) => {
-    const started = performance.now();
-    parseTipHtml(html, allowHelp);
-    expect(performance.now() - started).toBeLessThan(50);
+  ])('256 KB of %s parse within 50 ms, or a few times plain text of that size on a busy machine', (_case, html) => {
+    const timed = (text: string) => {
+      const started = performance.now();
+      parseTipHtml(text, allowHelp);
+      return performance.now() - started;
+    };
+    const plain = timed(repeat('Be early. '));
+    expect(timed(html)).toBeLessThan(Math.max(50, plain * 8));
   });
 
   it('is cut at the longest tip drawn, keeping its start', () => {

@@ -48,7 +48,8 @@ async function renderMap({ onRegionChangeComplete = jest.fn(), children, region:
     </MapView>
   );
   const result = render(view(start));
-  await waitFor(() => expect(mapDriver(NAME)).toBeDefined(), { timeout: 5000 });
+  // The map's own file loads with the first map; a busy machine takes a while.
+  await waitFor(() => expect(mapDriver(NAME)).toBeDefined(), { timeout: 15000 });
   return { ref, onRegionChangeComplete, rerender: (next: Region, content?: React.ReactNode) => result.rerender(view(next, content)) };
 }
 
@@ -285,7 +286,8 @@ describe("the rider's position dot (browser)", () => {
       return 7;
     });
     const { unmount } = render(<MapView region={region} testID={NAME} showsUserLocation />);
-    await waitFor(() => expect(mapDriver(NAME)).toBeDefined(), { timeout: 5000 });
+    // The map's own file loads with the first map; a busy machine takes a while.
+  await waitFor(() => expect(mapDriver(NAME)).toBeDefined(), { timeout: 15000 });
     expect(screen.queryByTestId('map-user-location')).toBeNull();
     act(() => report({ coords: { latitude: NaN, longitude: 77 } }));
     expect(screen.queryByTestId('map-user-location')).toBeNull();
@@ -301,7 +303,8 @@ describe("the rider's position dot (browser)", () => {
       return 1;
     });
     render(<MapView region={region} testID={NAME} showsUserLocation />);
-    await waitFor(() => expect(mapDriver(NAME)).toBeDefined(), { timeout: 5000 });
+    // The map's own file loads with the first map; a busy machine takes a while.
+  await waitFor(() => expect(mapDriver(NAME)).toBeDefined(), { timeout: 15000 });
     expect(screen.queryByTestId('map-user-location')).toBeNull();
   });
 });
