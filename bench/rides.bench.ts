@@ -1,5 +1,5 @@
-// Upcoming Zedaz and Past Zedaz with few and with many rides: the time from opening the list to
-// its first card. Then one minute on the full-screen trip map: the requests to tracking,
+// Upcoming Zedaz, Past Zedaz and Payment History with few and with many rides: the time from
+// opening the list to its first card. Then one minute on the full-screen trip map: the requests to tracking,
 // directions and way points against the counts the poll periods imply, and none while covered.
 import type { Browser, Page } from 'playwright-core';
 
@@ -15,11 +15,22 @@ const MANY = 500;
 // Many rides may take at most twice as long as few to show their first card.
 const RATIO_TARGET = 2;
 
-type ListName = 'UpcomingRides' | 'PastRides';
+type ListName = 'UpcomingRides' | 'PastRides' | 'PaymentHistory';
+
+/** Where each list opens and what the trips control seeds for it. */
+const LISTS: Record<ListName, { stack: 'App' | 'Aside'; which: 'upcoming' | 'past' | 'payments' }> = {
+  UpcomingRides: { stack: 'App', which: 'upcoming' },
+  PastRides: { stack: 'App', which: 'past' },
+  PaymentHistory: { stack: 'Aside', which: 'payments' },
+};
 
 // Records, in the page, when the first ride card of an opened list appears after `__marks.open`
 // is set (Home's own ride card stays in the page under the list, so only cards inside a list count).
-const LIST_CARD = '[data-testid="upcoming-rides-screen"] [data-testid="ride-card"], [data-testid="past-rides-screen"] [data-testid="ride-card"]';
+const LIST_CARD = [
+  '[data-testid="upcoming-rides-screen"] [data-testid="ride-card"]',
+  '[data-testid="past-rides-screen"] [data-testid="ride-card"]',
+  '[data-testid="payment-history-screen"] [data-testid="payment-card"]',
+].join(', ');
 const WATCH_FIRST_CARD = `
   (() => {
     const marks = {};
@@ -41,17 +52,24 @@ async function openSignedIn(browser: Browser, sandbox: RunningSandbox, script?: 
   return guarded;
 }
 
-const openAppRoute = (page: Page, name: string) =>
-  page.evaluate((route) => {
-    const win = window as unknown as { __marks?: Record<string, number>; __zirevedevTest: { openAppRoute(name: string): void } };
-    if (win.__marks) win.__marks.open = performance.now();
-    win.__zirevedevTest.openAppRoute(route);
-  }, name);
+const openAppRoute = (page: Page, name: string, stack: 'App' | 'Aside' = 'App') =>
+  page.evaluate(
+    ({ route, inAside }) => {
+      const win = window as unknown as {
+        __marks?: Record<string, number>;
+        __zirevedevTest: { openAppRoute(name: string): void; openAsideRoute(name: string): void };
+      };
+      if (win.__marks) win.__marks.open = performance.now();
+      if (inAside) win.__zirevedevTest.openAsideRoute(route);
+      else win.__zirevedevTest.openAppRoute(route);
+    },
+    { route: name, inAside: stack === 'Aside' },
+  );
 
 async function openToFirstCard(browser: Browser, sandbox: RunningSandbox, list: ListName): Promise<number> {
   const { page, context } = await openSignedIn(browser, sandbox, WATCH_FIRST_CARD);
   try {
-    await openAppRoute(page, list);
+    await openAppRoute(page, list, LISTS[list].stack);
     await page.locator(LIST_CARD).first().waitFor({ timeout: 15000 });
     return await page.evaluate(() => {
       const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
@@ -63,7 +81,7 @@ async function openToFirstCard(browser: Browser, sandbox: RunningSandbox, list: 
 }
 
 async function benchList(browser: Browser, sandbox: RunningSandbox, list: ListName, title: string): Promise<BenchResult[]> {
-  const which = list === 'PastRides' ? 'past' : 'upcoming';
+  const { which } = LISTS[list];
   const medians: number[] = [];
   for (const count of [FEW, MANY]) {
     await sandbox.control('/trips', { body: { mobile: RIDER, count, which } });
@@ -125,6 +143,7 @@ export async function benchRides(browser: Browser, sandbox: RunningSandbox): Pro
   await sandbox.control('/reset', { method: 'POST' });
   const upcoming = await benchList(browser, sandbox, 'UpcomingRides', 'Upcoming Zedaz');
   const past = await benchList(browser, sandbox, 'PastRides', 'Past Zedaz');
+  const payments = await benchList(browser, sandbox, 'PaymentHistory', 'Payment History');
   const tracking = await benchTrackRide(browser, sandbox);
-  return [...upcoming, ...past, ...tracking];
+  return [...upcoming, ...past, ...payments, ...tracking];
 }

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { NO_TRIP_IN_PROGRESS } from './routes/customer';
 import { tripDateTime } from './domain/time';
-import { TRIP_WORDS } from './domain/trips';
+import { addPayment, TRIP_WORDS } from './domain/trips';
 import { IVR_UNKNOWN_USER } from './routes/gateway/ivr';
 import { NO_PAYMENTS, NO_UPCOMING_TRIPS, SOS_REGISTERED } from './routes/gateway/trips';
 import { NO_SHOW_RIDER_MOBILE, seed } from './seed';
@@ -58,6 +58,9 @@ function send(method: 'GET' | 'POST', pathname: string, token?: string, body?: u
 }
 
 const tokenOf = (mobile = REGISTERED) => sandbox.signIn(mobile).access_token;
+
+const controlPost = (pathname: string, body: unknown): Promise<Answer> =>
+  fetch(`${sandbox.url}/__control${pathname}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then(read);
 
 async function tripsOf(mobile = REGISTERED): Promise<any[]> {
   return (await send('GET', P.trips, tokenOf(mobile))).body.data.data;
@@ -344,7 +347,37 @@ describe('payments', () => {
       [0, 650, 'R'],
     ]);
     expect(body.data.data[0].tripTime).toMatch(DATE_TIME);
+    expect(body.data.data[1]).toMatchObject({ numberOfSeats: 2, numberOfComfySeats: 1, vehicleReg: '', bookingStatus: 'Cancelled', tripType: 'Drop' });
     expect(body.data).toMatchObject({ loginCutoffMinutes: 240, logoutCutoffMinutes: '120', checkinCheckoutDisabled: false });
+  });
+
+  it('a paid booking added at its own time is listed first', async () => {
+    const entry = { ...seed.payments[0], daysAgo: undefined, tripTime: '2099-01-02T09:30:00', routeID: '9901' };
+    addPayment(sandbox.state, entry);
+    const { body } = await send('GET', P.payments, tokenOf());
+    expect(body.data.data.map((t: any) => [t.metaData.routeID, t.tripTime.slice(0, 4)])).toEqual([
+      ['9901', '2099'],
+      ['4650', expect.any(String)],
+      ['4610', expect.any(String)],
+    ]);
+  });
+
+  it.each([500, 0])('the trips control with "payments" replaces them with %s paid trips', async (count) => {
+    const answer = await controlPost('/trips', { mobile: REGISTERED, count, which: 'payments' });
+    expect(answer).toEqual({ status: 200, body: { count } });
+    const { body } = await send('GET', P.payments, tokenOf());
+    const listed = body.data.data;
+    expect(listed).toHaveLength(count);
+    if (count === 0) return;
+    expect(new Set(listed.map((t: any) => t.paymentStatus))).toEqual(new Set(['P', 'R']));
+    expect(listed.some((t: any) => t.metaData.groupID < 0) && listed.some((t: any) => t.metaData.groupID >= 0)).toBe(true);
+    const times = listed.map((t: any) => t.tripTime);
+    expect([...times].sort().reverse()).toEqual(times);
+  });
+
+  it('the trips control refuses another list', async () => {
+    expect(await controlPost('/trips', { mobile: REGISTERED, count: 1, which: 'paid' })).toMatchObject({ status: 400 });
+    expect((await send('GET', P.payments, tokenOf())).body.data.data).toHaveLength(2);
   });
 
   it('a rider without payments gets an empty list', async () => {

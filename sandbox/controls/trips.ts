@@ -1,9 +1,9 @@
 // Controls of the trips: a rider's many trips, the ongoing-trip check, the simulated vehicle, and
 // the trip actions the gateway accepted.
 import { signedUpRider } from '../domain/riders';
-import { replacePastTrips, replaceTrips, setOngoingTrip, type SeedPastTrip, type SeedTrip, type TripActionRecord } from '../domain/trips';
+import { replacePastTrips, replacePayments, replaceTrips, setOngoingTrip, type SeedPastTrip, type SeedTrip, type TripActionRecord } from '../domain/trips';
 import { ROUTE, currentStep, setStep, setStepMs } from '../domain/vehicle';
-import { generatedOfficeTrip } from '../seed';
+import { generatedOfficeTrip, generatedPayment } from '../seed';
 import { ControlInputError } from '../state';
 import type { ControlEnv, ControlFamily, ControlRow } from './table';
 
@@ -26,6 +26,12 @@ const pastRun = (mobile: string, count: number) =>
     vehicleReg: `KA 09 SD ${String(1000 + index)}`,
   }));
 
+/** `count` paid trips, a day apart from yesterday on. */
+const paymentRun = (mobile: string, count: number) => Array.from({ length: count }, (_, index) => generatedPayment(mobile, index));
+
+/** The lists `POST /__control/trips` replaces. */
+const SEEDED_LISTS = ['upcoming', 'past', 'payments'] as const;
+
 const isWholeIn = (value: unknown, min: number, max: number): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 
@@ -37,14 +43,16 @@ export function tripControls({ state }: ControlEnv) {
     },
     /**
      * Replaces a signed-up rider's trips with `count` upcoming office trips, 30 minutes apart, or
-     * (`which` "past") the past trips with `count` completed ones, a day apart.
+     * (`which` "past") the past trips with `count` completed ones, a day apart, or (`which`
+     * "payments") the payment history with `count` paid trips, a day apart.
      */
     seedTrips(mobile: unknown, count: unknown, which: unknown = 'upcoming'): number {
       if (typeof mobile !== 'string') throw new ControlInputError('"mobile" must be a text');
       if (!isWholeIn(count, 0, MAX_SEEDED_TRIPS)) throw new ControlInputError(`"count" must be a whole number from 0 to ${MAX_SEEDED_TRIPS}`);
       if (!signedUpRider(state, mobile)) throw new ControlInputError(`No signed-up rider has the mobile ${mobile}`);
-      if (which !== 'upcoming' && which !== 'past') throw new ControlInputError('"which" must be "upcoming" or "past"');
+      if (!SEEDED_LISTS.some((list) => list === which)) throw new ControlInputError('"which" must be "upcoming", "past" or "payments"');
       if (which === 'past') replacePastTrips(state, mobile, pastRun(mobile, count));
+      else if (which === 'payments') replacePayments(state, mobile, paymentRun(mobile, count));
       else replaceTrips(state, mobile, upcomingRun(mobile, count));
       return count;
     },

@@ -86,11 +86,17 @@ export type SeedPastTrip = SeedTripBase & {
   tripCost?: number;
 };
 
-/** A paid trip of the payment history, `daysAgo` days before the request. */
+/**
+ * A paid trip of the payment history: seeded `daysAgo` days before the request, or, as a paid
+ * booking adds it, at the booked trip's own `tripTime`.
+ */
 export type SeedPayment = {
   mobile: string;
-  daysAgo: number;
+  daysAgo?: number;
+  /** "YYYY-MM-DDTHH:mm:ss", as the trip lists send it. */
+  tripTime?: string;
   routeID: string;
+  /** 0 or more for an office ride, below 0 for an airport transfer. */
   groupID: string;
   tripType: 'Pickup' | 'Drop';
   bookingType: 'Office' | 'Airport' | 'Rental';
@@ -98,6 +104,9 @@ export type SeedPayment = {
   sourceAddress: string;
   destinationAddress: string;
   vehicleReg: string;
+  bookingStatus: string;
+  numberOfSeats: number;
+  numberOfComfySeats: number;
   tripCost: number;
   /** "P" paid, "R" refunded. */
   paymentStatus: 'P' | 'R';
@@ -201,9 +210,27 @@ export const ratedVehicleOf = (book: Pick<TripBook, 'trips'>, driverId: string) 
 export const pastTripsOf = (book: Pick<TripBook, 'pastTrips'>, mobile: string) =>
   book.pastTrips.filter((trip) => trip.mobile === mobile).sort((a, b) => a.daysAgo - b.daysAgo);
 
-/** The rider's paid trips, newest first. */
-export const paymentsOf = (book: Pick<TripBook, 'payments'>, mobile: string) =>
-  book.payments.filter((payment) => payment.mobile === mobile).sort((a, b) => a.daysAgo - b.daysAgo);
+/** When a paid trip runs, as the trip lists send it. */
+export const paymentTimeOf = (payment: SeedPayment, now: number): string =>
+  payment.tripTime ?? tripDateTime(minutesFrom(now, -(payment.daysAgo ?? 0) * 24 * 60));
+
+/** The rider's paid trips with their times, latest trip first. */
+export function paymentsOf(book: Pick<TripBook, 'payments'>, mobile: string, now: number): { payment: SeedPayment; tripTime: string }[] {
+  return book.payments
+    .filter((payment) => payment.mobile === mobile)
+    .map((payment) => ({ payment, tripTime: paymentTimeOf(payment, now) }))
+    .sort((a, b) => (a.tripTime < b.tripTime ? 1 : a.tripTime > b.tripTime ? -1 : 0));
+}
+
+/** Adds a paid trip to the rider's payment history (a paid booking's provision does). */
+export function addPayment(book: Pick<TripBook, 'payments'>, payment: SeedPayment): void {
+  book.payments.push(payment);
+}
+
+/** Replaces the rider's paid trips with `payments`. */
+export function replacePayments(book: Pick<TripBook, 'payments'>, mobile: string, payments: SeedPayment[]): void {
+  book.payments.splice(0, book.payments.length, ...book.payments.filter((payment) => payment.mobile !== mobile), ...payments);
+}
 
 /** The rider's no-show counter, created at the customer's limit when the rider has none yet. */
 export function noShowCounterOf(book: Pick<TripBook, 'noShowCounters' | 'tripSettings'>, mobile: string) {

@@ -24,7 +24,7 @@ export {
   SHUTTLE_RIDER_MOBILE,
   UNSCHEDULED_RIDER_MOBILE,
 } from './riders';
-export { generatedOfficeTrip } from './trips';
+export { generatedOfficeTrip, generatedPayment } from './trips';
 
 export type SeedData = RosterBook & {
   customers: Customer[];

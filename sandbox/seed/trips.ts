@@ -136,6 +136,9 @@ export const payments: SeedPayment[] = [
     sourceAddress: HOME_ASHA,
     destinationAddress: AIRPORT,
     vehicleReg: 'KA 04 XY 9001',
+    bookingStatus: 'Completed',
+    numberOfSeats: 1,
+    numberOfComfySeats: 0,
     tripCost: 1180,
     paymentStatus: 'P',
   },
@@ -149,7 +152,10 @@ export const payments: SeedPayment[] = [
     iconType: 'Cab',
     sourceAddress: WHITEFIELD,
     destinationAddress: HOME_ASHA,
-    vehicleReg: 'KA 02 PQ 3141',
+    vehicleReg: '',
+    bookingStatus: 'Cancelled',
+    numberOfSeats: 2,
+    numberOfComfySeats: 1,
     tripCost: 650,
     paymentStatus: 'R',
   },
@@ -165,6 +171,29 @@ export const tripSettings: TripSettings = {
 };
 
 export const noShowCounters: NoShowCounter[] = [{ mobile: NO_SHOW_RIDER_MOBILE, Count: 3, Limit: 3 }];
+
+/** The `index`th of a run of generated paid trips, a day apart from yesterday on: office rides and airport transfers, every fifth refunded. */
+export function generatedPayment(mobile: string, index: number): SeedPayment {
+  const isAirport = index % 2 === 1;
+  const tripType = index % 3 === 0 ? 'Drop' : 'Pickup';
+  return {
+    mobile,
+    daysAgo: index + 1,
+    routeID: String(7000 + index),
+    groupID: isAirport ? '-1' : String((index % 4) + 1),
+    tripType,
+    bookingType: isAirport ? 'Airport' : 'Office',
+    iconType: isAirport ? 'Airport' : 'Cab',
+    sourceAddress: tripType === 'Pickup' ? `Seeded stop ${index + 1}` : isAirport ? AIRPORT : `Seeded office ${index + 1}`,
+    destinationAddress: tripType === 'Pickup' ? (isAirport ? AIRPORT : `Seeded office ${index + 1}`) : `Seeded stop ${index + 1}`,
+    vehicleReg: `KA 09 PY ${String(1000 + index)}`,
+    bookingStatus: 'Completed',
+    numberOfSeats: 1,
+    numberOfComfySeats: index % 4 === 2 ? 1 : 0,
+    tripCost: isAirport ? 1180 : 240,
+    paymentStatus: index % 5 === 4 ? 'R' : 'P',
+  };
+}
 
 /** The `index`th of a run of generated office cab trips (benches and list tests seed many). */
 export function generatedOfficeTrip(mobile: string, index: number, firstRouteId: number): SeedTripBase {

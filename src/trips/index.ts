@@ -1,5 +1,8 @@
 // What other features use of the trips area (the tracking library has its own index).
 export { optOutDisclaimerOf } from './components/optOutDisclaimerOf';
+// The payment history's list on the trip lists' lifecycle; its code loads with the screen.
+export { PaidTripList } from './components/lazyPaidTripList';
+export type { PaidTripListProps } from './components/PaidTripList';
 export { TripRideCard, type RideCardActions } from './components/TripRideCard';
 export { ivrDialText, ivrHandlers, type IvrScreenState } from './handlers/ivrHandlers';
 export type { MyStore } from './MyStore';

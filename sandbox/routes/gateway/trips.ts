@@ -90,9 +90,9 @@ function pastItem(trip: SeedPastTrip, now: number) {
 }
 
 /** A paid trip in the form of the trip lists. */
-function paidItem(payment: SeedPayment, now: number) {
+function paidItem(payment: SeedPayment, tripTime: string) {
   return {
-    tripTime: tripDateTime(minutesFrom(now, -payment.daysAgo * 24 * 60)),
+    tripTime,
     tripStatus: 'Completed',
     tripType: payment.tripType,
     tripMode: 'Regular',
@@ -101,7 +101,10 @@ function paidItem(payment: SeedPayment, now: number) {
     metaData: { routeID: payment.routeID, groupID: Number(payment.groupID), type: 'AdHoc' },
     sourceAddress: payment.sourceAddress,
     destinationAddress: payment.destinationAddress,
+    bookingStatus: payment.bookingStatus,
     vehicleReg: payment.vehicleReg,
+    numberOfSeats: payment.numberOfSeats,
+    numberOfComfySeats: payment.numberOfComfySeats,
     tripCost: payment.tripCost,
     paymentStatus: payment.paymentStatus,
   };
@@ -146,7 +149,7 @@ function payments(ctx: RequestContext): void {
   if (!session) return;
   const now = Date.now();
   const { mobile } = session.rider;
-  listAnswer(ctx, mobile, paymentsOf(ctx.state, mobile).map((payment) => paidItem(payment, now)), NO_PAYMENTS, now);
+  listAnswer(ctx, mobile, paymentsOf(ctx.state, mobile, now).map(({ payment, tripTime }) => paidItem(payment, tripTime)), NO_PAYMENTS, now);
 }
 
 /**

@@ -90,6 +90,7 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   Categories: lazyScreen(() => import('@/feedback/screens/Categories'), 'Categories'),
   SubCategory: lazyScreen(() => import('@/feedback/screens/SubCategory'), 'SubCategory'),
   GeneralComments: lazyScreen(() => import('@/feedback/screens/GeneralComments'), 'GeneralComments'),
+  PaymentHistory: lazyScreen(() => import('@/booking/screens/PaymentHistory'), 'PaymentHistory'),
   ...testScreens,
 };
 

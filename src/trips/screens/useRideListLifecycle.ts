@@ -1,15 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
+import { Platform } from 'react-native';
 
 import { FlurryLogEvent } from '@/core/analytics';
 import { asyncString, tripSessionKeys } from '@/core/asyncString';
 import type { Host } from '@/core/useScreenHost';
 import { URL } from '@/core/URL';
 import { subscribeAppState, type AppStateStatus } from '@/platform/appState';
+import { deviceLocation, type DeviceLocation } from '@/platform/location';
 import { logFor } from '@/platform/log';
 import { storage } from '@/platform/storage';
 
 import type { MyStore } from '../MyStore';
+
+import { alertLocationRefused, runLocationFlow } from './riderLocation';
 
 const log = logFor('trips');
 
@@ -32,9 +36,19 @@ export const initialRideListState: RideListState = { access_token: '', CustomerU
 
 const SESSION_KEYS = [...tripSessionKeys, asyncString.DTOKEN, asyncString.IdleTimeOutInMins] as const;
 
-export type RideList = 'upcoming' | 'past';
+/** The rider's trip lists: upcoming, past, and the paid trips of the payment history. */
+export type RideList = 'upcoming' | 'past' | 'payments';
 
-const load = (myStore: MyStore, list: RideList) => (list === 'upcoming' ? myStore.getMyTripData() : myStore.getPastTripsData());
+const LOADS: Record<RideList, (myStore: MyStore) => Promise<void>> = {
+  upcoming: (myStore) => myStore.getMyTripData(),
+  past: (myStore) => myStore.getPastTripsData(),
+  payments: (myStore) => myStore.getPaymentsData(),
+};
+
+const load = (myStore: MyStore, list: RideList) => LOADS[list](myStore);
+
+// The payment history logs no launch event.
+const LAUNCH_EVENTS: Partial<Record<RideList, string>> = { upcoming: 'UpcomingRides Launch', past: 'PastRides Launch' };
 
 /** Reads the session in one go and sets the trips store up for this rider. */
 async function readSession(host: Host<RideListState>, myStore: MyStore, list: RideList): Promise<void> {
@@ -71,11 +85,14 @@ export async function refreshRideList(host: Host<RideListState>, myStore: MyStor
 /**
  * The trip lists load on every focus, whenever the app becomes active, 1000 ms after opening
  * (once the session read has handed the token over) and on pull; leaving clears the selection.
+ * The payment history also records the rider's position for the store ("0.0,0.0" when none).
  */
-export function useRideListLifecycle(host: Host<RideListState>, myStore: MyStore, list: RideList): void {
+export function useRideListLifecycle(host: Host<RideListState>, myStore: MyStore, list: RideList, positions: DeviceLocation = deviceLocation): void {
   useEffect(() => {
-    FlurryLogEvent(list === 'upcoming' ? 'UpcomingRides Launch' : 'PastRides Launch');
+    const launch = LAUNCH_EVENTS[list];
+    if (launch) FlurryLogEvent(launch);
     readSession(host, myStore, list).catch((error: Error) => log.warn('trip list: session unreadable', error));
+    if (list === 'payments') void runLocationFlow({ source: positions, target: myStore, onRefused: alertLocationRefused, os: Platform.OS });
     const stopAppState = subscribeAppState((next) => {
       host.setState({ appState: next });
       if (next === 'active') void load(myStore, list);
@@ -86,7 +103,7 @@ export function useRideListLifecycle(host: Host<RideListState>, myStore: MyStore
       stopAppState();
       myStore.clearMyTripProps();
     };
-  }, [host, myStore, list]);
+  }, [host, myStore, list, positions]);
 
   useFocusEffect(
     useCallback(() => {
