@@ -43,6 +43,11 @@ function install(): void {
         return { failed: (error as Error).message };
       }
     },
+    /** The roster store as a booking form sets it up, and what the pickers wrote into it. */
+    roster: {
+      setUp: async (bookingType?: string) => (await import('./rosterTestHooks')).setUpRoster(bookingType),
+      choice: async () => (await import('./rosterTestHooks')).rosterChoice(),
+    },
     map: {
       region: (map: string) => mapDriver(map)?.region() ?? null,
       pan: (map: string, x: number, y: number) => mapDriver(map)?.pan(x, y),
