@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { ROSTER_PATHS } from './routes/roster';
-import { DEMO_RIDER_MOBILE, NO_SHOW_RIDER_MOBILE } from './seed';
+import { DEMO_RIDER_MOBILE, NO_SHOW_RIDER_MOBILE, UNSCHEDULED_RIDER_MOBILE } from './seed';
 import { startSandbox, type Sandbox } from './server';
 import { sendJson } from './testClient';
 
@@ -116,5 +116,43 @@ describe('the opt-out terms', () => {
     const { body } = await send('GET', ROSTER_PATHS.optOutTerms, tokenOf());
     expect(body).toMatchObject({ status: { code: 200 }, data: { tcContent: expect.stringContaining('opt') } });
     expect((await send('GET', ROSTER_PATHS.optOutTerms)).status).toBe(401);
+  });
+});
+
+describe('the rosters control', () => {
+  const control = (method: string, body?: unknown, query = '') => send(method, `/__control/rosters${query}`, undefined, body);
+
+  it('sets how many dates a rider has booked and the days ahead; the details read both', async () => {
+    const { status, body } = await control('POST', { mobile: DEMO_RIDER_MOBILE, bookedDates: 3, eligibleRosterDays: 90 });
+    expect(status).toBe(200);
+    // Today's rostered rides still come from the trips.
+    expect(body.days.map((day: { date: string }) => day.date).filter((date: string) => date > localDay())).toEqual([localDay(1), localDay(2), localDay(3)]);
+    expect(body.days.find((day: { date: string }) => day.date === localDay(1))).toMatchObject({ loginShift: '08:00', logoutShift: '17:00', loginOffice: 101 });
+    const details = await send('POST', DETAILS, tokenOf(), { DeviceID: DEMO_USER_ID, TripMode: 'cab' });
+    expect(details.body).toMatchObject({ EligibleRosterDays: 90 });
+    expect(details.body.AvailableRosters.split('|')).toEqual(expect.arrayContaining([localDay(1), localDay(2), localDay(3)]));
+    expect((await control('GET', undefined, `?mobile=${DEMO_RIDER_MOBILE}`)).body.eligibleRosterDays).toBe(90);
+  });
+
+  it('gives a rider without settings the demo rules, both legs allowed', async () => {
+    await control('POST', { mobile: NO_SHOW_RIDER_MOBILE, bookedDates: 0, eligibleRosterDays: 5 });
+    const { body } = await send('POST', DETAILS, tokenOf(NO_SHOW_RIDER_MOBILE), { DeviceID: '9c3d2a71-4b6e-4f08-8d15-6a7e0b2c9f34', TripMode: 'cab' });
+    expect(body).toMatchObject({ EligibleRosterDays: 5, RosteringAllowedLogin: 1, RosteringAllowedLogout: 1 });
+    expect(body.Rosters).toHaveLength(2);
+  });
+
+  it.each([
+    ['an unknown rider', { mobile: '9999999999', bookedDates: 1 }],
+    ['a negative count', { mobile: DEMO_RIDER_MOBILE, bookedDates: -1 }],
+    ['a count that is no whole number', { mobile: DEMO_RIDER_MOBILE, eligibleRosterDays: 2.5 }],
+    ['too many dates', { mobile: DEMO_RIDER_MOBILE, bookedDates: 401 }],
+  ])('refuses %s with 400 and changes nothing', async (_case, input) => {
+    expect((await control('POST', input)).status).toBe(400);
+    expect((await control('GET', undefined, `?mobile=${DEMO_RIDER_MOBILE}`)).body.eligibleRosterDays).toBe(30);
+  });
+
+  it('holds a roster of tomorrow for the unscheduled rider, the date of the ride "Modify Ride" opens on', async () => {
+    const { body } = await send('POST', DATE, tokenOf(UNSCHEDULED_RIDER_MOBILE), { RosterDate: localDay(1), DeviceID: '6a1f3c8e-2d7b-4e95-b4c0-9e5a7d2f1b63' });
+    expect(body).toMatchObject({ Status: '200', RosterID: 'R-7005', LoginShift: '09:30' });
   });
 });

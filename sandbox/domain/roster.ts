@@ -4,6 +4,7 @@
 // trips of that day, so today's answers match the trip lists.
 import type { Office, Rider } from './riders';
 import { dayText, minutesFrom, tripDateTime } from './time';
+import { InputError } from './inputError';
 import { cancelRules, listedTrips, type TripBook } from './trips';
 
 /** A rider's place: "H" home, "P" and "D" the saved pickup and drop points, other ids saved places. */
@@ -200,3 +201,51 @@ export function adhocDetailsOf(book: RosterState, rider: Rider, now: number): Re
 
 /** The opt-out terms shown before a rider opts out of a leg. */
 export const optOutTermsOf = (book: Pick<RosterBook, 'optOutTerms'>): string => book.optOutTerms;
+
+/** The most dates and days ahead a control may set. */
+export const MAX_CONTROLLED_DAYS = 400;
+
+export type RosterControl = { bookedDates?: unknown; eligibleRosterDays?: unknown };
+
+const dayCount = (value: unknown, name: string): number | undefined => {
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > MAX_CONTROLLED_DAYS) throw new InputError(`"${name}" must be a whole number from 0 to ${MAX_CONTROLLED_DAYS}`);
+  return value;
+};
+
+/** The first shift time of a "|"-joined shift text, "" when it has none. */
+const firstShift = (shifts: string | undefined): string => (shifts ?? '').split('|')[0]?.split(',')[0]?.trim() ?? '';
+
+/**
+ * Sets how many dates the rider has booked (both legs, from tomorrow on, at the first shifts of
+ * the rider's first rule) and how many days ahead may be rostered. A rider without settings of
+ * their own takes `template`'s rules.
+ */
+export function controlRosters(book: RosterBook, rider: Rider, input: RosterControl, template: RosterSettings | undefined): void {
+  const booked = dayCount(input.bookedDates, 'bookedDates');
+  const eligible = dayCount(input.eligibleRosterDays, 'eligibleRosterDays');
+  let settings = book.rosterSettings.find((entry) => entry.mobile === rider.mobile);
+  if (!settings) {
+    settings = { ...structuredClone(template ?? { mobile: rider.mobile, ...NO_SETTINGS, places: [], rules: [] }), mobile: rider.mobile, rosteringAllowedLogin: 1, rosteringAllowedLogout: 1 };
+    book.rosterSettings.push(settings);
+  }
+  if (eligible !== undefined) settings.eligibleDays = eligible;
+  if (booked === undefined) return;
+  const office = rider.officeId ?? '';
+  const rule = settings.rules[0];
+  const [login, logout] = [firstShift(rule?.LoginShifts), firstShift(rule?.LogoutShifts).replace('*', '')];
+  book.rosterDays = [
+    ...book.rosterDays.filter((day) => day.mobile !== rider.mobile),
+    ...Array.from({ length: booked }, (_, index): RosterDay => ({
+      mobile: rider.mobile,
+      daysFromToday: index + 1,
+      rosterId: `R-C${index + 1}`,
+      loginShift: login,
+      logoutShift: logout,
+      loginOffice: office,
+      logoutOffice: office,
+      loginLocation: 'H',
+      logoutLocation: 'H',
+    })),
+  ];
+}

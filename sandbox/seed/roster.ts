@@ -2,7 +2,7 @@
 // places, times, rental packages and vehicles of the ad-hoc bookings, and the opt-out terms.
 import type { AdhocDetails, RosterDay, RosterRuleRecord, RosterSettings } from '../domain/roster';
 
-import { DEMO_RIDER_MOBILE } from './riders';
+import { DEMO_RIDER_MOBILE, UNSCHEDULED_RIDER_MOBILE } from './riders';
 
 /** The demo company's offices (101 to 103), as the rules list them. */
 const DEMO_OFFICES = '101|102|103';
@@ -42,12 +42,25 @@ export const rosterSettings: RosterSettings[] = [
     rosteringAllowedLogout: 1,
     isComfyEnabled: 1,
   },
+  {
+    // The rider whose next ride is not scheduled yet: home only, any day, so "Modify Ride" of
+    // tomorrow's pickup offers the day's other shifts and fills the place itself.
+    mobile: UNSCHEDULED_RIDER_MOBILE,
+    places: [],
+    rules: [rule(31, '0|1|2|3|4|5|6', DEMO_OFFICES, '08:00,60|09:30,60|11:00,30', '17:00,30|18:30,30|20:00,0')],
+    eligibleDays: 14,
+    maxOtherLocations: 3,
+    rosteringAllowedLogin: 1,
+    rosteringAllowedLogout: 1,
+    isComfyEnabled: 0,
+  },
 ];
 
-/** The demo rider's rostered days ahead: a pickup only, both legs, a cancelled drop. */
+/** The demo rider's rostered days ahead (a pickup only, both legs, a cancelled drop) and the unscheduled rider's pickup tomorrow. */
 export const rosterDays: RosterDay[] = [
   { mobile: DEMO_RIDER_MOBILE, daysFromToday: 2, rosterId: 'R-9102', loginShift: '09:30', logoutShift: '', loginOffice: 101, logoutOffice: '', loginLocation: 'H', logoutLocation: '' },
   { mobile: DEMO_RIDER_MOBILE, daysFromToday: 3, rosterId: 'R-9103', loginShift: '08:00', logoutShift: '18:30', loginOffice: 101, logoutOffice: 101, loginLocation: 'P', logoutLocation: 'D' },
+  { mobile: UNSCHEDULED_RIDER_MOBILE, daysFromToday: 1, rosterId: 'R-7005', loginShift: '09:30', logoutShift: '', loginOffice: 101, logoutOffice: '', loginLocation: 'H', logoutLocation: '' },
   { mobile: DEMO_RIDER_MOBILE, daysFromToday: 5, rosterId: 'R-9105', loginShift: '09:30', logoutShift: 'NS', loginOffice: 101, logoutOffice: 101, loginLocation: 'H', logoutLocation: 'H' },
 ];
 

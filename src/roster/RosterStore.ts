@@ -85,6 +85,8 @@ export class RosterStore {
   Packages: RentalPackage[] | undefined = undefined;
   VehicleTypes: VehicleType[] | undefined = undefined;
   optOutContent: string | undefined = undefined;
+  /** Why the last details load brought nothing usable ("" when it did, or is under way). */
+  detailsFailure = '';
 
   // ---- one-date selection ----
   RosterDate = '';

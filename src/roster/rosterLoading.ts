@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 
 import { asyncString, tripSessionKeys } from '@/core/asyncString';
 import type { ScreenHost } from '@/core/handleResponse';
-import { customerStatus, isRecord, text } from '@/core/store';
+import { customerStatus, failureWords, isRecord, text } from '@/core/store';
 import { URL } from '@/core/URL';
 import { tellRider } from '@/ui/tellRider';
 
@@ -85,10 +85,16 @@ const detailsRoads = {
  */
 async function loadDetails(store: RosterStore, kind: DetailsKind, host: ScreenHost | undefined): Promise<void> {
   const road = detailsRoads[kind];
+  runInAction(() => (store.detailsFailure = ''));
   const outcome = await store.send<RosterDetailsAnswer>('post', store.customerUrl + road.url, road.body(store));
   if (endsSession(store, outcome, host)) return;
-  if (outcome.kind !== 'answer') return tellFailure(store, road.title, outcome);
+  if (outcome.kind !== 'answer') {
+    runInAction(() => (store.detailsFailure = outcome.kind === 'failure' ? failureWords(outcome.failure, rosterTexts.tryLater) : rosterTexts.tryLater));
+    return tellFailure(store, road.title, outcome);
+  }
   const answer = outcome.body;
+  // A body that is no record is a broken answer: told on the screen as a failed read.
+  if (!answer) runInAction(() => (store.detailsFailure = rosterTexts.tryLater));
   if (customerStatus(answer) !== STATUS_OK || !answer) {
     const description = text(answer?.Description);
     if (description !== '') {
@@ -101,6 +107,7 @@ async function loadDetails(store: RosterStore, kind: DetailsKind, host: ScreenHo
   }
   const fields = road.read(answer);
   if (!fields) {
+    runInAction(() => (store.detailsFailure = rosterTexts.tryLater));
     store.deps.alerts.show(road.title, rosterTexts.tryLater);
     returnToFirstScreen(host ?? store.host);
     return;
