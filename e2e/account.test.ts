@@ -35,6 +35,13 @@ async function slideHome(page: Page, testId: string) {
   await page.mouse.up();
 }
 
+/** "YYYY-MM-DD" of tomorrow, local time. */
+function tomorrow(): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
 /** The header's back arrow of the screen on top. */
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
 
@@ -115,12 +122,18 @@ describe('account menu, pages, sharing and pushes', () => {
     await alert.getByRole('button', { name: 'Ok' }).click();
 
     // A roster cancel shows its banner and moves the rider to the roster calendar at once.
-    await send({ T: 'ERCN', Args: JSON.stringify({ Title: 'Roster update', Content: 'Your pickup on 28 Dec is cancelled', rosterDate: '2026-12-28' }) });
-    await page.getByTestId('placeholder-RosterCalendar').waitFor();
+    await send({ T: 'ERCN', Args: JSON.stringify({ Title: 'Roster update', Content: 'Your pickup on 28 Dec is cancelled', rosterDate: tomorrow() }) });
+    await page.getByTestId('roster-calendar-screen').waitFor();
     await page.getByTestId('notification-banner').getByText('Your pickup on 28 Dec is cancelled').waitFor();
     const { notifications, channels } = await hooks(page, (h) => h.localNotifications());
     assert.deepEqual(notifications.map((n) => [n.topic, n.title]), [['ERCN', 'Roster update']]);
     assert.deepEqual(channels.map((c) => c.id), ['zirevedev-app']);
+    // The calendar loads the pushed date and offers its actions; Escape closes them.
+    await page.getByTestId('roster-sheet').waitFor();
+    const loaded = (await env.sandbox.requests()).filter((request) => request.path.endsWith('/GetSelectedRoster')).map((request) => (request.body as { RosterDate?: string }).RosterDate);
+    assert.deepEqual(loaded, [tomorrow()]);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('roster-sheet').waitFor({ state: 'detached' });
 
     // Tapping the banner opens it as the rider would: the notification list.
     await page.getByTestId('notification-banner').click();

@@ -94,6 +94,7 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   SubCategory: lazyScreen(() => import('@/feedback/screens/SubCategory'), 'SubCategory'),
   GeneralComments: lazyScreen(() => import('@/feedback/screens/GeneralComments'), 'GeneralComments'),
   PaymentHistory: lazyScreen(() => import('@/booking/screens/PaymentHistory'), 'PaymentHistory'),
+  RosterCalendar: lazyScreen(() => import('@/roster/screens/RosterCalendar'), 'RosterCalendar'),
   ...testScreens,
 };
 

@@ -5,6 +5,7 @@ import { Calendar, type CalendarProps } from 'react-native-calendars';
 import { IconButton } from 'react-native-paper';
 
 import { monthPagerTheme } from './calendarTheme';
+import { WeekdayRow } from './WeekdayRow';
 
 export type StandardCalendarListProps = Pick<CalendarProps, 'minDate' | 'maxDate' | 'markedDates' | 'markingType' | 'onDayPress' | 'disableAllTouchEventsForDisabledDays'> & {
   /** Months before the current one that the pager reaches. */
@@ -17,7 +18,6 @@ export type StandardCalendarListProps = Pick<CalendarProps, 'minDate' | 'maxDate
 
 const theme = monthPagerTheme();
 const MAX_WIDTH = 600;
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const ARROW_COLOR = '#f25e00';
 
 type PagerHeaderProps = { month: string; onPrevious?: () => void; onNext?: () => void };
@@ -33,13 +33,7 @@ function MonthPagerHeader({ month, onPrevious, onNext }: PagerHeaderProps) {
         </Text>
         <IconButton icon="chevron-right" iconColor={ARROW_COLOR} accessibilityLabel="Next month" disabled={!onNext} onPress={onNext} />
       </View>
-      <View style={styles.weekdays}>
-        {WEEKDAYS.map((name) => (
-          <Text key={name} style={styles.weekday}>
-            {name}
-          </Text>
-        ))}
-      </View>
+      <WeekdayRow />
     </View>
   );
 }
@@ -95,6 +89,4 @@ export function StandardCalendarList({ pastScrollRange, futureScrollRange, testI
 const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 16, fontWeight: '700', color: '#022b5f' },
-  weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 4 },
-  weekday: { width: 32, textAlign: 'center', fontSize: 13, color: '#b6c1cd' },
 });

@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './support/axe';
+import { answerDialog } from './support/dialogs';
+import { openMyZedazByPush } from './support/push';
+import { openPositionedPage } from './support/browser';
+import { seedSession } from './support/session';
+import { useSandboxAndBrowser } from './support/suite';
+
+const DEMO = '9876543210';
+
+/** "YYYY-MM-DD" of the day `offset` days after today, as the sandbox seeds its dates. */
+function dayFromToday(offset: number): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
+type RosterDays = { days: { date: string; loginShift: string; logoutShift: string }[] };
+
+describe('the roster', () => {
+  const env = useSandboxAndBrowser();
+  const rosterDays = async (mobile = DEMO) => ((await env.sandbox.control(`/rosters?mobile=${mobile}`)) as RosterDays).days;
+  const sheet = (page: Page) => page.getByTestId('roster-sheet');
+
+  /** Home signed in as `mobile`, its pushes allowed (sign-in stores that) and its settings stored. */
+  async function openHome(mobile = DEMO) {
+    const guarded = await openPositionedPage(env.browser, env.sandbox.url);
+    await seedSession(guarded.context, env.sandbox, mobile);
+    await guarded.context.addInitScript(() => {
+      if (window.top === window) localStorage.setItem('IS_PUSH_ALLOWED', 'true');
+    });
+    await guarded.page.goto(`${env.sandbox.url}/`);
+    await guarded.page.getByTestId('home-screen').waitFor();
+    await guarded.page.waitForFunction(() => localStorage.getItem('UserId') !== null);
+    return guarded;
+  }
+
+  /** My Zedaz without upcoming rides, then "Book a Ride Now": the calendar once its details are read. */
+  async function openCalendarFromMyZedaz(page: Page, mobile = DEMO) {
+    await env.sandbox.control('/trips', { body: { mobile, count: 0 } });
+    await openMyZedazByPush(page, env.sandbox);
+    const details = page.waitForResponse((response) => response.url().endsWith('/GetRosterDetailsExt'));
+    await page.getByRole('button', { name: 'Book a Ride Now' }).click();
+    await page.getByTestId('roster-calendar-screen').waitFor();
+    await details;
+  }
+  const day = (page: Page, date: string) => page.locator(`[data-testid$=".day_${date}"]`);
+
+  it('cancels a leg from the calendar: the date\'s sheet, the question, the server\'s words, the leg cancelled', async () => {
+    const { page, context, problems } = await openHome();
+    const date = dayFromToday(3);
+    await openCalendarFromMyZedaz(page);
+    await expectAccessible(page, 'RosterCalendar');
+    await day(page, date).click();
+    await sheet(page).getByRole('button', { name: 'Cancel Office to Home' }).waitFor();
+    assert.deepEqual(await sheet(page).getByRole('button').allInnerTexts(), ['Modify Home to Office', 'Modify Office to Home', 'Cancel Home to Office', 'Cancel Office to Home']);
+    await expectAccessible(page, 'RosterCalendar with its sheet');
+    await page.screenshot({ path: '/tmp/roster-sheet.png' });
+
+    await sheet(page).getByRole('button', { name: 'Cancel Office to Home' }).click();
+    await answerDialog(page, /Are you sure you want to cancel the ride for/, 'YES');
+    await answerDialog(page, /Your ride has been cancelled/, 'OK');
+    // The calendar steps back to where the rider came from.
+    await page.getByTestId('my-trips-empty').waitFor();
+    const record = (await rosterDays()).find((entry) => entry.date === date);
+    assert.deepEqual([record?.loginShift, record?.logoutShift], ['08:00', 'NS']);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});
