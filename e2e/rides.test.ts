@@ -132,7 +132,8 @@ describe('ride lists and details', () => {
     await page.getByRole('button', { name: 'Reload' }).click();
     await page.getByText('Nothing to display').waitFor();
     await page.getByRole('button', { name: /^start booking$/i }).click();
-    await page.getByTestId('placeholder-Route').waitFor();
+    await page.getByTestId('route-screen').getByText('HOME TO OFFICE').waitFor();
+    await expectAccessible(page, 'Route');
 
     // The report form, which no screen opens yet: its calendar closes without a date.
     await openAppRoute(page, 'GenerateReport');

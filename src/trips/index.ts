@@ -4,6 +4,7 @@ export { optOutDisclaimerOf } from './components/optOutDisclaimerOf';
 export { PaidTripList } from './components/lazyPaidTripList';
 export type { PaidTripListProps } from './components/PaidTripList';
 export { TripRideCard, type RideCardActions } from './components/TripRideCard';
+export { RideRouteInfo } from './components/RideRouteInfo';
 export { ivrDialText, ivrHandlers, type IvrScreenState } from './handlers/ivrHandlers';
 export type { MyStore } from './MyStore';
 export {

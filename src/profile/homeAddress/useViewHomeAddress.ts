@@ -17,7 +17,7 @@ import { screenStatus, useOnOpen } from '@/ui/screenBody';
 
 import { storeChainStart } from '../chainStart';
 import { profileHandlers, type UserDetailState } from '../handlers/profileHandlers';
-import { useLater } from '../maps/useLater';
+import { useLater } from '@/ui/useLater';
 import type { LocationPickerCallback } from '../routeParams';
 import type { NodalPoint } from '../types';
 import { homePickerParams, nodalPickerParams } from '../wizardRules';

@@ -18,7 +18,7 @@ import { locateDevice } from './locateDevice';
 import { reverseGeocode, type PlaceDetails } from './mapsRequests';
 import { nodalEntry, pointOfEntry, readNodalAnswer } from './nodalRules';
 import { COUNTRY_REGION, emptySelectionText, HOME_SPAN, isMovablePoint, MOVE_DELAY_MS, MOVE_DURATION_MS, pickerTexts, POINT_SPAN, regionAround } from './pickerRules';
-import { useLater } from './useLater';
+import { useLater } from '@/ui/useLater';
 
 const LIST_SETTLE_MS = 100;
 const NOT_FOUND = 'Location not found';

@@ -17,7 +17,7 @@ import { profileHandlers, type UserDetailState } from '../handlers/profileHandle
 import type { Degrees } from '../types';
 
 import { POINT_SPAN, regionAround } from './pickerRules';
-import { useLater } from './useLater';
+import { useLater } from '@/ui/useLater';
 
 export const HOME_MARKER_ID = 'identifier';
 const PROFILE_SETTLE_MS = 100;

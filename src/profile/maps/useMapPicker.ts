@@ -13,7 +13,7 @@ import type { MapPickerParams } from '../routeParams';
 
 import { locateDevice } from './locateDevice';
 import { reverseGeocode, type PlaceDetails } from './mapsRequests';
-import { useLater } from './useLater';
+import { useLater } from '@/ui/useLater';
 import {
   COUNTRY_CENTRE,
   COUNTRY_REGION,

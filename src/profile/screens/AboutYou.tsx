@@ -14,7 +14,7 @@ import { ScreenBody, screenStatus, useOnOpen } from '@/ui/screenBody';
 import { colors } from '@/ui/theme';
 
 import { StepBottomButton } from '../components/StepBottomButton';
-import { useLater } from '../maps/useLater';
+import { useLater } from '@/ui/useLater';
 import { ABOUT_YOU_TEXTS, aboutYouProblem, homePickerParams, STEP_PAUSE_MS, stepAfterHome } from '../wizardRules';
 import { stepStyles } from './stepStyles';
 

@@ -9,7 +9,7 @@ import type { ScreenProps } from '@/core/navigation/routes';
 import { StandardButton } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
-import { useLater } from '../maps/useLater';
+import { useLater } from '@/ui/useLater';
 import type { LocationPickerCallback } from '../routeParams';
 import { stepStyles } from './stepStyles';
 

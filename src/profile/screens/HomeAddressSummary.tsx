@@ -12,7 +12,7 @@ import { colors, scaleSize } from '@/ui/theme';
 import { popTo, storedChainStart } from '../chainStart';
 import { StepBottomButton } from '../components/StepBottomButton';
 import { COUNTRY_REGION, POINT_SPAN, regionAround } from '../maps/pickerRules';
-import { useLater } from '../maps/useLater';
+import { useLater } from '@/ui/useLater';
 import type { ProfileNodalPoint } from '../types';
 import { previewSave } from '../wizardRules';
 

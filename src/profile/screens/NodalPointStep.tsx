@@ -7,7 +7,7 @@ import { LOADING, ScreenBody, useOnOpen } from '@/ui/screenBody';
 
 import { hasHomePosition, nodalLeg } from '../editorRules';
 import { HOME_SPAN, regionAround } from '../maps/pickerRules';
-import { useLater } from '../maps/useLater';
+import { useLater } from '@/ui/useLater';
 import type { ProfileStore } from '../ProfileStore';
 import type { HomeAndNodalParams, NodalStepParams } from '../routeParams';
 import type { NodalPoint } from '../types';

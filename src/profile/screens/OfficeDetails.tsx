@@ -13,7 +13,7 @@ import { useKeyboardShown } from '@/ui/useKeyboardShown';
 
 import { storeChainStart } from '../chainStart';
 import { StepBottomButton } from '../components/StepBottomButton';
-import { useLater } from '../maps/useLater';
+import { useLater } from '@/ui/useLater';
 import type { NodalPoint, OfficeLocation } from '../types';
 import { nodalPickerParams, officeNext, officesMatching, STEP_PAUSE_MS } from '../wizardRules';
 import { stepStyles } from './stepStyles';

@@ -11,7 +11,7 @@ import { ScreenBody, screenStatus, useOnOpen } from '@/ui/screenBody';
 import { SearchRowList } from '../components/SearchRowList';
 import { StepBottomButton } from '../components/StepBottomButton';
 import { distanceLine, matchingEntries, nodalLeg, oldNodalButtonName, oldNodalNext, type OldNodalEntry } from '../editorRules';
-import { useLater } from '../maps/useLater';
+import { useLater } from '@/ui/useLater';
 import { stepStyles } from './stepStyles';
 
 const LIST_DELAY_MS = 10;
