@@ -1,6 +1,7 @@
 import { wizardRule, wizardStores } from '@/test/wizardStore';
 
 import {
+  copyMarks,
   endPlaceWord,
   endRow,
   legChosenShift,
@@ -106,6 +107,13 @@ describe('toggleDay', () => {
     state = toggleDay(state.marks, state.chosen, '2024-01-12');
     expect(state.chosen).toEqual(['2024-01-11']);
     expect(state.marks['2024-01-12']).toEqual({ selected: false });
+  });
+
+  it('copies the frozen roster marks deep, since the calendar adds to the styles of what it draws', () => {
+    const frozen = Object.freeze({ '2024-01-12': Object.freeze({ customStyles: Object.freeze({ container: Object.freeze({ backgroundColor: 'x', borderWidth: 1, borderColor: 'y' }) }) }) });
+    const copy = copyMarks(frozen as never);
+    expect(Object.isExtensible(copy['2024-01-12'].customStyles!.container)).toBe(true);
+    expect(copy).toEqual(frozen);
   });
 
   it('leaves the marks it was given as they are', () => {

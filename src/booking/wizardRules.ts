@@ -113,22 +113,24 @@ export function dayWindow(now: Date, eligibleDays: number): { today: string; las
   return { today: today.format(DAY), lastDay: today.add(Math.max(0, eligibleDays || 0), 'day').format(DAY) };
 }
 
-/** The mark of a day the rider chose on the date calendar. */
-const CHOSEN_MARK: DayMark = {
+/** The mark of a day the rider chose on the date calendar; a new one each time, as the calendar adds to its styles. */
+const chosenMark = (): DayMark => ({
   selected: true,
   customStyles: {
     container: { borderWidth: 1, borderColor: colors.ORANGE, backgroundColor: `${colors.ORANGE}33` },
     text: { color: colors.BLACK, fontWeight: '400', fontFamily: appFontFamily },
   },
-};
-const CLEARED_MARK: DayMark = { selected: false };
+});
+
+/** A copy of the marks down to their styles: the calendar writes into the marks it draws, the store's are frozen. */
+export const copyMarks = (marks: DayMarks): DayMarks => JSON.parse(JSON.stringify(marks)) as DayMarks;
 
 /** A tap on a day: chosen days lose their mark altogether, others are marked and appended. */
 export function toggleDay(marks: DayMarks, chosen: readonly string[], day: string): { marks: DayMarks; chosen: string[] } {
   if (marks[day]?.selected === true) {
-    return { marks: { ...marks, [day]: CLEARED_MARK }, chosen: chosen.filter((date) => date !== day) };
+    return { marks: { ...marks, [day]: { selected: false } }, chosen: chosen.filter((date) => date !== day) };
   }
-  return { marks: { ...marks, [day]: CHOSEN_MARK }, chosen: [...chosen, day] };
+  return { marks: { ...marks, [day]: chosenMark() }, chosen: [...chosen, day] };
 }
 
 // ---- skipped dates of a submit ----

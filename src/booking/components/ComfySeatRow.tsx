@@ -15,7 +15,7 @@ export function ComfySeatRow({ isChecked, onToggle, onInfo }: Props) {
       {Platform.OS === 'ios' ? (
         <Switch value={isChecked} onValueChange={onToggle}/>
       ) : (
-        <StandardCheckbox status={isChecked ? 'checked' : 'unchecked'} onPress={onToggle} color={colors.ORANGE} testID="comfy-check"/>
+        <StandardCheckbox status={isChecked ? 'checked' : 'unchecked'} onPress={onToggle} color={colors.ORANGE} testID="comfy-check" label={wizardTexts.comfyQuestion} />
       )}
       <Text style={styles.text}>{wizardTexts.comfyQuestion}</Text>
       <Pressable onPress={onInfo} accessibilityRole="button" accessibilityLabel={wizardTexts.infoTitle} hitSlop={8}>

@@ -59,7 +59,7 @@ export function RouteCard({ title, barColor, pickup, drop, onPress, testID }: Ro
     );
   }
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" accessibilityLabel={title} testID={testID}>
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={testID}>
       {body}
     </Pressable>
   );

@@ -13,7 +13,7 @@ import { colors } from '@/ui/theme';
 
 import { wizardTexts } from '../bookingTexts';
 import { wizardStyles as styles } from '../components/wizardStyles';
-import { dayWindow, toggleDay } from '../wizardRules';
+import { copyMarks, dayWindow, toggleDay } from '../wizardRules';
 
 const MONDAY = 1;
 
@@ -22,7 +22,7 @@ export const RideDate = observer(function RideDate({ navigation, route }: Screen
   const { rosterStore } = useStores();
   const { title } = route.params;
   // The marks are copied once: later roster details leave this calendar's marks alone.
-  const [selection, setSelection] = useState(() => ({ marks: { ...rosterStore.computedMarkedDates }, chosen: [] as string[] }));
+  const [selection, setSelection] = useState(() => ({ marks: copyMarks(rosterStore.computedMarkedDates), chosen: [] as string[] }));
   const [isReading, setIsReading] = useState(false);
   const [once] = useState(singleFlight);
   const { today, lastDay } = dayWindow(rosterStore.deps.now(), rosterStore.EligibleRosterDays);

@@ -49,7 +49,7 @@ describe('Route', () => {
     ['OFFICE TO HOME', 'DROP', 'Office to Home'],
   ])('the card "%s" books the %s leg as a new booking', async (name, leg, title) => {
     const { store } = await open(Route, 'Route', profileAnswer(), { rosterType: 'BOTH', fromDate: '2024-01-11', isNewBooking: false });
-    fireEvent.press(screen.getByRole('button', { name }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${name}`) }));
     expect([store.rosterType, store.isNewBooking, store.fromDate]).toEqual([leg, true, 'Select']);
     expect(screen.getByText(`screen:RideDate {"title":"${title}"}`)).toBeTruthy();
   });
@@ -70,7 +70,7 @@ describe('RoundTripType', () => {
     const { init } = await open(RoundTripType, 'RoundTripType', profileAnswer(), { roundTrip: 'LOGIN' });
     expect(init).not.toHaveBeenCalled();
     expect(screen.getByText('LET US PLAN FOR THE ONWARD TRIP FIRST')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'HOME TO OFFICE' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^HOME TO OFFICE/ })).toBeNull();
     expect(screen.queryByTestId('route-office-to-home')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(screen.getByText('screen:RideDate {"title":"Home to Office (Onward Trip)"}')).toBeTruthy();

@@ -34,8 +34,16 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 export const geocodeUrl = ({ latitude, longitude }: LatLng): string =>
   withQuery(baseUrl('maps') + GEOCODE_PATH, { address: `${latitude},${longitude}`, key: placesKey() });
 
-/** The first result's address for the point; undefined when the request fails or finds nothing. */
+/** A point on the globe: both coordinates finite numbers within their ranges. */
+export const isGlobePoint = ({ latitude, longitude }: LatLng): boolean =>
+  Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+
+/**
+ * The first result's address for the point; undefined when the request fails or finds nothing.
+ * A point off the globe sends nothing. The request's address carries the key: it is never logged.
+ */
 export async function reverseGeocode(point: LatLng, get: MapsGet = getMapsJson): Promise<string | undefined> {
+  if (!isGlobePoint(point)) return undefined;
   try {
     const results = ((await get(geocodeUrl(point))) as { results?: unknown } | null)?.results;
     const address = Array.isArray(results) ? (results[0] as { formatted_address?: unknown } | null)?.formatted_address : undefined;

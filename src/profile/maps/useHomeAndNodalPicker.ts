@@ -15,7 +15,8 @@ import type { HomeAndNodalParams } from '../routeParams';
 import type { NodalPoint } from '../types';
 
 import { locateDevice } from './locateDevice';
-import { reverseGeocode, type PlaceDetails } from './mapsRequests';
+import { useLatestGeocoder } from './latestGeocoder';
+import type { PlaceDetails } from './mapsRequests';
 import { nodalEntry, pointOfEntry, readNodalAnswer } from './nodalRules';
 import { COUNTRY_REGION, emptySelectionText, HOME_SPAN, isMovablePoint, MOVE_DELAY_MS, MOVE_DURATION_MS, pickerTexts, POINT_SPAN, regionAround } from './pickerRules';
 import { useLater } from '@/ui/useLater';
@@ -35,15 +36,16 @@ export function useHomeAndNodalPicker(params: HomeAndNodalParams, map: RefObject
   const [isLoading, setIsLoading] = useState(() => !home && !params.enableCurrentLocation);
   const [isSearchOpen, setIsSearchOpen] = useState(false);
   const { later, isMounted } = useLater();
+  const geocoder = useLatestGeocoder();
 
   const moveTo = (point: LatLng) => {
     if (isMovablePoint(point)) later(() => map.current?.animateToRegion(regionAround(point, POINT_SPAN), MOVE_DURATION_MS), MOVE_DELAY_MS);
   };
 
-  /** Looks the point up; an answer selects it, none keeps the last selection. */
+  /** Looks the point up; the newest answer selects it, none keeps the last selection. */
   const lookUp = async (point: LatLng, shouldMove: boolean) => {
-    const address = await reverseGeocode(point);
-    if (address === undefined || !isMounted.current) return;
+    const { address, isLatest } = await geocoder.lookUp(point);
+    if (address === undefined || !isLatest || !isMounted.current) return;
     setSelection({ address, point });
     if (shouldMove) moveTo(point);
   };
@@ -80,7 +82,10 @@ export function useHomeAndNodalPicker(params: HomeAndNodalParams, map: RefObject
     }
   });
 
-  const selectPoint = (point: NodalPoint) => setSelection({ address: typeof point.Name === 'string' ? point.Name : '', nodalPoint: point });
+  const selectPoint = (point: NodalPoint) => {
+    geocoder.supersede();
+    setSelection({ address: typeof point.Name === 'string' ? point.Name : '', nodalPoint: point });
+  };
 
   const chooseEntry = (key: string) => {
     const point = pointOfEntry(points, key);
@@ -95,6 +100,7 @@ export function useHomeAndNodalPicker(params: HomeAndNodalParams, map: RefObject
 
   const onPlaceChosen = (place: PlaceDetails) => {
     const point = { latitude: place.geometry.location.lat, longitude: place.geometry.location.lng };
+    geocoder.supersede();
     setIsSearchOpen(false);
     setSelection({ address: place.formatted_address, point });
     moveTo(point);

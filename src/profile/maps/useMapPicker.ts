@@ -12,7 +12,8 @@ import { useOnOpen } from '@/ui/screenBody';
 import type { MapPickerParams } from '../routeParams';
 
 import { locateDevice } from './locateDevice';
-import { reverseGeocode, type PlaceDetails } from './mapsRequests';
+import { useLatestGeocoder } from './latestGeocoder';
+import type { PlaceDetails } from './mapsRequests';
 import { useLater } from '@/ui/useLater';
 import {
   COUNTRY_CENTRE,
@@ -48,6 +49,7 @@ export function useMapPicker(params: MapPickerParams, map: RefObject<MapHandle |
   const [isSearchOpen, setIsSearchOpen] = useState(false);
   const [isConfirming, setIsConfirming] = useState(false);
   const { later, isMounted } = useLater();
+  const geocoder = useLatestGeocoder();
 
   const distanceTo = (point: LatLng) =>
     check ? calculateDistance(check.office.latitude, check.office.longitude, point.latitude, point.longitude) : undefined;
@@ -72,8 +74,8 @@ export function useMapPicker(params: MapPickerParams, map: RefObject<MapHandle |
   const lookUp = async (point: LatLng) => {
     setSelection(undefined);
     setAddressLine(GETTING_ADDRESS);
-    const address = await reverseGeocode(point);
-    if (!isMounted.current) return;
+    const { address, isLatest } = await geocoder.lookUp(point);
+    if (!isLatest || !isMounted.current) return;
     if (address === undefined) {
       setDistanceKm(undefined);
       return;
@@ -93,12 +95,14 @@ export function useMapPicker(params: MapPickerParams, map: RefObject<MapHandle |
   });
 
   const openSearch = () => {
+    geocoder.supersede();
     setSelection(undefined);
     setAddressLine('');
     setIsSearchOpen(true);
   };
 
   const onPlaceChosen = (place: PlaceDetails) => {
+    geocoder.supersede();
     const point = { latitude: place.geometry.location.lat, longitude: place.geometry.location.lng };
     setIsSearchOpen(false);
     setSelection({ address: place.formatted_address, point });

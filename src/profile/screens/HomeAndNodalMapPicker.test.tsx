@@ -72,6 +72,19 @@ describe('HomeAndNodalMapPicker, home mode', () => {
     expect(screen.getByText(/^screen:Middle /)).toBeTruthy();
   });
 
+  it('a late answer for an earlier map centre never replaces the newer one', async () => {
+    const { getLocationPicker } = await openPicker({ ...HOME_STEP, homeLocation: HOME });
+    let answerOld!: (address: string) => void;
+    geocode.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve))).mockResolvedValueOnce('Koramangala, Bengaluru');
+    const settle = (latitude: number) => screen.getByTestId('home-nodal-map').props.onRegionChangeComplete({ latitude, longitude: 77.62, latitudeDelta: 0.05, longitudeDelta: 0.05 }, { isGesture: true });
+    await act(async () => settle(12.91));
+    await act(async () => settle(12.93));
+    await act(async () => answerOld('Old centre'));
+    expect(screen.getByText('Koramangala, Bengaluru')).toBeTruthy();
+    await press('Confirm');
+    expect(getLocationPicker).toHaveBeenCalledWith('Koramangala, Bengaluru', 12.93, 77.62, 'mv');
+  });
+
   it('Confirm before any answer asks for a location; a failed lookup keeps the last address', async () => {
     geocode.mockResolvedValue(undefined);
     const { getLocationPicker } = await openPicker(HOME_STEP);

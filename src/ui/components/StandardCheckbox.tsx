@@ -12,6 +12,8 @@ export type StandardCheckboxProps = Pick<
 > & {
   status: 'checked' | 'unchecked';
   description?: string;
+  /** What the box is about when no description stands beside it (the browser's name for it). */
+  label?: string;
 };
 
 /** A checkbox and its description; the caller keeps the status and flips it in `onPress`. */

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { expectAccessible } from './support/axe';
+import { openHomeWithLoginSettings } from './support/session';
+import { useSandboxAndBrowser } from './support/suite';
+
+type Booking = { txId: string; mobile: string; kind: string; body: Record<string, unknown>; state: string };
+
+const dayText = (day: Date) => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+
+/** The first two weekdays at least `offset` days after today with a weekday between them, "YYYY-MM-DD". */
+function twoWeekdays(offset: number): [string, string, string] {
+  const now = new Date();
+  const days: Date[] = [];
+  for (let ahead = offset; days.length < 3; ahead += 1) {
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + ahead);
+    if (day.getDay() !== 0 && day.getDay() !== 6) days.push(day);
+  }
+  return [dayText(days[0]), dayText(days[2]), dayText(days[1])];
+}
+
+describe('office ride wizard', () => {
+  const env = useSandboxAndBrowser();
+  const bookings = async () => (await env.sandbox.control('/bookings')) as Booking[];
+
+  const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue', exact: true });
+  const day = (page: Page, date: string) => page.locator(`[data-testid$=".day_${date}"]`);
+
+  /** Pages the date calendar forward until the day shows, then taps it. */
+  async function tapDay(page: Page, date: string) {
+    for (let month = 0; month < 3 && (await day(page, date).count()) === 0; month += 1) await page.getByTestId('ride-date').getByLabel(/next/i).click();
+    await day(page, date).click();
+  }
+
+  it('books a cab one way from the office on two dates up to the checkout', async () => {
+    const { page, context, problems } = await openHomeWithLoginSettings(env);
+    await page.getByRole('button', { name: 'Cab', exact: true }).click();
+    await page.getByTestId('ride-type').getByText('SELECT TYPE OF RIDE').waitFor();
+    await expectAccessible(page, 'RideType');
+    await page.getByRole('button', { name: 'One way TRIP' }).click();
+
+    const route = page.getByTestId('route-screen');
+    await route.getByText('Drop: Demo Corp Whitefield').first().waitFor();
+    await expectAccessible(page, 'Route');
+    await route.getByRole('button', { name: /^OFFICE TO HOME/ }).click();
+
+    await page.getByTestId('ride-date').getByText('SELECT RIDE DATE(S)').waitFor();
+    await expectAccessible(page, 'RideDate');
+    const [first, second, skipped] = twoWeekdays(6);
+    await tapDay(page, second);
+    await tapDay(page, first);
+    await continueButton(page).click();
+
+    const time = page.getByTestId('ride-time');
+    await time.getByText('LEAVE OFFICE AT').waitFor();
+    await expectAccessible(page, 'RideTime');
+    await time.getByRole('button', { name: '06:30PM' }).click();
+    await continueButton(page).click();
+
+    const pickup = page.getByTestId('select-pickup');
+    await pickup.getByText("Pickup point near 'Office'").waitFor();
+    await pickup.getByText('Demo Corp Whitefield').waitFor();
+    await expectAccessible(page, 'SelectPickUp');
+    await continueButton(page).click();
+    // A drop rule that keeps the rider to their own places takes home.
+    const drop = page.getByTestId('select-drop');
+    await drop.getByTestId('place-row').getByText('Home', { exact: true }).waitFor();
+    await page.screenshot({ path: join(tmpdir(), 'wizard-drop.png') });
+    await expectAccessible(page, 'SelectDrop');
+    await continueButton(page).click();
+
+    const seats = page.getByTestId('select-seats');
+    await seats.getByText('How many seats would you like to book?').waitFor();
+    await seats.getByRole('button', { name: 'More seats' }).click();
+    await seats.getByRole('checkbox').click();
+    await page.screenshot({ path: join(tmpdir(), 'wizard-seats.png') });
+    await expectAccessible(page, 'SelectSeats');
+    await env.sandbox.control('/requests', { method: 'DELETE' });
+    await continueButton(page).dblclick();
+
+    const review = page.getByTestId('review-ride-details');
+    await review.getByText('2 + Comfy').waitFor();
+    await page.screenshot({ path: join(tmpdir(), 'wizard-review.png') });
+    await expectAccessible(page, 'ReviewRideDetails');
+    // One initiate for the double click: both dates, the day between them skipped.
+    const initiated = await bookings();
+    assert.equal(initiated.length, 1, JSON.stringify(initiated));
+    assert.deepEqual(
+      [initiated[0].body.FromDate, initiated[0].body.ToDate, initiated[0].body.IgnoreDates, initiated[0].body.LogoutTime, initiated[0].body.NumberOfSeats, initiated[0].body.NumberOfComfySeats],
+      [first, second, skipped, '18:30', '2', 1],
+    );
+    await review.getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.getByTestId('placeholder-Payment').waitFor();
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});
