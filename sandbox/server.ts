@@ -10,6 +10,7 @@ import { HttpError, describeBody, queryObject, readBody, sendJson, sendRaw, send
 import { Router, createContext } from './router';
 import { isApiPath, registerRoutes } from './routes';
 import { SECOND_FORM_PATHS } from './routes/gateway/shuttle';
+import { SHUTTLE_DAY_PATHS } from './routes/gateway/shuttleDay';
 import { createState, DEFAULT_REFUSAL_CODE, takeFault, type Fault, type FaultMode, type SandboxState } from './state';
 import { serveStatic } from './static';
 
@@ -85,7 +86,7 @@ function recordedHeaders(req: IncomingMessage): Record<string, string | string[]
 /** A refusal in the form the path's family answers in: per-customer, the gateway's second form, or `status`. */
 export function refusalBody(path: string, code: number, message: string): unknown {
   if (path.startsWith('/customer/')) return { Status: String(code), Description: message };
-  if (SECOND_FORM_PATHS.includes(path)) return { Status: { Code: code, Message: message }, Data: null };
+  if (SECOND_FORM_PATHS.includes(path) || path === SHUTTLE_DAY_PATHS.checkIn) return { Status: { Code: code, Message: message }, Data: null };
   return { status: { code, message }, data: null };
 }
 

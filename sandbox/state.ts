@@ -9,11 +9,13 @@ import type { PushRegistration } from './domain/push';
 import type { Registration } from './domain/riders';
 import { createSessionState, type SessionState } from './domain/sessions';
 import type { ShuttleState } from './domain/shuttle';
+import type { ShuttleBusState } from './domain/shuttleBus';
 import type { OngoingTripSetting } from './domain/trips';
 import { createVehicleClock, type VehicleClock } from './domain/vehicle';
 import { seed, type SeedData } from './seed';
 import { createFeedbackState } from './seed/feedback';
 import { shuttleSeed } from './seed/shuttle';
+import { createShuttleBusState } from './seed/shuttleBus';
 
 /**
  * `slow` answers as usual, but only after a pause (SLOW_MS); `refuse` answers HTTP 200 in the
@@ -74,6 +76,8 @@ export type SandboxState = SeedData & {
   ongoingTrip: OngoingTripSetting | null;
   /** The shuttle service, its riders' booked dates and what they did. */
   shuttle: ShuttleState;
+  /** The shuttle rider's bus: where it is, its stops, the seat plans and the check-in code. */
+  shuttleBus: ShuttleBusState;
   /** The feedback service's trips to rate, tickets, categories, sends and reopens. */
   feedback: FeedbackState;
   /** One record per booking transaction, oldest first. */
@@ -96,6 +100,7 @@ export function createState(): SandboxState {
     profileControls: createProfileControls(),
     ongoingTrip: null,
     shuttle: shuttleSeed(new Date()),
+    shuttleBus: createShuttleBusState(),
     feedback: createFeedbackState(),
     bookings: [],
     bookingControls: createBookingControls(),

@@ -11,3 +11,16 @@ export async function sendJson(url: string, method: string, token?: string, body
   const text = await res.text();
   return { status: res.status, body: text ? JSON.parse(text) : null };
 }
+
+/** Sets the tracking service's access key for the tests of a file, and puts the old one back after. */
+export function withTrackeeKey(setting: string, key: string): void {
+  const env: Record<string, string | undefined> = process.env;
+  const saved = env[setting];
+  beforeAll(() => {
+    env[setting] = key;
+  });
+  afterAll(() => {
+    if (saved === undefined) delete env[setting];
+    else env[setting] = saved;
+  });
+}

@@ -2,6 +2,7 @@ import polyline from '@mapbox/polyline';
 
 import { TRACKEE_KEY_SETTING } from './routes/tracking';
 import { startSandbox, type Sandbox } from './server';
+import { withTrackeeKey } from './testClient';
 import { RIDER_ROUTE_INDEX, ROUTE, SAMPLES_PER_ANSWER, STOPS } from './domain/vehicle';
 
 const REGISTERED = '9876543210';
@@ -23,15 +24,7 @@ type Answer = { status: number; body: any };
 
 let sandbox: Sandbox;
 const env: Record<string, string | undefined> = process.env;
-const savedKey = env[TRACKEE_KEY_SETTING];
-
-beforeAll(() => {
-  env[TRACKEE_KEY_SETTING] = KEY;
-});
-afterAll(() => {
-  if (savedKey === undefined) delete env[TRACKEE_KEY_SETTING];
-  else env[TRACKEE_KEY_SETTING] = savedKey;
-});
+withTrackeeKey(TRACKEE_KEY_SETTING, KEY);
 beforeEach(async () => {
   sandbox = await startSandbox({ port: 0, webRoot: __dirname + '/no-web-build', log: () => {} });
 });

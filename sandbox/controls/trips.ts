@@ -1,8 +1,9 @@
-// Controls of the trips: a rider's many trips, the ongoing-trip check, the simulated vehicle, and
+// Controls of the trips: a rider's many trips, the ongoing-trip check, the simulated vehicles, and
 // the trip actions the gateway accepted.
 import { signedUpRider } from '../domain/riders';
 import { replacePastTrips, replacePayments, replaceTrips, setOngoingTrip, type SeedPastTrip, type SeedTrip, type TripActionRecord } from '../domain/trips';
-import { ROUTE, currentStep, setStep, setStepMs } from '../domain/vehicle';
+import { busOfTrackee, moveBus } from '../domain/shuttleBus';
+import { ROUTE, SIMULATED_TRACKEE_ID, currentStep, setStep, setStepMs } from '../domain/vehicle';
 import { generatedOfficeTrip, generatedPayment } from '../seed';
 import { ControlInputError } from '../state';
 import type { ControlEnv, ControlFamily, ControlRow } from './table';
@@ -67,15 +68,22 @@ export function tripControls({ state }: ControlEnv) {
       setOngoingTrip(state, { mobile, tripType });
     },
     /**
-     * Moves the simulated vehicle to a route point (0 to the last) and, with `stepMs`, sets the
-     * time it takes from one point to the next; it drives on from there.
+     * Moves a simulated vehicle to a route point (0 to the last) and, with `stepMs`, sets the
+     * time it takes from one point to the next; it drives on from there. `trackee` names the
+     * vehicle: the cab (the default) or the shuttle's bus.
      */
-    setVehicle(step: unknown, stepMs?: unknown): { step: number; lat: number; lng: number } {
+    setVehicle(step: unknown, stepMs?: unknown, trackee?: unknown): { step: number; lat: number; lng: number } {
       if (stepMs !== undefined && !isWholeIn(stepMs, MIN_STEP_MS, MAX_STEP_MS)) {
         throw new ControlInputError(`"stepMs" must be a whole number from ${MIN_STEP_MS} to ${MAX_STEP_MS}`);
       }
-      if (step !== undefined && !isWholeIn(step, 0, ROUTE.length - 1)) throw new ControlInputError(`"step" must be a whole number from 0 to ${ROUTE.length - 1}`);
       if (step === undefined && stepMs === undefined) throw new ControlInputError('Expected "step", "stepMs" or both');
+      if (step !== undefined && !isWholeIn(step, 0, Number.MAX_SAFE_INTEGER)) throw new ControlInputError('"step" must be a whole number');
+      if (trackee !== undefined && trackee !== SIMULATED_TRACKEE_ID) {
+        const bus = busOfTrackee(state.shuttleBus, trackee);
+        if (!bus) throw new ControlInputError(`"trackee" must be ${SIMULATED_TRACKEE_ID} or the shuttle's ${state.shuttleBus.buses.map((b) => b.trackeeId).join(', ')}`);
+        return moveBus(state.shuttleBus, bus, step as number | undefined, stepMs as number | undefined);
+      }
+      if (step !== undefined && !isWholeIn(step, 0, ROUTE.length - 1)) throw new ControlInputError(`"step" must be a whole number from 0 to ${ROUTE.length - 1}`);
       if (typeof stepMs === 'number') setStepMs(state, stepMs);
       if (typeof step === 'number') setStep(state, step);
       const at = currentStep(state);
@@ -106,7 +114,7 @@ export function tripControls({ state }: ControlEnv) {
       '/vehicle',
       (ctx) => {
         const body = ctx.jsonBody<Body>();
-        ctx.json(ops.setVehicle(body?.step, body?.stepMs));
+        ctx.json(ops.setVehicle(body?.step, body?.stepMs, body?.trackee));
       },
     ],
     ['GET', '/trip-actions', (ctx) => ctx.json(ops.tripActions())],

@@ -129,7 +129,7 @@ export type NoShowCounter = { mobile: string; Count: number; Limit: number };
 
 /** A cancel, check-in, check-out or SOS the gateway accepted. */
 export type TripActionRecord = {
-  kind: 'cancel' | 'checkIn' | 'checkOut' | 'sos';
+  kind: 'cancel' | 'checkIn' | 'checkOut' | 'sos' | 'shuttleCheckIn';
   /** The trip key "routeID-groupID" (the SOS sends it, possibly empty). */
   tripId: string;
   at: string;

@@ -1,4 +1,5 @@
 // The simulated vehicle of the ongoing seed trip 4702-1: it drives a fixed route, one point per step.
+// The clock and the samples take another route too (the shuttle's bus).
 
 export const SIMULATED_TRACKEE_ID = 'TRK-0311';
 export const SIMULATED_TRIP_ID = 'T-4702-1';
@@ -46,7 +47,7 @@ export const RIDER_ROUTE_INDEX = 2;
 export type VehicleClock = { epoch: number; stepMs: number };
 
 /** The simulated vehicle's part of the sandbox state. */
-type VehicleBook = { vehicle: VehicleClock };
+export type VehicleBook = { vehicle: VehicleClock };
 
 export function createVehicleClock(now = Date.now()): VehicleClock {
   return { epoch: now, stepMs: STEP_MS };
@@ -56,9 +57,9 @@ export function createVehicleClock(now = Date.now()): VehicleClock {
 const stepsDriven = (clock: VehicleClock, now: number) => Math.floor((now - clock.epoch) / clock.stepMs);
 
 /** The route point the vehicle is at, looping. */
-export function currentStep(state: VehicleBook, now = Date.now()): number {
+export function currentStep(state: VehicleBook, now = Date.now(), route: readonly LatLng[] = ROUTE): number {
   const steps = stepsDriven(state.vehicle, now);
-  return ((steps % ROUTE.length) + ROUTE.length) % ROUTE.length;
+  return ((steps % route.length) + route.length) % route.length;
 }
 
 /** Moves the vehicle to `step`, right at the start of that step. */
@@ -67,8 +68,8 @@ export function setStep(state: VehicleBook, step: number, now = Date.now()): voi
 }
 
 /** Changes the vehicle's pace; it stays at the point it is at and drives on from there. */
-export function setStepMs(state: VehicleBook, stepMs: number, now = Date.now()): void {
-  const step = currentStep(state, now);
+export function setStepMs(state: VehicleBook, stepMs: number, now = Date.now(), route: readonly LatLng[] = ROUTE): void {
+  const step = currentStep(state, now, route);
   state.vehicle.stepMs = stepMs;
   setStep(state, step, now);
 }
@@ -93,14 +94,14 @@ export type Sample = { ts: string; lat: number; long: number };
  * The latest fixes up to the current point, oldest first. Each carries the moment the vehicle
  * reached its point, so polls within one step answer the same fixes, as a real tracker would.
  */
-export function latestSamples(state: VehicleBook, now = Date.now()): Sample[] {
+export function latestSamples(state: VehicleBook, now = Date.now(), route: readonly LatLng[] = ROUTE): Sample[] {
   const { stepMs } = state.vehicle;
-  const step = currentStep(state, now);
+  const step = currentStep(state, now, route);
   const reachedAt = state.vehicle.epoch + stepsDriven(state.vehicle, now) * stepMs;
   const first = Math.max(0, step - SAMPLES_PER_ANSWER + 1);
   const out: Sample[] = [];
   for (let i = first; i <= step; i++) {
-    const [lat, long] = ROUTE[i];
+    const [lat, long] = route[i];
     out.push({ ts: sampleTs(reachedAt - (step - i) * stepMs), lat, long });
   }
   return out;

@@ -1,5 +1,6 @@
-// Tracking server: live vehicle positions.
+// Tracking server: live vehicle positions of the simulated cab and of the shuttle's bus.
 import type { RouteFn } from '../router';
+import { busOfTrackee, busSamples } from '../domain/shuttleBus';
 import { SIMULATED_TRACKEE_ID, latestSamples } from '../domain/vehicle';
 
 export const TRACKING_DATA_PATH = '/tracking/api/getTrackingData';
@@ -14,6 +15,11 @@ export default function trackingRoutes(route: RouteFn): void {
     const expected = process.env[TRACKEE_KEY_SETTING] ?? '';
     if (expected === '' || body?.key !== expected) {
       ctx.json({ error: WRONG_TRACKEE_KEY }, 401);
+      return;
+    }
+    const bus = busOfTrackee(ctx.state.shuttleBus, body?.id);
+    if (bus) {
+      ctx.json({ description: 'Success', data: busSamples(ctx.state.shuttleBus, bus) });
       return;
     }
     if (body?.id !== SIMULATED_TRACKEE_ID) {

@@ -88,7 +88,7 @@ export const trips: SeedTrip[] = [
   upcoming(SHUTTLE_RIDER_MOBILE, 30, leg('6100', '1', 'Pickup', 'Domlur Flyover stop', WHITEFIELD), SHUTTLE_SEAT, {
     tripStatus: 'Ongoing',
     boardingInMinutes: -5,
-    vehicle: vehicle('KA 51 SH 2020', 'D-620', 'Naveen R', 'TRK-0620', 'SH-12', { driverRating: 4.2 }),
+    vehicle: vehicle('KA 51 SH 2020', '620', 'Naveen R', 'TRK-0620', 'SH-12', { driverRating: 4.2 }),
     routeStatus: '1',
     pin: '7315',
     routeName: 'SH-12',

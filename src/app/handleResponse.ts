@@ -10,7 +10,7 @@ import { feedbackHandlers } from '@/feedback/handlers/feedbackHandlers';
 import { homeHandlers } from '@/home/handlers/announcementHandler';
 import { inviteHandlers } from '@/home/handlers/inviteHandlers';
 import { profileHandlers } from '@/profile/handlers/profileHandlers';
-import { shuttleHandlers } from '@/shuttle/handlers/shuttleHandlers';
+import { registerShuttleHandlers } from '@/shuttle/handlers/registerShuttleHandlers';
 import { ivrHandlers } from '@/trips/handlers/ivrHandlers';
 
 /**
@@ -33,7 +33,7 @@ export const handlerGroups = {
   profileHandlers,
   homeHandlers,
   inviteHandlers,
-  shuttleHandlers,
+  registerShuttleHandlers,
   feedbackHandlers,
 } satisfies Record<string, Record<string, AnswerHandler>>;
 
@@ -46,7 +46,7 @@ export const handleResponse = {
   ...profileHandlers,
   ...homeHandlers,
   ...inviteHandlers,
-  ...shuttleHandlers,
+  ...registerShuttleHandlers,
   ...feedbackHandlers,
 };
 

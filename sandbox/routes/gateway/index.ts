@@ -11,6 +11,7 @@ import { MEDIA_PATHS, mediaRoutes } from './media';
 import { PROFILE_PATHS, profileRoutes } from './profile';
 import { PUSH_PATHS, pushRoutes } from './push';
 import { SHUTTLE_PATHS, shuttleRoutes } from './shuttle';
+import { SHUTTLE_DAY_PATHS, shuttleDayRoutes } from './shuttleDay';
 import { TESTING_PATHS, testingRoutes } from './testing';
 import { TRACKING_PATHS, trackingRoutes } from './tracking';
 import { TRIPS_PATHS, tripsRoutes } from './trips';
@@ -22,6 +23,7 @@ export const GATEWAY_PATHS = {
   ...IVR_PATHS,
   ...INVITE_PATHS,
   ...SHUTTLE_PATHS,
+  ...SHUTTLE_DAY_PATHS,
   ...HOME_PATHS,
   ...TRACKING_PATHS,
   ...MEDIA_PATHS,
@@ -38,6 +40,7 @@ export default function gatewayRoutes(route: RouteFn): void {
   ivrRoutes(route);
   inviteRoutes(route);
   shuttleRoutes(route);
+  shuttleDayRoutes(route);
   homeRoutes(route);
   trackingRoutes(route);
   mediaRoutes(route);

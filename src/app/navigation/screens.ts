@@ -43,6 +43,7 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   FixedRoutePickUpDrop: lazyScreen(() => import('@/shuttle/screens/FixedRoutePickUpDrop'), 'FixedRoutePickUpDrop'),
   FixedRouteShiftPicker: lazyScreen(() => import('@/shuttle/screens/FixedRouteShiftPicker'), 'FixedRouteShiftPicker'),
   FixedRouteOfficePicker: lazyScreen(() => import('@/shuttle/screens/FixedRouteOfficePicker'), 'FixedRouteOfficePicker'),
+  SeatLayout: lazyScreen(() => import('@/shuttle/screens/SeatLayout'), 'SeatLayout'),
   FixedRouteInviteFriends: lazyScreen(() => import('@/home/screens/FixedRouteInviteFriends'), 'FixedRouteInviteFriends'),
   InviteFriends: lazyScreen(() => import('@/home/screens/InviteFriends'), 'InviteFriends'),
   WebPageView: lazyScreen(() => import('@/home/screens/WebPageView'), 'WebPageView'),

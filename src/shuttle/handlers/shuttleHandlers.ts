@@ -15,6 +15,19 @@ export type ShuttleTrackingScreen = ScreenHost<{ CustomerUrl: string; UserId?: s
   readonly state: { CustomerUrl: string; UserId?: string };
 };
 
+/** The vehicle and driver of a current-vehicle answer, as the tracking screens take them; never checked in yet. */
+export function vehicleFieldsOf(data: Record<string, unknown>) {
+  return {
+    trackeeID: data.trackeeID,
+    DriverPhoto: data.driverPhoto,
+    DriverName: data.driverName,
+    VehicleRegNo: data.vehicleRegNo,
+    RouteNumber: data.routeNumber,
+    CheckinStatus: '0',
+    TripID: data.tripID,
+  };
+}
+
 /**
  * The shuttle's current vehicle: opens its tracking screen, or tells the rider there is none.
  * The screen reads the session's token itself; none travels among the route's parameters.
@@ -37,14 +50,8 @@ export function getFixedRouteTrackingDetailsNEW(outcome: Outcome<unknown>, scree
   }
   openRoute(screen.navigation, 'FixedRouteTrackVehicleNEW', {
     Trips: {
-      trackeeID: data.trackeeID,
+      ...vehicleFieldsOf(data),
       DriverID: data.driverID,
-      DriverPhoto: data.driverPhoto,
-      DriverName: data.driverName,
-      VehicleRegNo: data.vehicleRegNo,
-      RouteNumber: data.routeNumber,
-      CheckinStatus: '0',
-      TripID: data.tripID,
       fixedRouteId: record.fixedRouteID,
       shiftId: record.shiftID,
       CallDriverEnabled: data.callDriverEnabled,

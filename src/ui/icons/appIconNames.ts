@@ -52,6 +52,8 @@ export const APP_ICON_NAMES = [
   'lightbulb-on-outline',
   // feedback: the add button of the ticket list
   'plus',
+  // the seat plan's legend
+  'circle',
   // drawn by the UI kit's checkbox and radio button
   'minus-box',
   'check',
