@@ -35,6 +35,17 @@ export function prepareCache(variant, env) {
 }
 
 /**
+ * The QR decoder the browser's scanner loads where the browser reads no codes itself: the ZXing
+ * wasm of the version barcode-detector was built with, served from the app's own public/ (the
+ * export copies it), never from a CDN.
+ */
+function copyQrDecoder() {
+  const fromDetector = createRequire(require.resolve('barcode-detector'));
+  mkdirSync(join(root, 'public'), { recursive: true });
+  copyFileSync(fromDetector.resolve('zxing-wasm/reader/zxing_reader.wasm'), join(root, 'public/zxing_reader.wasm'));
+}
+
+/**
  * `dist/` is the app as riders get it (tree-shaken); `dist-test/` adds the test-only routes and
  * hooks that the browser tests and benchmarks use, and skips tree shaking to build faster.
  */
@@ -52,6 +63,7 @@ export function buildWeb({ forTests = false } = {}) {
     ZIREVEDEV_BUILD_VARIANT: variant,
   };
   prepareCache(variant, env);
+  copyQrDecoder();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',

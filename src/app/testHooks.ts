@@ -7,6 +7,7 @@ import { mapDriver } from '@/platform/map/testDriver';
 import type { LatLng } from '@/platform/map';
 import { fixCameraPermission, type CameraPermission } from '@/platform/cameraPermission';
 import { postedNotifications } from '@/platform/localNotifications';
+import { deliverQrRead } from '@/platform/qrScanner/testScan';
 import { dialledNumbers } from '@/platform/phoneCall';
 import { recordedShares } from '@/platform/share';
 
@@ -35,6 +36,8 @@ function install(): void {
     dialled: () => dialledNumbers(),
     /** What the browser's camera permission answers, and what it becomes once asked. */
     fixCameraPermission: (permission: CameraPermission | null, onRequest?: CameraPermission | null) => fixCameraPermission(permission, onRequest ?? null),
+    /** A QR code read by the open scanner, as its camera would deliver it; false without a scanner. */
+    scanQr: (code: string) => deliverQrRead(code),
     gatewayGet: async (path: string) => {
       try {
         const response = await sharedHttp.get(baseUrl('gateway') + path);

@@ -1,14 +1,11 @@
 import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import { closeCamera, openBackCamera, videoStyle, type CameraStream } from './backCamera';
 import type { CameraPreviewProps } from './types';
 
 export type { CameraHandle, CameraPreviewProps } from './types';
 
-type Stream = { getTracks(): { stop(): void }[] };
-type MediaDevices = { getUserMedia(constraints: object): Promise<Stream> };
-
-const videoStyle = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;
 
 /**
  * The browser: the camera facing away from the rider through getUserMedia, drawn in a video.
@@ -22,13 +19,9 @@ export function CameraPreview({ ref, style, onReady, testID }: CameraPreviewProp
   latestOnReady.current = onReady;
 
   useEffect(() => {
-    let stream: Stream | undefined;
+    let stream: CameraStream | undefined;
     let isGone = false;
-    const devices = (globalThis.navigator as { mediaDevices?: MediaDevices } | undefined)?.mediaDevices;
-    const opening = devices?.getUserMedia
-      ? devices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
-      : Promise.reject(new Error('This browser has no camera'));
-    opening
+    openBackCamera()
       .then((opened) => {
         stream = opened;
         if (isGone) return;
@@ -42,7 +35,7 @@ export function CameraPreview({ ref, style, onReady, testID }: CameraPreviewProp
       });
     return () => {
       isGone = true;
-      for (const track of stream?.getTracks() ?? []) track.stop();
+      closeCamera(stream);
     };
   }, []);
 

@@ -9,8 +9,6 @@ import { CHECK_IN_TEXTS, TRY_LATER_TEXT } from '../shuttleDayTexts';
 /** What a check-in came to: the scanner closes, scans again, or the session ended. */
 export type CheckInAnswer = 'checkedIn' | 'refused' | 'ended';
 
-type ClosingNavigation = ScreenHost['navigation'] & { goBack(): void };
-
 /** The words of an outcome with no status to read: the network text for a lost connection, else the fallback. */
 function wordsWithoutStatus(outcome: Outcome<unknown>): string {
   return outcome.kind === 'failure' ? failureWords(outcome.failure, TRY_LATER_TEXT) : TRY_LATER_TEXT;
@@ -21,14 +19,14 @@ function wordsWithoutStatus(outcome: Outcome<unknown>): string {
  * the scanner closes. Refused: the server's words, or the fallback toast, and the scanner stays.
  * Both status forms are read, so a refusal in the lowercase form is told too.
  */
-export function fixedRouteCheckin(outcome: Outcome<unknown>, screen: ScreenHost & { navigation: ClosingNavigation }): CheckInAnswer {
+export function fixedRouteCheckin(outcome: Outcome<unknown>, screen: ScreenHost): CheckInAnswer {
   screen.setState({ isLoading: false });
   if (endSessionOn(outcome, () => expireSession(screen)) !== 'none') return 'ended';
   const body = answerData(outcome);
   const status = secondFormStatus(body) ?? gatewayStatus(body);
   if (status?.code === 200 && outcome.kind === 'answer') {
     alerts.show(CHECK_IN_TEXTS.title, status.message);
-    screen.navigation.goBack();
+    screen.navigation.goBack?.();
     return 'checkedIn';
   }
   if (status?.message) alerts.show(CHECK_IN_TEXTS.title, status.message);
