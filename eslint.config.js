@@ -45,12 +45,12 @@ const featureRule = (...paths) => ['error', { paths, patterns: [...httpClient, s
 const featureNames = ['auth', 'trips', 'profile', 'home', 'roster', 'booking', 'shuttle', 'feedback'];
 const features = featureNames.map((name) => `./src/${name}`);
 // A feature's face: the files another feature may import (the tracking library has its own index).
-const faces = { trips: ['./index.ts', './tracking/index.ts'] };
+const faces = { trips: ['./index.ts', './tracking/index.ts', './components/tracking/index.ts'] };
 const faceZones = featureNames.map((name) => ({
   target: features.filter((feature) => feature !== `./src/${name}`),
   from: `./src/${name}`,
   except: faces[name] ?? ['./index.ts'],
-  message: `Another feature takes src/${name} only through its index.ts (@/${name}${name === 'trips' ? ', or @/trips/tracking' : ''}): export what it needs there.`,
+  message: `Another feature takes src/${name} only through its index.ts (@/${name}${name === 'trips' ? ', or @/trips/tracking and @/trips/components/tracking' : ''}): export what it needs there.`,
 }));
 const boundaries = [
   {

@@ -19,6 +19,7 @@ export const appStoreSources: StoreSources<Stores> = {
   profileStore: storeFile(() => import('@/profile/ProfileStore'), 'ProfileStore'),
   registerStore: storeFile(() => import('@/auth/RegisterStore'), 'RegisterStore'),
   fixedRouteStore: storeFile(() => import('@/shuttle/FixedRouteStore'), 'FixedRouteStore'),
+  shuttleTrackingStore: storeFile(() => import('@/shuttle/ShuttleTrackingStore'), 'ShuttleTrackingStore'),
 };
 
 /** The stores over `deps`, each made when first read: the real dependencies at the root, fakes in tests. */

@@ -6,6 +6,7 @@ import type { HomeStore } from '@/home/HomeStore';
 import type { ProfileStore } from '@/profile/ProfileStore';
 import type { RosterStore } from '@/roster/RosterStore';
 import type { FixedRouteStore } from '@/shuttle/FixedRouteStore';
+import type { ShuttleTrackingStore } from '@/shuttle/ShuttleTrackingStore';
 import type { MyStore } from '@/trips/MyStore';
 import type { TrackVehicleStore } from '@/trips/TrackVehicleStore';
 
@@ -19,6 +20,7 @@ export type Stores = {
   profileStore: ProfileStore;
   registerStore: RegisterStore;
   fixedRouteStore: FixedRouteStore;
+  shuttleTrackingStore: ShuttleTrackingStore;
 };
 
 const StoresContext = createContext<Stores | undefined>(undefined);

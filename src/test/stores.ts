@@ -7,6 +7,7 @@ import { HomeStore } from '@/home/HomeStore';
 import { ProfileStore } from '@/profile/ProfileStore';
 import { RosterStore } from '@/roster/RosterStore';
 import { FixedRouteStore } from '@/shuttle/FixedRouteStore';
+import { ShuttleTrackingStore } from '@/shuttle/ShuttleTrackingStore';
 import { MyStore } from '@/trips/MyStore';
 import { TrackVehicleStore } from '@/trips/TrackVehicleStore';
 
@@ -22,6 +23,7 @@ export const testStoreSources: StoreSources<Stores> = {
   profileStore: storeClass(ProfileStore),
   registerStore: storeClass(RegisterStore),
   fixedRouteStore: storeClass(FixedRouteStore),
+  shuttleTrackingStore: storeClass(ShuttleTrackingStore),
 };
 
 /** A registry of fresh stores over fake dependencies (or `deps`), each made when first read. */

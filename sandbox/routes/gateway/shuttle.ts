@@ -20,7 +20,7 @@ import type { RequestContext, RouteFn } from '../../router';
 import type { Rider } from '../../domain/riders';
 import { tripOnShift } from '../../domain/trips';
 import { requireSession } from '../access';
-import { jsonObject, ok } from '../shared';
+import { jsonObject, ok, photoUrl } from '../shared';
 
 export const SHUTTLE_PATHS = {
   shiftVehicle: '/gateway/api/kivo/tqvo/fixedroute/shift/vehicle/v2',
@@ -157,7 +157,7 @@ function shiftVehicle(ctx: RequestContext): void {
   ok(ctx, {
     trackeeID: vehicle.trackeeId,
     driverID: vehicle.driverId,
-    driverPhoto: vehicle.driverPhoto,
+    driverPhoto: photoUrl(ctx, vehicle.driverPhoto),
     driverName: vehicle.driverName,
     vehicleRegNo: vehicle.vehicleReg,
     routeNumber: vehicle.routeNumber,

@@ -8,7 +8,7 @@ import { autoTargetLocation } from './geo';
 import { directionsPollMs, vehiclePollMs, wayPointPollMs } from './periods';
 import { fetchTrackingData } from './trackingService';
 import type { Coordinate, TrackingHost } from './trackingTypes';
-import { MARKER_ANIMATION_MS, readTrackingAnswer } from './vehiclePoll';
+import { MARKER_ANIMATION_MS, readTrackingAnswer, type MarkerMove } from './vehiclePoll';
 import { readWayPointsAnswer, WAY_POINT_SETTLE_MS } from './wayPoints';
 
 export type TrackingSettings = { PVX_DURATION?: unknown; googleApiDuration?: unknown; directionMapKey?: string };
@@ -35,7 +35,8 @@ export type TrackingLoop = {
   stop(): void;
 };
 
-async function getDirectionsPlain(url: string): Promise<unknown> {
+/** The Directions answer body, asked on the plain transport (no shared client, no interceptors). */
+export async function getDirectionsPlain(url: string): Promise<unknown> {
   const response = await plainFetch(url);
   return response.json();
 }
@@ -49,7 +50,56 @@ const readGlobals = (): TrackingSettings => ({
 /** How long after a marker move ends its position and heading are committed. */
 export const MARKER_COMMIT_DELAY_MS = 500;
 
-const quietly = (request: () => Promise<unknown>) => request().catch(() => undefined);
+export const quietly = (request: () => Promise<unknown>) => request().catch(() => undefined);
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** The timers of one loop: `stop` clears them all, and a callback due after it never runs. */
+export function loopTimers() {
+  const pending = new Set<Timer>();
+  const intervals: ReturnType<typeof setInterval>[] = [];
+  let isClosed = false;
+  return {
+    get isClosed() {
+      return isClosed;
+    },
+    later(action: () => void, ms: number) {
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        if (!isClosed) action();
+      }, ms);
+      pending.add(timer);
+    },
+    /** A timer started elsewhere (a framing) that closing clears too. */
+    hold(timer: Timer) {
+      pending.add(timer);
+    },
+    every(action: () => void, ms: number) {
+      intervals.push(setInterval(action, ms));
+    },
+    stop() {
+      isClosed = true;
+      intervals.forEach(clearInterval);
+      pending.forEach(clearTimeout);
+      pending.clear();
+    },
+  };
+}
+
+export type LoopTimers = ReturnType<typeof loopTimers>;
+
+type MarkerHost = { animate(coordinate: Coordinate, heading: number, durationMs?: number): void; setState(patch: { carHead: string; cabLocation: Coordinate; lastUpdatedLocation: Coordinate }): void };
+
+/** Glides the vehicle through each walked fix; once a move has ended, the marker rests there, turned to its heading. */
+export function walkMarker(host: MarkerHost, moves: readonly MarkerMove[], timers: LoopTimers): void {
+  for (const { coordinate, heading } of moves) {
+    host.animate(coordinate, heading, MARKER_ANIMATION_MS);
+    timers.later(
+      () => host.setState({ carHead: String(heading), cabLocation: coordinate, lastUpdatedLocation: { ...coordinate } }),
+      MARKER_ANIMATION_MS + MARKER_COMMIT_DELAY_MS,
+    );
+  }
+}
 
 /** Starts the loop once the host state is filled; the screen calls `stop` when it closes. */
 export function startTrackingLoop(host: TrackingHost, framing: FramingOperation, deps: TrackingLoopDeps): TrackingLoop {
@@ -66,30 +116,14 @@ export function startTrackingLoop(host: TrackingHost, framing: FramingOperation,
   const timing = settings();
   const { Trips } = host.state;
   const target = autoTargetLocation(Trips.CheckinStatus, Trips.PickupLocation, Trips.DestinationLocation);
-  const pending = new Set<ReturnType<typeof setTimeout>>();
-  let isClosed = false;
-
-  const later = (action: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      pending.delete(timer);
-      if (!isClosed) action();
-    }, ms);
-    pending.add(timer);
-  };
+  const timers = loopTimers();
 
   async function pollVehicle() {
     const answer = await quietly(() => fetchTracking(host.state.Trips.TrackeeID));
-    if (isClosed || answer === undefined) return;
+    if (timers.isClosed || answer === undefined) return;
     const { patch, moves } = readTrackingAnswer(host.state, answer, now());
     if (Object.keys(patch).length > 0) host.setState(patch);
-    for (const { coordinate, heading } of moves) {
-      host.animate(coordinate, heading, MARKER_ANIMATION_MS);
-      // Once the move has ended, the marker rests there, turned to its heading.
-      later(
-        () => host.setState({ carHead: String(heading), cabLocation: coordinate, lastUpdatedLocation: { ...coordinate } }),
-        MARKER_ANIMATION_MS + MARKER_COMMIT_DELAY_MS,
-      );
-    }
+    walkMarker(host, moves, timers);
   }
 
   async function callToGoogleApi(towards: Coordinate | undefined = target) {
@@ -101,7 +135,7 @@ export function startTrackingLoop(host: TrackingHost, framing: FramingOperation,
     if (!end) return;
     const { trackWayPoints, trackWayPointData, Trips: trip } = state;
     const body = await quietly(() => getDirections(directionsUrl(end.origin, end.destination, timing.directionMapKey ?? '')));
-    if (isClosed) return;
+    if (timers.isClosed) return;
     const direction = directionWithEta(body, trip, trackWayPoints, trackWayPointData, now().getTime());
     if (direction) host.setState({ direction });
   }
@@ -110,48 +144,41 @@ export function startTrackingLoop(host: TrackingHost, framing: FramingOperation,
     const tripId = host.state.Trips.TripID;
     if (!tripId) return;
     const body = await quietly(() => getWayPoints(tripId));
-    if (isClosed) return;
+    if (timers.isClosed) return;
     const patch = readWayPointsAnswer(body);
     if (!patch) return;
-    later(() => {
+    timers.later(() => {
       host.setState(patch);
       if (withDirections) void callToGoogleApi(towards);
     }, WAY_POINT_SETTLE_MS);
   }
 
   const whileFocused = (work: () => unknown) => () => {
-    if (!isClosed && host.state.isOnTrackingScreen) void work();
+    if (!timers.isClosed && host.state.isOnTrackingScreen) void work();
   };
 
   void pollVehicle();
-  const vehicleTimer = setInterval(whileFocused(pollVehicle), vehiclePollMs(timing.PVX_DURATION));
+  timers.every(whileFocused(pollVehicle), vehiclePollMs(timing.PVX_DURATION));
   void loadWayPoints(true);
-  const wayPointTimer = setInterval(whileFocused(() => loadWayPoints(false)), wayPointPollMs(Trips.WayPointsPollingInMins));
-  const directionsTimer = setInterval(whileFocused(() => callToGoogleApi()), directionsPollMs(timing.googleApiDuration));
+  timers.every(whileFocused(() => loadWayPoints(false)), wayPointPollMs(Trips.WayPointsPollingInMins));
+  timers.every(whileFocused(() => callToGoogleApi()), directionsPollMs(timing.googleApiDuration));
 
   return {
     onFocus() {
-      if (isClosed) return;
+      if (timers.isClosed) return;
       host.setState({ isOnTrackingScreen: true });
       setTrackVehicle(true);
       void loadWayPoints(true);
-      pending.add(framing(host));
+      timers.hold(framing(host));
     },
     onBlur() {
-      if (isClosed) return;
+      if (timers.isClosed) return;
       host.setState({ isOnTrackingScreen: false });
       setTrackVehicle(false);
     },
     reloadWayPoints(towards) {
-      if (!isClosed) void loadWayPoints(true, towards ?? target);
+      if (!timers.isClosed) void loadWayPoints(true, towards ?? target);
     },
-    stop() {
-      isClosed = true;
-      clearInterval(vehicleTimer);
-      clearInterval(wayPointTimer);
-      clearInterval(directionsTimer);
-      pending.forEach(clearTimeout);
-      pending.clear();
-    },
+    stop: timers.stop,
   };
 }

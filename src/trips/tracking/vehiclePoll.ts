@@ -31,7 +31,11 @@ export function isFresh(time: string, now: Date): boolean {
 export type MarkerMove = { coordinate: Coordinate; heading: number };
 
 /** What one poll answer does: a state patch and the marker moves, in order. */
-export type PollOutcome = { patch: Partial<TrackingScreenState>; moves: MarkerMove[] };
+/** The fields a poll answer writes. */
+export type VehiclePatch = Partial<Pick<TrackingScreenState, 'TrackingData' | 'gotDataFirstTime' | 'cabLocation' | 'currentLocation'>>;
+
+/** What one poll answer does: a state patch and the marker moves, in order. */
+export type PollOutcome = { patch: VehiclePatch; moves: MarkerMove[] };
 
 const sampleCoordinate = (sample: TrackingSample | undefined) => toCoordinate(sample?.lat, sample?.long);
 
@@ -39,8 +43,8 @@ const sampleCoordinate = (sample: TrackingSample | undefined) => toCoordinate(sa
  * Applies a tracking answer to the held state. A malformed answer changes nothing;
  * the recorded fix time never goes back, so a late answer walks nothing.
  */
-export function readTrackingAnswer(state: TrackingScreenState, answer: unknown, now: Date): PollOutcome {
-  const patch: Partial<TrackingScreenState> = {};
+export function readTrackingAnswer(state: Pick<TrackingScreenState, 'TrackingData' | 'lastUpdatedLocation'>, answer: unknown, now: Date): PollOutcome {
+  const patch: VehiclePatch = {};
   const moves: MarkerMove[] = [];
   if (!answer || typeof answer !== 'object') return { patch, moves };
   const { description, data } = answer as TrackingAnswer;

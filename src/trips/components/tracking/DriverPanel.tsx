@@ -45,7 +45,7 @@ export function DriverPanel({
   return (
     <View style={styles.row}>
       {typeof photoUrl === 'string' && photoUrl !== '' ? (
-        <Image source={{ uri: photoUrl }} style={styles.photo} accessibilityLabel="Driver photo" />
+        <Image source={{ uri: photoUrl }} style={styles.photo} accessibilityRole="image" accessibilityLabel="Driver photo" />
       ) : (
         <DriverAvatarIcon width={PHOTO_SIZE} height={PHOTO_SIZE} />
       )}

@@ -7,7 +7,9 @@ import { initialTrackingState, type TrackingScreenState } from '../../tracking/t
 
 import { busTopView, carTopView, otherStopImage, ownStopImage, riderMarkerImages } from './markerImages';
 import { TrackingMapLayer } from './TrackingMapLayer';
-import { SHUTTLE_MARKER_ID, ShuttleMarker } from './trackingMarkers';
+import { SHUTTLE_BUS_MARKER_ID as SHUTTLE_MARKER_ID } from '../../tracking/shuttleTypes';
+
+import { ShuttleMarker } from './trackingMarkers';
 
 // jest.setup draws react-native-maps markers as plain views carrying their props.
 const region = { latitude: 12.9, longitude: 77.6, latitudeDelta: 0.1, longitudeDelta: 0.1 };

@@ -3,13 +3,13 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { AnimatedMapMarker, MapMarker } from '@/platform/map';
 
 import { RIDER_MARKER_ID, VEHICLE_MARKER_ID } from '../../tracking/framing';
+import { SHUTTLE_BUS_MARKER_ID } from '../../tracking/shuttleTypes';
 import type { Coordinate, TrackingScreenState } from '../../tracking/trackingTypes';
 import { MARKER_ANIMATION_MS } from '../../tracking/vehiclePoll';
 
 import { busTopView, carTopView, otherStopImage, ownStopImage, riderMarkerImages } from './markerImages';
 import { isDrawableVehicle, riderMarkerImage, stopMarkers, type UntitledStopPrefix } from './markerRules';
 
-export const SHUTTLE_MARKER_ID = 'WayPointMarker0';
 const RIDER_MARKER_SIZE = 35;
 const VEHICLE_WIDTH = 30;
 const VEHICLE_HEIGHT = 250;
@@ -47,7 +47,7 @@ export function VehicleMarker(props: VehicleMarkerProps) {
 
 /** The shuttle bus, turned to its heading; nothing at the 0, 0 start. */
 export function ShuttleMarker(props: VehicleMarkerProps) {
-  return <TopViewMarker {...props} identifier={SHUTTLE_MARKER_ID} image={busTopView} />;
+  return <TopViewMarker {...props} identifier={SHUTTLE_BUS_MARKER_ID} image={busTopView} />;
 }
 
 /** One marker per pending stop; the pictures never change, so they go to the map as static images. */

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '@/ui/icons/AppIcon';
@@ -8,9 +7,8 @@ import { loginString } from '@/core/messages';
 import { openRoute } from '@/core/navigation/openRoute';
 import { useStores } from '@/app/useStores';
 import { alerts } from '@/ui/alerts';
-import { DebouncedTouchable } from '@/ui/components';
+import { MapRoundButton } from '@/ui/components/MapRoundButton';
 import { TrafficLightIcon } from '@/ui/components/icons/TrafficLightIcon';
-import { colors } from '@/ui/theme';
 
 import { TRACK_TITLE } from '../../trackVehicleTexts';
 import type { TrackingTrip } from '../../types';
@@ -68,40 +66,30 @@ export const TrackVehicleButtons = observer(function TrackVehicleButtons({
     <>
       <View style={[styles.column, styles.top]}>
         {hasSos && (
-          <Round label="Raise SOS" onPress={() => trackVehicleStore.enablePanicModel()}>
+          <MapRoundButton label="Raise SOS" onPress={() => trackVehicleStore.enablePanicModel()}>
             <Image source={sosImage} style={styles.sos} />
-          </Round>
+          </MapRoundButton>
         )}
         {hasGuard && shouldShowGuard(trip) && (
-          <Round label="Guard details" onPress={() => void onGuardPressed()}>
+          <MapRoundButton label="Guard details" onPress={() => void onGuardPressed()}>
             {/* Grey while a guard is expected but not yet deployed. */}
             <Image source={isDeployed ? guardImage : guardGreyImage} style={styles.guard} />
-          </Round>
+          </MapRoundButton>
         )}
       </View>
       <View style={[styles.column, styles.bottom]}>
-        <Round label="Show or hide traffic" onPress={onTrafficPressed} isMarked={showsTraffic}>
+        <MapRoundButton label="Show or hide traffic" onPress={onTrafficPressed} isMarked={showsTraffic}>
           <TrafficLightIcon width={TRAFFIC_ICON_SIZE} height={TRAFFIC_ICON_SIZE} />
-        </Round>
+        </MapRoundButton>
         {isTracking && (
-          <Round label="Re-centre the map" onPress={onRecentrePressed}>
+          <MapRoundButton label="Re-centre the map" onPress={onRecentrePressed}>
             <AppIcon name="crosshairs-gps" size={28} />
-          </Round>
+          </MapRoundButton>
         )}
       </View>
     </>
   );
 });
-
-function Round({ label, onPress, isMarked = false, children }: { label: string; onPress(): void; isMarked?: boolean; children: ReactNode }) {
-  return (
-    <DebouncedTouchable style={[styles.round, isMarked && styles.marked]} onPress={onPress}>
-      <View accessibilityRole="button" accessibilityLabel={label}>
-        {children}
-      </View>
-    </DebouncedTouchable>
-  );
-}
 
 const styles = StyleSheet.create({
   column: { position: 'absolute', right: 12, gap: 10 },
@@ -109,6 +97,4 @@ const styles = StyleSheet.create({
   bottom: { bottom: 12 },
   sos: { width: SOS_IMAGE_SIZE, height: SOS_IMAGE_SIZE },
   guard: { width: GUARD_IMAGE_SIZE, height: GUARD_IMAGE_SIZE },
-  marked: { borderWidth: 2, borderColor: colors.ICON_BLUE },
-  round: { width: 50, height: 50, borderRadius: 25, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center', elevation: 3 },
 });
