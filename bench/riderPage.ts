@@ -9,11 +9,11 @@ const RIDER_AT = { latitude: 12.9719, longitude: 77.6412 };
 type Session = { access_token: string; capi: string };
 
 /**
- * A fresh page whose app starts signed in as the demo rider, with a granted position (which
+ * A fresh page whose app starts signed in as the demo rider (or `mobile`), with a granted position (which
  * keeps the location alert out of the figures).
  */
-export async function openRiderPage(browser: Browser, sandbox: RunningSandbox): Promise<GuardedPage> {
-  const session = (await sandbox.control('/session', { body: { mobile: RIDER } })) as Session;
+export async function openRiderPage(browser: Browser, sandbox: RunningSandbox, mobile = RIDER): Promise<GuardedPage> {
+  const session = (await sandbox.control('/session', { body: { mobile } })) as Session;
   const guarded = await openPage(browser);
   await guarded.context.grantPermissions(['geolocation'], { origin: sandbox.url });
   await guarded.context.setGeolocation(RIDER_AT);

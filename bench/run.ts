@@ -12,6 +12,7 @@ import { benchMyTrips, benchMyZedazScripts } from './myTrips.bench';
 import { brokenLimits, printResults, type BenchResult } from './report';
 import { benchRides } from './rides.bench';
 import { benchScreenFiles } from './screenFiles.bench';
+import { benchShuttleTracking } from './shuttleTracking.bench';
 import { benchStartup } from './startup.bench';
 import { benchTracking } from './tracking.bench';
 import { benchTrackingOpen } from './trackingOpen.bench';
@@ -40,6 +41,7 @@ async function main() {
     printResults(await benchMyTrips(browser, testBuild));
     printResults(await benchTrackingOpen(browser, testBuild));
     printResults(await benchTracking(browser, testBuild));
+    printResults(await benchShuttleTracking(browser, testBuild));
     printResults(await benchRides(browser, testBuild));
     printResults(await benchFeedback(browser, testBuild));
   } finally {

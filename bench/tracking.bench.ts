@@ -29,10 +29,9 @@ export const TRACKING_SERVICES = {
 } as const;
 export type TrackingService = keyof typeof TRACKING_SERVICES;
 type Service = TrackingService;
-type Sent = { service: Service; at: number };
 
 /** Timer ticks strictly inside the window (a timer never fires early, so one due at its end falls out). */
-const ticksWithin = (periodMs: number) => Math.ceil(WINDOW_MS / periodMs) - 1;
+export const ticksWithin = (periodMs: number) => Math.ceil(WINDOW_MS / periodMs) - 1;
 
 export function impliedRequests(): Record<Service, number> {
   return {
@@ -43,19 +42,19 @@ export function impliedRequests(): Record<Service, number> {
 }
 
 /** The page's own record of its requests to the three services, in its clock (ms). */
-export async function sentSoFar(page: Page): Promise<Sent[]> {
+export async function sentSoFar<Name extends string = Service>(page: Page, services: Record<Name, string> = TRACKING_SERVICES as Record<Name, string>): Promise<{ service: Name; at: number }[]> {
   const entries = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })),
   );
   return entries.flatMap(({ path, at }) => {
-    const service = (Object.keys(TRACKING_SERVICES) as Service[]).find((name) => path.startsWith(TRACKING_SERVICES[name]));
+    const service = (Object.keys(services) as Name[]).find((name) => path.startsWith(services[name]));
     return service ? [{ service, at }] : [];
   });
 }
 
 const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
-export const countSent = (sent: Sent[], service: Service, from: number, to: number) =>
+export const countSent = <Name extends string>(sent: { service: Name; at: number }[], service: Name, from: number, to: number) =>
   sent.filter((entry) => entry.service === service && entry.at >= from && entry.at < to).length;
 
 export async function benchTracking(browser: Browser, sandbox: RunningSandbox): Promise<BenchResult[]> {

@@ -81,7 +81,7 @@ describe('home dashboard', () => {
     const card = page.getByTestId('ride-card');
     await card.getByText('14', { exact: true }).waitFor();
     await card.getByRole('button', { name: 'Track vehicle' }).click();
-    await page.getByTestId('placeholder-FixedRouteTrackVehicleNEW').waitFor();
+    await page.getByTestId('shuttle-map').waitFor();
     const [asked] = (await env.sandbox.requests()).filter((request) => request.path.endsWith('/fixedroute/shift/vehicle/v2'));
     assert.deepEqual(asked.query, { FixedRouteID: '12', ShiftID: '1201' });
     assert.match(asked.headers.authorization, /^Bearer /);

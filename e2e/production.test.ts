@@ -11,10 +11,14 @@ import { MIN_COMPRESS_BYTES } from '../scripts/precompress';
 import { launchBrowser, openPositionedPage } from './support/browser';
 import { openMyZedazByPush } from './support/push';
 import { startSandbox, type RunningSandbox } from './support/sandbox';
+import { seedSession } from './support/session';
 import { signInThroughScreens } from './support/signIn';
 
 const webRoot = process.env.E2E_PRODUCTION_WEB_ROOT;
 const TRACKING_PATH = '/tracking/api/getTrackingData';
+const SHUTTLE_RIDER = '9876500002';
+/** The ZXing decoder the build copies into the app's own files. */
+const QR_DECODER = '/zxing_reader.wasm';
 
 /** The start-up files: the loader runtime and the app's first file. */
 const START_FILES = /^(__expo-metro-runtime|index)-[0-9a-f]{32}\.js$/;
@@ -127,6 +131,25 @@ describe('the production build', { skip: webRoot ? false : 'no production build 
     assert.ok(lazyFiles(restart).some((file) => /^Home-/.test(file)), "Home's own file at a signed-in start");
 
     assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it("opens the QR scanner with the app's own decoder: nothing is fetched from outside", async () => {
+    const { page, context, problems } = await openPositionedPage(browser, sandbox.url, { permissions: ['camera'] });
+    await seedSession(context, sandbox, SHUTTLE_RIDER);
+    await page.goto(`${sandbox.url}/`);
+    const hasOwnDetector = await page.evaluate(() => 'BarcodeDetector' in window);
+    // Where the browser reads no codes itself, the scanner loads the decoder as it opens.
+    const decoder = hasOwnDetector ? null : page.waitForResponse((response) => response.url().endsWith(QR_DECODER));
+    await page.getByTestId('ride-card').getByRole('button', { name: 'Scan QR code' }).click();
+    await page.getByTestId('qr-scanner-screen').waitFor();
+    if (decoder) {
+      const answer = await decoder;
+      assert.equal(new URL(answer.url()).origin, sandbox.url, 'the decoder comes from the app itself');
+      assert.equal(answer.status(), 200);
+    }
+    await page.waitForTimeout(1000);
+    assert.deepEqual(problems, [], 'no request leaves 127.0.0.1 and nothing fails');
     await context.close();
   });
 });
