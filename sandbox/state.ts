@@ -3,6 +3,7 @@
 import { createBookingControls, type BookingControls, type BookingRecord } from './domain/bookings';
 import { InputError } from './domain/inputError';
 import type { FeedbackState } from './domain/feedback';
+import type { TripFeedbackState } from './domain/tripFeedback';
 import { createOtpState, type OtpState } from './domain/otp';
 import { createProfileControls, type ProfileControls } from './domain/profiles';
 import type { PushRegistration } from './domain/push';
@@ -14,6 +15,7 @@ import type { OngoingTripSetting } from './domain/trips';
 import { createVehicleClock, type VehicleClock } from './domain/vehicle';
 import { seed, type SeedData } from './seed';
 import { createFeedbackState } from './seed/feedback';
+import { createTripFeedbackState } from './seed/tripFeedback';
 import { shuttleSeed } from './seed/shuttle';
 import { createShuttleBusState } from './seed/shuttleBus';
 
@@ -80,6 +82,8 @@ export type SandboxState = SeedData & {
   shuttleBus: ShuttleBusState;
   /** The feedback service's trips to rate, tickets, categories, sends and reopens. */
   feedback: FeedbackState;
+  /** The trip-feedback service: previous and past trips to rate, categories, the ratings sent. */
+  tripFeedback: TripFeedbackState;
   /** One record per booking transaction, oldest first. */
   bookings: BookingRecord[];
   /** What the next booking steps do. */
@@ -102,6 +106,7 @@ export function createState(): SandboxState {
     shuttle: shuttleSeed(new Date()),
     shuttleBus: createShuttleBusState(),
     feedback: createFeedbackState(),
+    tripFeedback: createTripFeedbackState(),
     bookings: [],
     bookingControls: createBookingControls(),
   };

@@ -14,6 +14,7 @@ import { SHUTTLE_PATHS, shuttleRoutes } from './shuttle';
 import { SHUTTLE_DAY_PATHS, shuttleDayRoutes } from './shuttleDay';
 import { TESTING_PATHS, testingRoutes } from './testing';
 import { TRACKING_PATHS, trackingRoutes } from './tracking';
+import { TRIP_FEEDBACK_PATHS, tripFeedbackRoutes } from './tripFeedback';
 import { TRIPS_PATHS, tripsRoutes } from './trips';
 
 export const GATEWAY_PATHS = {
@@ -31,6 +32,7 @@ export const GATEWAY_PATHS = {
   ...ANNOUNCEMENTS_PATHS,
   ...FEEDBACK_PATHS,
   ...BOOKING_PATHS,
+  ...TRIP_FEEDBACK_PATHS,
 } as const;
 
 export default function gatewayRoutes(route: RouteFn): void {
@@ -48,4 +50,5 @@ export default function gatewayRoutes(route: RouteFn): void {
   announcementRoutes(route);
   feedbackRoutes(route);
   bookingRoutes(route);
+  tripFeedbackRoutes(route);
 }
