@@ -70,32 +70,45 @@ describe('NetworkErrorHandle', () => {
 });
 
 describe('submitTripFeedback', () => {
-  beforeEach(() => jest.clearAllMocks());
-
-  it.each([200, '200'])('code %j resets to Home and shows the message', (code) => {
-    const { screen, dispatched } = appScreen();
-    handleResponse.submitTripFeedback(outcome({ status: 200, data: { status: { code, message: 'Thanks!' } } }), screen);
-    expect(dispatched).toEqual([{ stack: 'app', action: resetTo('Home') }]);
-    expect(toast.show).toHaveBeenCalledWith('Thanks!');
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    await storage.removeItem('tripId');
   });
 
-  it('another code keeps the rider on the comment screen and clears both loaders', () => {
+  it.each([200, '200'])('code %j remembers the rated trip, resets to Home and shows the message', async (code) => {
+    const { screen, dispatched } = appScreen();
+    handleResponse.submitTripFeedback(outcome({ status: 200, data: { status: { code, message: 'Thanks!' } } }), screen, 'TR-7');
+    expect(dispatched).toEqual([{ stack: 'app', action: resetTo('Home') }]);
+    expect(toast.show).toHaveBeenCalledWith('Thanks!');
+    expect(await storage.getItem('tripId')).toBe('TR-7');
+  });
+
+  it('from the Actions stack, the root goes back to a fresh App stack (which opens on Home)', () => {
+    const { host, dispatched } = fakeScreenHost({}, { routeNames: ['AddComment', 'CategoryFeedback'], stack: 'actions' });
+    handleResponse.submitTripFeedback(outcome({ status: 200, data: { status: { code: 200, message: 'Thanks!' } } }), host);
+    expect(dispatched).toEqual([{ stack: 'root', action: resetTo('App') }]);
+  });
+
+  it('another code keeps the rider on the comment screen, clears both loaders and remembers no trip', async () => {
     const { screen, states, dispatched } = appScreen();
-    handleResponse.submitTripFeedback(outcome({ status: 200, data: { status: { code: 500, message: 'Try again' } } }), screen);
+    handleResponse.submitTripFeedback(outcome({ status: 200, data: { status: { code: 500, message: 'Try again' } } }), screen, 'TR-7');
     expect(dispatched).toEqual([]);
     expect(states).toEqual([{ isLoading: false, showLoader: false }]);
+    expect(toast.show).toHaveBeenCalledWith('Try again');
+    expect(await storage.getItem('tripId')).toBeNull();
   });
 
   it.each([
     ['an unreported time-out is told', { message: 'timeout of 25000ms exceeded', isReported: false }, [['', 'Something went wrong. Please try again.']]],
     ['no connection is told in its words', { message: 'Network request failed', isReported: false }, [['', 'Please check your network connection and try again']]],
     ['a reported failure stays quiet', { message: 'Network request failed', isReported: true }, []],
-  ])('a failure record keeps the screen as it is: %s', (_case, record, told) => {
+  ])('a failure record clears the loaders and keeps the screen where it is: %s', async (_case, record, told) => {
     alerts.show.mockClear();
     const { screen, states, dispatched } = appScreen();
-    handleResponse.submitTripFeedback(outcome(record), screen);
-    expect([states, dispatched, toast.show.mock.calls]).toEqual([[], [], []]);
+    handleResponse.submitTripFeedback(outcome(record), screen, 'TR-7');
+    expect([states, dispatched, toast.show.mock.calls]).toEqual([[{ isLoading: false, showLoader: false }], [], []]);
     expect(alerts.show.mock.calls).toEqual(told);
+    expect(await storage.getItem('tripId')).toBeNull();
   });
 });
 

@@ -7,6 +7,7 @@ import { signInHandlers } from '@/auth/handlers/signInHandlers';
 import { coreHandlers } from '@/core/handleResponse';
 import type { Outcome } from '@/core/store';
 import { feedbackHandlers } from '@/feedback/handlers/feedbackHandlers';
+import { tripFeedbackHandlers } from '@/feedback/handlers/tripFeedbackHandlers';
 import { homeHandlers } from '@/home/handlers/announcementHandler';
 import { inviteHandlers } from '@/home/handlers/inviteHandlers';
 import { profileHandlers } from '@/profile/handlers/profileHandlers';
@@ -35,6 +36,7 @@ export const handlerGroups = {
   inviteHandlers,
   registerShuttleHandlers,
   feedbackHandlers,
+  tripFeedbackHandlers,
 } satisfies Record<string, Record<string, AnswerHandler>>;
 
 export const handleResponse = {
@@ -48,6 +50,7 @@ export const handleResponse = {
   ...inviteHandlers,
   ...registerShuttleHandlers,
   ...feedbackHandlers,
+  ...tripFeedbackHandlers,
 };
 
 export type HandlerName = keyof typeof handleResponse;

@@ -170,6 +170,52 @@ describe('Home session', () => {
     expect(await storage.getItem('IsApprovedUser')).toBe('1');
   });
 
+  describe('the previous-trip check', () => {
+    const LATER_END: [string, string] = ['LV_TIME_EXPIRY_DATE', '2026-12-25 14:00'];
+    const askedPreviousTrip = () => API.newFetchXJSON.mock.calls.filter(([, , , tag]) => tag === 'FEEDBACK_PREVIOUS_DAY');
+
+    beforeEach(() => storage.multiRemove(['FEEDBACK_PREVIOUS_DAY_LAST_SAVED_SHIFT_TIME', 'tripId', 'lastRatedDate']));
+
+    it('a start before the stored prompt time asks nothing; one after it asks, and the answer opens the rating prompt', async () => {
+      await storage.multiSet([...SIGNED_IN, LATER_END, ['FEEDBACK_PREVIOUS_DAY_LAST_SAVED_SHIFT_TIME', '2026-12-25 10:30:00']]);
+      const { host, homeStore, state } = fakeHome();
+      host.navigation.getState = () => ({ routeNames: ['Home', 'Feedback'] });
+      const session = new HomeSession(host, { homeStore, now: () => new Date() });
+      await session.setupConfig();
+      expect(askedPreviousTrip()).toEqual([]);
+
+      jest.setSystemTime(new Date(2026, 11, 25, 10, 30, 1));
+      await session.setupConfig();
+      const [[url, , onAnswer]] = askedPreviousTrip();
+      expect(url).toMatch(/\/api\/tq\/trip\/feedback\/employee\/previousday\/v1\?devicecode=user-1&apiurl=https%3A%2F%2Fcustomer\.example$/);
+
+      const loaderBefore = state().isLoading;
+      const trip = { tripId: 'TR-9', tripType: 'Drop', shiftTime: '2026-12-25T06:00:00', driverName: 'Imran', vehicleRegNo: 'KA03' };
+      onAnswer('FEEDBACK_PREVIOUS_DAY', { status: 200, data: { status: { code: 200, message: '' }, data: trip } });
+      await jest.advanceTimersByTimeAsync(0);
+      expect(await storage.getItem('FEEDBACK_PREVIOUS_DAY_LAST_SAVED_SHIFT_TIME')).toBe('2026-12-25 09:30:00');
+      expect(host.navigation.dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'NAVIGATE', payload: expect.objectContaining({ name: 'Feedback', params: expect.objectContaining({ feedbackLast24hrTrip: trip, UserId: 'user-1' }) }) }),
+      );
+      expect(state().isLoading).toBe(loaderBefore);
+    });
+
+    it('asks nothing while another screen has the focus, and opens nothing for an answer that comes after Home lost it', async () => {
+      await storage.multiSet([...SIGNED_IN, LATER_END]);
+      const { host, homeStore } = fakeHome();
+      const session = new HomeSession(host, { homeStore, now: () => NOW });
+      await session.setupConfig();
+      const [[, , onAnswer]] = askedPreviousTrip();
+      session.isHome = false;
+      onAnswer('FEEDBACK_PREVIOUS_DAY', { status: 200, data: { status: { code: 200 }, data: { tripId: 'TR-9', tripType: 'Pickup', shiftTime: '2026-12-25T06:00:00' } } });
+      await session.setupConfig();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(askedPreviousTrip()).toHaveLength(1);
+      expect(host.navigation.dispatch).not.toHaveBeenCalled();
+      expect(await storage.getItem('FEEDBACK_PREVIOUS_DAY_LAST_SAVED_SHIFT_TIME')).toBeNull();
+    });
+  });
+
   it('keeps the session when the login settings got no answer from the server', async () => {
     const { host, homeStore, resets, state } = fakeHome();
     const session = new HomeSession(host, { homeStore, now: () => NOW });

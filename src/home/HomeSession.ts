@@ -20,6 +20,7 @@ import { URL } from '@/core/URL';
 import { blockScreenCapture } from '@/platform/screenCapture';
 import { storage as defaultStorage, type Storage } from '@/platform/storage';
 
+import { isPromptTimePassed, previousDayUrl, tripFeedbackHandlers } from '@/feedback';
 import { profileHandlers, type HomeProfileState } from '@/profile';
 
 import { isAnnouncementCacheDue, readCachedList } from './announcements';
@@ -76,7 +77,12 @@ const SESSION_KEYS = [
   asyncString.CACHED_TIPS,
   asyncString.CACHED_ANNOUNCEMENTS,
   asyncString.LAST_CACHED_ANNOUNCEMENTS_TIPS_DATE,
+  asyncString.FEEDBACK_PREVIOUS_DAY_LAST_SAVED_SHIFT_TIME,
+  asyncString.tripId,
+  asyncString.lastRatedDate,
 ] as const;
+
+
 
 const wholeNumber = (text: string | undefined) => {
   const value = parseInt(text ?? '', 10);
@@ -160,7 +166,29 @@ export class HomeSession {
       this.getUserDetails();
       void this.deps.homeStore.checkActiveTrip(this.host.navigation);
       if (isAnnouncementCacheDue(stored[asyncString.LAST_CACHED_ANNOUNCEMENTS_TIPS_DATE], this.now())) this.refreshAnnouncement();
+      this.checkPreviousTrip(stored);
     }
+  }
+
+  /**
+   * The previous trip's rating prompt: asked for while Home has the focus, a user id is stored
+   * and the stored prompt time (if any) has passed. Home's own loader is not involved.
+   */
+  private checkPreviousTrip(stored: Record<string, string | null>): void {
+    const userId = stored[asyncString.USER_ID];
+    if (!userId || !isPromptTimePassed(stored[asyncString.FEEDBACK_PREVIOUS_DAY_LAST_SAVED_SHIFT_TIME], this.now())) return;
+    const ask = {
+      UserId: userId,
+      CustomerUrl: stored[asyncString.CAPI] ?? '',
+      lastTripId: stored[asyncString.tripId] ?? null,
+      lastRatedDate: stored[asyncString.lastRatedDate] ?? null,
+    };
+    const onAnswer = (_tag: string, answer: CallbackAnswer) => {
+      // Opened only while Home is still shown and focused.
+      if (this.isDisposed || !this.isHome) return;
+      void tripFeedbackHandlers.feedbackLast24hrTrip(callbackOutcome(answer), this.host, ask, { storage: this.storage, now: this.now });
+    };
+    void API.newFetchXJSON(previousDayUrl(ask.UserId, ask.CustomerUrl), undefined, onAnswer, TYPE.FEEDBACK_PREVIOUS_DAY);
   }
 
   /** The unread count for the bell (every push and every start-up ask again). */

@@ -25,3 +25,16 @@ export function resetTo(navigation: NavigationHandle, routes: readonly ResetRout
   }
   throw new Error(`No stack registers ${routes.map(routeName).join(', ')}`);
 }
+
+/**
+ * Leaves `Home` alone in its stack: from a screen of the App stack that stack is reset, from
+ * another child of the root the root goes back to a fresh App stack, which opens on `Home`.
+ */
+export function resetToHome(navigation: NavigationHandle): void {
+  let current: NavigationHandle | undefined = navigation;
+  while (current) {
+    if (current.getState()?.routeNames.includes('Home')) return resetTo(current, ['Home']);
+    current = current.getParent();
+  }
+  resetTo(navigation, ['App']);
+}

@@ -145,7 +145,7 @@ export const appRoutes = [
   { name: 'ViewRideDetails', title: 'Ride Details', back: true },
   { name: 'ModifyRideTime', title: fromTitleParam, back: true },
   { name: 'TrackRideDetails', title: 'Track Vehicle', back: true },
-  { name: 'Feedback', title: 'Feedback', back: true },
+  { name: 'Feedback', screen: 'Ratings', title: 'Feedback', back: true },
   { name: 'PastRides', title: 'Past Zedaz', back: true },
   // Reached by no screen yet.
   { name: 'GenerateReport', title: 'Generate Report', back: true },

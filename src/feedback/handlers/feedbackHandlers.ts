@@ -1,24 +1,32 @@
 import { expireSession, showFailure, type ScreenHost } from '@/core/handleResponse';
 import { appTexts } from '@/core/messages';
-import { resetTo } from '@/core/navigation/resetTo';
+import { resetToHome } from '@/core/navigation/resetTo';
 import { answerData, endSessionOn, gatewayStatus, isCode200, isWithoutAnswer, type Outcome } from '@/core/store';
+import type { Storage } from '@/platform/storage';
 import { toast } from '@/ui/toast';
 
-/** The trip comment's submit: 200 goes Home with the server's words; another code keeps the screen. */
-function submitTripFeedback(outcome: Outcome<unknown>, screen: ScreenHost<{ showLoader: boolean }>): void {
+import type { ServerId } from '../feedbackTypes';
+import { rememberRatedTrip } from './tripFeedbackHandlers';
+
+/**
+ * The trip comment's submit: 200 remembers the rated trip and goes Home with the server's words;
+ * anything else clears the loaders and keeps the comment screen as the rider left it.
+ */
+function submitTripFeedback(outcome: Outcome<unknown>, screen: ScreenHost<{ showLoader: boolean }>, tripId?: ServerId, storage?: Storage): void {
   if (endSessionOn(outcome, () => expireSession(screen)) === 'expire') return;
-  // The comment screen keeps its state; the rider is told and may send again.
   if (outcome.kind === 'failure' && isWithoutAnswer(outcome)) {
+    screen.setState({ isLoading: false, showLoader: false });
     showFailure(outcome.failure, appTexts.somethingWentWrong);
     return;
   }
   const status = gatewayStatus(answerData(outcome));
   const message = status?.message ?? '';
   if (isCode200(status?.code)) {
-    resetTo(screen.navigation, ['Home']);
+    rememberRatedTrip(tripId, storage);
+    resetToHome(screen.navigation);
     toast.show(message);
   } else {
-    toast.show(message);
+    toast.show(message || appTexts.somethingWentWrong);
     screen.setState({ isLoading: false, showLoader: false });
   }
 }
