@@ -1,5 +1,4 @@
-/** An id as the feedback service sends it. */
-type ServerId = number | string;
+import type { FeedbackCategory, PendingFeedbackTrip, ServerId } from './feedbackTypes';
 
 /** The rated trip and the rating, handed along the low-rating screens. */
 export type TripRatingParams = {
@@ -16,9 +15,9 @@ export type TripRatingParams = {
 declare module '@/core/navigation/routes' {
   interface RouteParamsByName {
     /** The previous-trip prompt. */
-    Feedback: { feedbackLast24hrTrip?: Readonly<Record<string, unknown>>; access_token?: string; UserId?: string; CustomerUrl?: string; lastRatedDate?: string };
-    CategoryFeedback: TripRatingParams & { data?: readonly object[] };
-    SubCategoryFeedback: TripRatingParams & { categoryId?: ServerId; categoryFeedback?: object };
+    Feedback: { feedbackLast24hrTrip?: PendingFeedbackTrip; UserId?: string; CustomerUrl?: string; lastRatedDate?: string } | undefined;
+    CategoryFeedback: TripRatingParams & { data?: readonly FeedbackCategory[] };
+    SubCategoryFeedback: TripRatingParams & { categoryId?: ServerId; categoryFeedback?: FeedbackCategory };
     AddComment: TripRatingParams & { categoryId?: ServerId; subCategoryId?: ServerId; topic?: string };
     // A reload opens these without parameters: they draw no rating then.
     Categories: { rating: number } | undefined;

@@ -107,6 +107,11 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   GeneralComments: lazyScreen(() => import('@/feedback/screens/GeneralComments'), 'GeneralComments'),
   PaymentHistory: lazyScreen(() => import('@/booking/screens/PaymentHistory'), 'PaymentHistory'),
   RosterCalendar: lazyScreen(() => import('@/roster/screens/RosterCalendar'), 'RosterCalendar'),
+  Ratings: lazyScreen(() => import('@/feedback/screens/Ratings'), 'Ratings'),
+  CategoryFeedback: lazyScreen(() => import('@/feedback/screens/CategoryFeedback'), 'CategoryFeedback'),
+  SubCategoryFeedback: lazyScreen(() => import('@/feedback/screens/SubCategoryFeedback'), 'SubCategoryFeedback'),
+  AddComment: lazyScreen(() => import('@/feedback/screens/AddComment'), 'AddComment'),
+  PastTripRatings: lazyScreen(() => import('@/feedback/screens/PastTripRatings'), 'PastTripRatings'),
   ...testScreens,
 };
 

@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useStores } from '@/app/useStores';
 import type { ScreenProps } from '@/core/navigation/routes';
 import { alerts } from '@/ui/alerts';
 import { useOnOpen } from '@/ui/screenBody';
-import { colors } from '@/ui/theme';
 
 import { hasRefusedCharacter, SPECIAL_CHARACTER_MESSAGE } from '../commentFilter';
 import { CommentForm } from '../components/CommentForm';
+import { SubmittingView } from '../components/SubmittingView';
 import { CONFIRM_DELAY_MS, useCommentSend } from '../components/useCommentSend';
 import { useCommentText } from '../components/useCommentText';
 import { feedbackTexts } from '../feedbackTexts';
@@ -31,14 +30,7 @@ export const Comments = observer(function Comments({ navigation, route }: Screen
     alerts.confirm(feedbackTexts.title, feedbackTexts.confirmRating, { onYes: () => void send(() => feedbackStore.submitFeedback(text)), delayMs: CONFIRM_DELAY_MS });
   };
 
-  if (isSending) {
-    return (
-      <View style={styles.submitting} testID="comments-submitting">
-        <ActivityIndicator size="large" accessibilityLabel="Submitting" />
-        <Text style={styles.submittingText}>{feedbackTexts.submitting}</Text>
-      </View>
-    );
-  }
+  if (isSending) return <SubmittingView testID="comments-submitting" />;
   return (
     <CommentForm
       rating={rating}
@@ -52,7 +44,3 @@ export const Comments = observer(function Comments({ navigation, route }: Screen
   );
 });
 
-const styles = StyleSheet.create({
-  submitting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#e6e5eb' },
-  submittingText: { marginTop: 20, color: colors.BLACK },
-});

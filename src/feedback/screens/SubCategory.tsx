@@ -1,32 +1,14 @@
 import { observer } from 'mobx-react';
 import { useState } from 'react';
-import { Platform } from 'react-native';
 
 import { useStores } from '@/app/useStores';
 import { openRoute } from '@/core/navigation/openRoute';
 import type { ScreenProps } from '@/core/navigation/routes';
-import { logFor } from '@/platform/log';
-import { alerts } from '@/ui/alerts';
 
 import { ChoiceList } from '../components/ChoiceList';
-import { allowedIssueUrl, isLinkIssue, recordsOf } from '../feedbackRules';
-import { feedbackTexts } from '../feedbackTexts';
+import { isLinkIssue, recordsOf } from '../feedbackRules';
 import type { FeedbackIssue } from '../feedbackTypes';
-
-const log = logFor('feedback');
-
-/** An issue named by an address: on iOS the in-app browser opens it, if the build allows its host. */
-async function openIssueLink(name: string): Promise<void> {
-  const url = allowedIssueUrl(name);
-  if (Platform.OS !== 'ios' || !url) return;
-  try {
-    const { inAppBrowser } = await import('@/platform/inAppBrowser');
-    await inAppBrowser.open(url);
-  } catch (error) {
-    log.warn('issue link not opened', error);
-    alerts.show(undefined, feedbackTexts.somethingWentWrong);
-  }
-}
+import { openIssueLink } from '../openIssueLink';
 
 /** The issues of the chosen category; a choice leads to the comment. */
 export const SubCategory = observer(function SubCategory({ navigation, route }: ScreenProps<'Actions', 'SubCategory'>) {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { useStores } from '@/app/useStores';
 import { PleaseWaitLoader } from '@/ui/loaders/PleaseWaitLoader';
@@ -8,7 +8,7 @@ import { READY, ScreenBody } from '@/ui/screenBody';
 import { colors } from '@/ui/theme';
 
 import { StarRating } from '../components/StarRating';
-import { formatServerDate } from '../feedbackRules';
+import { TripCard } from '../components/TripCard';
 import { feedbackTexts } from '../feedbackTexts';
 import type { PendingFeedbackTrip } from '../feedbackTypes';
 
@@ -27,12 +27,14 @@ export const RecentRidesTab = observer(function RecentRidesTab() {
   }, [feedbackStore, isRefreshing]);
 
   const renderTrip: ListRenderItem<PendingFeedbackTrip> = ({ item, index }) => (
-    <TripCard
-      trip={item}
-      index={index}
-      // A trip rated already takes no second rating.
-      onRate={(rating) => ((item.feedbackRating ?? 0) > 0 ? undefined : void feedbackStore.onStarRatingPressEvent(rating, item))}
-    />
+    <TripCard trip={item} testID={`recent-trip-${index}`}>
+      <StarRating
+        feedbackRating={0}
+        // A trip rated already takes no second rating.
+        OnPressRating={(rating) => ((item.feedbackRating ?? 0) > 0 ? undefined : void feedbackStore.onStarRatingPressEvent(rating, item))}
+        testID={`recent-trip-${index}-stars`}
+      />
+    </TripCard>
   );
 
   return (
@@ -54,31 +56,8 @@ export const RecentRidesTab = observer(function RecentRidesTab() {
   );
 });
 
-function TripCard({ trip, index, onRate }: { trip: PendingFeedbackTrip; index: number; onRate(rating: number): void }) {
-  return (
-    <View style={styles.card} testID={`recent-trip-${index}`}>
-      <View style={styles.top}>
-        <Text style={styles.type}>{trip.tripType ?? ''}</Text>
-        <Text style={styles.id}>{String(trip.tripId ?? '')}</Text>
-      </View>
-      <Text style={styles.line}>{formatServerDate(trip.shiftTime, 'DD MMM YYYY hh:mmA')}</Text>
-      <Text style={styles.line}>{trip.driverName ?? ''}</Text>
-      <Text style={styles.line}>{trip.vehicleRegNo ?? ''}</Text>
-      <View style={styles.stars}>
-        <StarRating feedbackRating={0} OnPressRating={onRate} testID={`recent-trip-${index}-stars`} />
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   list: { padding: 10 },
   emptyList: { flexGrow: 1, justifyContent: 'center' },
   empty: { textAlign: 'center', color: colors.BLACK, fontSize: 16 },
-  card: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.GRAY, borderRadius: 8, padding: 12, marginBottom: 10, backgroundColor: colors.WHITE },
-  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  type: { fontSize: 20, color: '#111' },
-  id: { fontSize: 18, color: '#111' },
-  line: { fontSize: 16, color: '#111', marginTop: 2 },
-  stars: { marginTop: 8 },
 });
