@@ -5,12 +5,11 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import type { RunningSandbox } from '../e2e/support/sandbox';
 import { SHUTTLE_RIDER_MOBILE } from '../sandbox/seed';
-import { directionsPollMs } from '../src/trips/tracking/periods';
-import { SHUTTLE_POLL_MS } from '../src/trips/tracking/shuttleLoop';
+import { directionsPollMs, SHUTTLE_POLL_MS } from '../src/trips/tracking/periods';
 
 import type { BenchResult } from './report';
 import { openRiderPage } from './riderPage';
@@ -19,6 +18,19 @@ import { countSent, sentSoFar, ticksWithin, WINDOW_MS } from './tracking.bench';
 // Another poll setting than the other tracking screens' 5 s: the shuttle's bus must not follow it.
 const PVX_DURATION_S = '12';
 const DIRECTIONS_S = '20';
+// The app fetches the remote settings when it comes back to the foreground and applies them this
+// long after; the map reads them as it opens.
+const SETTINGS_APPLIED_MS = 5000;
+
+/** The page leaves the foreground and comes back, as a phone's app does. */
+async function backToForeground(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
 
 const SHUTTLE_SERVICES = {
   tracking: '/tracking/api/getTrackingData',
@@ -46,6 +58,8 @@ export async function benchShuttleTracking(browser: Browser, sandbox: RunningSan
     await page.goto(`${sandbox.url}/`);
     await page.getByTestId('booking-block').waitFor({ timeout: 10000 });
     await page.waitForFunction(() => localStorage.getItem('UserId') !== null);
+    await backToForeground(page);
+    await page.waitForTimeout(SETTINGS_APPLIED_MS);
     await page.getByTestId('ride-card').getByRole('button', { name: 'Track vehicle' }).click();
     await page.getByTestId('shuttle-map').waitFor();
 

@@ -63,6 +63,7 @@ describe("the shuttle rider's day of travel", () => {
     await hooks(page, (h) => h.fixCameraPermission('granted'));
     await page.getByTestId('ride-card').getByRole('button', { name: 'Scan QR code' }).click();
     await page.getByTestId('qr-scanner-screen').waitFor();
+    await page.screenshot({ path: '/tmp/shuttle-qr-scanner.png' });
     await expectAccessible(page, 'QRScanner');
 
     assert.equal(await scanQr(page, 'NOT-OUR-BUS'), true);

@@ -56,6 +56,22 @@ describe('getFixedRouteTrackingDetailsNEW', () => {
   });
 
   it.each([
+    ['a time-out', { message: 'timeout of 25000ms exceeded', isReported: false }, 'Something went wrong. Try later.'],
+    ['a server error without a body', { message: 'Request failed with status code 500', httpStatus: 500, isReported: false }, 'Something went wrong. Try later.'],
+  ])('tells the rider of %s the wrapper did not tell', (_name, failure, text) => {
+    const { host, dispatch } = setup();
+    getFixedRouteTrackingDetailsNEW(callbackOutcome(failure), host, record);
+    expect(alerts.show).toHaveBeenCalledWith('Book Shuttle', text);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it('tells nothing more of a lost connection the wrapper has told', () => {
+    const { host } = setup();
+    getFixedRouteTrackingDetailsNEW(callbackOutcome({ message: 'Network request failed', isReported: true }), host, record);
+    expect(alerts.show).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['HTTP 401', answer({}, 401)],
     ['no answer', undefined],
   ])('ends the session on %s', (_name, reply) => {

@@ -1,8 +1,9 @@
 import { expireSession, type ScreenHost } from '@/core/handleResponse';
 import { openRoute } from '@/core/navigation/openRoute';
-import { answerData, endSessionOn, gatewayStatus, isRecord, isWithoutAnswer, type Outcome } from '@/core/store';
+import { answerData, endSessionOn, failureWords, gatewayStatus, isRecord, isWithoutAnswer, type Outcome } from '@/core/store';
 import { alerts } from '@/ui/alerts';
 
+import { TRY_LATER_TEXT } from '../shuttleDayTexts';
 import { SHUTTLE_TEXTS } from '../shuttleTexts';
 
 export { SHUTTLE_TEXTS };
@@ -34,9 +35,13 @@ export function vehicleFieldsOf(data: Record<string, unknown>) {
  */
 export function getFixedRouteTrackingDetailsNEW(outcome: Outcome<unknown>, screen: ShuttleTrackingScreen, record: FixedRouteTrackingRecord): void {
   screen.setState({ isLoading: false });
-  if (endSessionOn(outcome, () => expireSession(screen)) === 'expire') return;
-  // No answer reached us: the request's wrapper has told the rider.
-  if (isWithoutAnswer(outcome)) return;
+  // Ended here or by the refresh, or a lost connection the request's wrapper has told: nothing more.
+  if (endSessionOn(outcome, () => expireSession(screen)) !== 'none') return;
+  if (outcome.kind === 'failure' && isWithoutAnswer(outcome)) {
+    // A time-out or a server error without a body: the wrapper told nothing.
+    alerts.show(SHUTTLE_TEXTS.title, failureWords(outcome.failure, TRY_LATER_TEXT));
+    return;
+  }
   const body = answerData(outcome);
   const status = gatewayStatus(body);
   if (status?.code !== 200) {

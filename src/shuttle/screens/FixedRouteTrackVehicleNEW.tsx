@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react';
 import { StyleSheet, View } from 'react-native';
 
@@ -27,6 +28,7 @@ export const FixedRouteTrackVehicleNEW = observer(function FixedRouteTrackVehicl
 
   return (
     <View style={styles.page}>
+      <StatusBar style="dark" backgroundColor="#fff" />
       <View style={styles.mapArea}>
         <MapView ref={mapRef} style={styles.map} region={START_REGION} showsTraffic={state.showsTraffic} onRegionChangeComplete={onRegionChangeComplete} testID="shuttle-map">
           <ShuttleStopMarkers stops={state.trackWayPoints} ids={state.WayPointMarker} myWayPoint={state.myWayPoint} zoomLevel={state.zoom_level} />

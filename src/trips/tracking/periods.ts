@@ -2,6 +2,8 @@
 export const DEFAULT_VEHICLE_POLL_MS = 7000;
 export const DEFAULT_WAY_POINT_MINUTES = 5;
 export const DEFAULT_DIRECTIONS_S = 45;
+/** The shuttle's bus is asked for this often, whatever the poll setting of the other tracking screens. */
+export const SHUTTLE_POLL_MS = 5000;
 const MS_PER_S = 1000;
 const MS_PER_MIN = 60000;
 

@@ -4,14 +4,11 @@ import { appGlobals } from '@/core/globals';
 
 import { directionFromLeg, directionsUrl } from './directions';
 import { toCoordinate } from './geo';
-import { directionsPollMs } from './periods';
+import { directionsPollMs, SHUTTLE_POLL_MS } from './periods';
 import { readShuttleAnswer } from './shuttlePoll';
 import type { ShuttleTrackingHost } from './shuttleTypes';
 import { getDirectionsPlain, loopTimers, quietly, walkMarker } from './trackingLoop';
 import { fetchTrackingData } from './trackingService';
-
-/** The bus is asked for this often, whatever the poll setting of the other tracking screens. */
-export const SHUTTLE_POLL_MS = 5000;
 
 export type ShuttleLoopSettings = { googleApiDirectionsDuration?: unknown; directionMapKey?: string };
 
