@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { SHUTTLE_CHECK_IN_CODE, SHUTTLE_TRACKEE_ID } from '../sandbox/seed/shuttleBus';
 import type { LatLng } from '../src/platform/map/types';
 
 import { expectAccessible } from './support/axe';
-import { RIDER_AT } from './support/browser';
+import { launchBrowser, RIDER_AT } from './support/browser';
+import { qrCameraFile } from './support/qrVideo';
+import { startSandbox, type RunningSandbox } from './support/sandbox';
 import { openSignedInHome } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
 
@@ -116,6 +118,31 @@ describe("the shuttle rider's day of travel", () => {
     const polls = (await requestsTo(TRACKING_PATH)).length;
     await page.waitForTimeout(6000);
     assert.equal((await requestsTo(TRACKING_PATH)).length, polls, 'no poll once the map is left');
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+});
+
+describe('the QR scanner with a camera in front of the bus\'s code', () => {
+  const env = {} as { sandbox: RunningSandbox; browser: Browser };
+  before(async () => {
+    const camera = await qrCameraFile(SHUTTLE_CHECK_IN_CODE);
+    env.sandbox = await startSandbox();
+    env.browser = await launchBrowser(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${camera}`]);
+  });
+  after(async () => {
+    await env.browser?.close();
+    await env.sandbox?.stop();
+  });
+
+  it("reads the code from the camera's picture with the app's own decoder and checks the rider in", async () => {
+    const { page, context, problems } = await openSignedInHome(env, { mobile: SHUTTLE_RIDER, waitFor: 'booking-block', permissions: ['camera'] });
+    await page.getByTestId('ride-card').getByRole('button', { name: 'Scan QR code' }).click();
+    await page.getByTestId('qr-scanner-screen').waitFor();
+    await page.getByTestId('system-alert').filter({ hasText: 'You are checked in to SH-12' }).waitFor({ timeout: 20000 });
+    await page.getByTestId('home-screen').waitFor();
+    const checkIns = ((await env.sandbox.control('/trip-actions')) as TripAction[]).filter((action) => action.kind === 'shuttleCheckIn');
+    assert.deepEqual(checkIns.map((action) => action.body.QRCode), [SHUTTLE_CHECK_IN_CODE]);
     assert.deepEqual(problems, []);
     await context.close();
   });

@@ -34,8 +34,9 @@ export const CHROMIUM_ARGS = [
   '--metrics-recording-only',
 ];
 
-export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+/** Headless Chromium with the project's switches, and `args` (a fake camera, say) beside them. */
+export async function launchBrowser(args: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...args] });
 }
 
 export type GuardedPage = { page: Page; context: BrowserContext; problems: string[] };
