@@ -151,7 +151,7 @@ describe('the state of a transaction', () => {
 
   it('the shuttle transaction has its own roads', async () => {
     const token = tokenOf();
-    const rows = [{ ShiftDate: inDays(BOOKED_DAYS), RouteID: 31, OfficeID: 5, NodalPoint: 7, ShiftTime: '09:00', TripType: 'P' }];
+    const rows = [{ ShiftDate: inDays(BOOKED_DAYS), RouteID: 7001, OfficeID: 101, NodalPoint: 501, ShiftTime: '09:00', TripType: 'P' }];
     const { body } = await send('POST', BOOKING_PATHS.fixedRouteInitiate, token, { EmployeeID: userIdOf(), UserID: userIdOf(), Detail: rows });
     expect(body.data).toMatchObject({ amountPayable: 63, billing: { tripCount: 1 } });
     expect((await send('GET', `${BOOKING_PATHS.validate}?txId=${body.data.txId}`, token)).body.status.code).toBe(404);

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { shuttleDay } from './domain/shuttle';
+import { BOOKING_PATHS } from './routes/gateway/booking';
 import { SHUTTLE_PATHS } from './routes/gateway/shuttle';
 import { NO_SHOW_RIDER_MOBILE } from './seed';
 import { startSandbox, type Sandbox } from './server';
@@ -134,7 +135,94 @@ describe('every answer is the token\'s rider\'s', () => {
   });
 });
 
+describe('booking seats through the transaction', () => {
+  /** A row of the demo rider's stop (Indiranagar Metro, Whitefield office): to it at 09:00, from it at 18:00. */
+  const row = (ShiftDate: string, RouteID: number | string, TripType = 'P', extra: object = {}) => ({
+    ShiftDate,
+    RouteID,
+    OfficeID: 101,
+    NodalPoint: 501,
+    ShiftTime: TripType === 'P' ? '09:00' : '18:00',
+    TripType,
+    ...extra,
+  });
+  const initiate = (token: string, Detail: unknown) => send('POST', BOOKING_PATHS.fixedRouteInitiate, token, { EmployeeID: DEMO_USER_ID, UserID: DEMO_USER_ID, Detail });
+  const shuttleOf = async (mobile = DEMO) => (await send('GET', '/__control/shuttle')).body.riders.find((rider: { mobile: string }) => rider.mobile === mobile);
+
+  it.each([
+    ['the paid route on two dates', [row(day(7), 7001), row(day(8), 7001)], 126],
+    ['one date paid, one free', [row(day(7), 7001), row(day(8), '7002')], 63],
+    ['the free route both ways', [row(day(7), 7002), row(day(7), 7002, 'D')], 0],
+  ])('prices %s from the routes\' fares', async (_case, rows, amount) => {
+    const { body } = await initiate(tokenOf(), rows);
+    expect(body.status.code).toBe(200);
+    expect(body.data.amountPayable).toBe(amount);
+    expect(body.data.billing).toMatchObject({ tripCount: rows.length });
+    expect('orderId' in body.data).toBe(amount > 0);
+  });
+
+  it.each([
+    ['a route that does not serve the leg at that stop', [row(day(7), 7003)], 409, 'Route 7003 does not serve the pickup'],
+    ['another office time than the route\'s', [row(day(7), 7001, 'P', { ShiftTime: '07:00' })], 409, 'does not serve'],
+    ['a date past the booking window', [row(day(30), 7001)], 409, 'does not serve'],
+    ['a date full on the route', [row(day(7), 7002), row(day(5), 7002)], 409, `Route 7002 is full on ${day(5)}`],
+    ['a row without a leg', [row(day(7), 7001, 'X')], 400, 'Each booking row needs'],
+    ['a row that is no record', [row(day(7), 7001), 'P'], 400, 'Each booking row needs'],
+  ])('refuses %s, naming it, and opens no transaction', async (_case, rows, code, words) => {
+    const { status, body } = await initiate(tokenOf(), rows);
+    expect(status).toBe(200);
+    expect(body.status.code).toBe(code);
+    expect(body.status.message).toContain(words);
+    expect(sandbox.bookings()).toEqual([]);
+  });
+
+  it('a confirmed booking joins the booked dates and keeps its rows; a repeat books nothing again', async () => {
+    const token = tokenOf();
+    const rows = [row(day(7), 7002), row(day(8), 7002), row(day(7), 7002, 'D')];
+    const { body } = await initiate(token, rows);
+    const provision = () => send('POST', BOOKING_PATHS.fixedRouteProvision, token, { txId: body.data.txId, isPaymentReqd: false });
+    expect((await provision()).body.status.code).toBe(200);
+    expect((await provision()).body.status.code).toBe(200);
+    const record = await shuttleOf();
+    expect(record.bookings).toEqual([expect.objectContaining({ txId: body.data.txId, rows })]);
+    expect(record.booked).toEqual(expect.arrayContaining([{ Date: day(7), LoginTime: '08:05', LogoutTime: '18:00' }, { Date: day(8), LoginTime: '08:05', LogoutTime: '' }]));
+    expect((await booked(token)).filter((entry: { Date: string }) => entry.Date === day(7))).toHaveLength(1);
+  });
+
+  it('an initiate that is not provisioned books no date', async () => {
+    await initiate(tokenOf(), [row(day(9), 7002)]);
+    const record = await shuttleOf();
+    expect(record.bookings).toEqual([]);
+    expect(record.booked.map((entry: { Date: string }) => entry.Date)).not.toContain(day(9));
+  });
+});
+
 describe('controls', () => {
+  it('POST /__control/shuttle adds free routes serving every stop of the office; the route details list them', async () => {
+    const added = await send('POST', '/__control/shuttle', undefined, { addRoutes: 58 });
+    expect(added.body.added).toHaveLength(58);
+    const { body } = await send('POST', SHUTTLE_PATHS.routeDetails, tokenOf(), { SelectedDates: [day(7), day(8)], ...toOfficeChoice, LogoutTime: 'Select' });
+    const routes = body.Data.LoginRoutes;
+    expect(routes).toHaveLength(60);
+    expect(routes.at(-1)).toMatchObject({ ShiftDates: [{ Date: day(7), SeatAvailablity: 12 }, { Date: day(8) }], Waypoints: expect.arrayContaining([expect.objectContaining({ Name: 'Indiranagar Metro' })]) });
+    const booking = await send('POST', BOOKING_PATHS.fixedRouteInitiate, tokenOf(), {
+      EmployeeID: DEMO_USER_ID,
+      UserID: DEMO_USER_ID,
+      Detail: [{ ShiftDate: day(7), RouteID: routes.at(-1).FixedRouteID, OfficeID: 101, NodalPoint: 501, ShiftTime: '09:00', TripType: 'P' }],
+    });
+    expect(booking.body.data.amountPayable).toBe(0);
+  });
+
+  it.each([
+    ['no number', { addRoutes: 'many' }],
+    ['none', { addRoutes: 0 }],
+    ['too many', { addRoutes: 501 }],
+    ['booked dates beside', { addRoutes: 2, mobile: DEMO, booked: [] }],
+  ])('refuses routes to add with %s, adding none', async (_case, body) => {
+    expect((await send('POST', '/__control/shuttle', undefined, body)).status).toBe(400);
+    expect(sandbox.state.shuttle.routes).toHaveLength(3);
+  });
+
   it('POST /__control/shuttle sets a rider\'s booked dates; malformed input changes nothing', async () => {
     const set = await send('POST', '/__control/shuttle', undefined, { mobile: DEMO, booked: [{ Date: day(2), LoginTime: '08:05' }] });
     expect(set.body.booked).toEqual([{ Date: day(2), LoginTime: '08:05', LogoutTime: '' }]);

@@ -6,6 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { InputError } from './inputError';
 import type { Rider } from './riders';
 import { rosterDaysOf, type RosterDay } from './roster';
+import { priceShuttleRows, recordShuttleBooking, ShuttleRefusal, shuttleRiderOf, type ShuttleBookingRow, type ShuttleState } from './shuttle';
 import { minutesFrom, tripDateTime } from './time';
 import type { SeedTrip } from './trips';
 
@@ -15,8 +16,6 @@ export type Tariff = {
   perTripSeat: number;
   /** What a comfy seat costs on top, per trip. */
   comfyExtra: number;
-  /** One shuttle seat on one trip. */
-  shuttleSeat: number;
   /** Tax on the fare, as a fraction. */
   taxRate: number;
 };
@@ -37,6 +36,8 @@ export type BookingRecord = {
   /** What the initiate priced; absent when the control withheld it. */
   amountPayable?: number;
   orderId?: string;
+  /** The checked rows of a shuttle booking, which its provision books. */
+  shuttleRows?: ShuttleBookingRow[];
   /** The first provision's answer, given again to a repeat. */
   provisionAnswer?: BookingAnswer;
   at: string;
@@ -54,6 +55,7 @@ export const createBookingControls = (): BookingControls => ({ refusals: [] });
 
 /** The bookings' part of the state, with the rosters and trips a booking writes. */
 export type BookingBook = Parameters<typeof rosterDaysOf>[0] & {
+  shuttle: ShuttleState;
   bookings: BookingRecord[];
   bookingControls: BookingControls;
   tariff: Tariff;
@@ -147,9 +149,8 @@ const seatsOf = (body: Record<string, unknown>): { seats: number; comfy: number 
 
 const rupees = (amount: number) => String(Math.round(amount * 100) / 100);
 
-/** The bill of `trips` trips: the fare, the comfy seats, the tax and the total. */
-function bill(tariff: Tariff, trips: number, seats: number, comfy: number, perSeat: number) {
-  const fare = trips * seats * perSeat;
+/** The bill of `trips` trips whose seats cost `fare`: the fare, the comfy seats, the tax and the total. */
+function bill(tariff: Tariff, { fare, trips, seats, comfy }: { fare: number; trips: number; seats: number; comfy: number }) {
   const comfyFare = trips * comfy * tariff.comfyExtra;
   const tax = (fare + comfyFare) * tariff.taxRate;
   const total = fare + comfyFare + tax;
@@ -165,20 +166,35 @@ function bill(tariff: Tariff, trips: number, seats: number, comfy: number, perSe
   };
 }
 
+/** A shuttle booking's rows, checked and priced by their routes' fares; a refusal names the first row that fails. */
+function priceShuttle(book: BookingBook, rider: Rider, detail: unknown): { rows: ShuttleBookingRow[]; priced: ReturnType<typeof bill> } | BookingAnswer {
+  if (!Array.isArray(detail) || detail.length === 0) throw new InputError('"Detail" must be a list of booking rows');
+  const offices = book.offices.filter((office) => office.customerId === rider.customerId);
+  try {
+    const { rows, fares } = priceShuttleRows(book.shuttle, offices, shuttleRiderOf(book.shuttle, rider.mobile), detail, new Date());
+    return { rows, priced: bill(book.tariff, { fare: fares.reduce((sum, fare) => sum + fare, 0), trips: rows.length, seats: 1, comfy: 0 }) };
+  } catch (error) {
+    if (error instanceof ShuttleRefusal) return refusal(error.code, error.message);
+    throw error;
+  }
+}
+
 /** Opens a transaction for the rider: priced by the tariff, or by the amount the control set. */
 export function initiateBooking(book: BookingBook, rider: Rider, kind: 'ride' | 'fixedRoute', body: Record<string, unknown>): BookingAnswer {
   const refused = takeRefusal(book, 'initiate');
   if (refused) return refused;
   if (namesOtherRider(rider, body)) return refusal(403, BOOKING_WORDS.otherRider);
   let priced: ReturnType<typeof bill>;
+  let shuttleRows: ShuttleBookingRow[] | undefined;
   if (kind === 'fixedRoute') {
-    if (!Array.isArray(body.Detail) || body.Detail.length === 0) throw new InputError('"Detail" must be a list of booking rows');
-    priced = bill(book.tariff, body.Detail.length, 1, 0, book.tariff.shuttleSeat);
+    const shuttle = priceShuttle(book, rider, body.Detail);
+    if ('status' in shuttle) return shuttle;
+    ({ priced, rows: shuttleRows } = shuttle);
   } else {
     const legs = bookedLegs(body);
     if (legs.length === 0) return refusal(400, BOOKING_WORDS.nothingToBook);
     const { seats, comfy } = seatsOf(body);
-    priced = bill(book.tariff, legs.length, seats, comfy, book.tariff.perTripSeat);
+    priced = bill(book.tariff, { fare: legs.length * seats * book.tariff.perTripSeat, trips: legs.length, seats, comfy });
   }
   const { nextAmount } = book.bookingControls;
   delete book.bookingControls.nextAmount;
@@ -194,6 +210,7 @@ export function initiateBooking(book: BookingBook, rider: Rider, kind: 'ride' | 
     state: 'initiated',
     ...(typeof amount === 'number' ? { amountPayable: amount } : {}),
     ...(orderId ? { orderId } : {}),
+    ...(shuttleRows ? { shuttleRows } : {}),
     at: new Date().toISOString(),
   });
   return accepted(BOOKING_WORDS.priced, {
@@ -329,6 +346,7 @@ export function provisionBooking(book: BookingBook, rider: Rider, kind: 'ride' |
   }
   let answer: BookingAnswer;
   if (kind === 'fixedRoute') {
+    recordShuttleBooking(book.shuttle, rider.mobile, booking.txId, booking.shuttleRows ?? [], new Date(now));
     answer = accepted(BOOKING_WORDS.seatsBooked, { message: BOOKING_WORDS.seatsBooked });
   } else {
     if (booking.bookingType === 'Office') writeOfficeBooking(book, rider, booking, now);

@@ -5,7 +5,8 @@
 export type ShuttleLeg = 'P' | 'D';
 
 export type ShuttleStop = { ID: number; Name: string; DistanceInMeters: number; Latitude: number; Longitude: number; Remarks: string };
-export type ShuttleRoute = { RouteID: number; FixedRouteID: number; RouteName: string; Schedule: string };
+/** `Fare`: rupees per seat and trip; 0 rides free. */
+export type ShuttleRoute = { RouteID: number; FixedRouteID: number; RouteName: string; Schedule: string; Fare: number };
 /** One route serving one stop of one office at one time in one direction. */
 export type ShuttleShift = { OfficeID: number; NodalID: number; TripType: ShuttleLeg; NodalTime: string; ShiftTime: string; FixedRouteID: number };
 
@@ -49,6 +50,8 @@ export type ShuttleState = {
   cancels: ShuttleCancel[];
   passes: ShuttlePass[];
   savedPlaces: SavedShuttlePlace[];
+  /** The bookings riders confirmed through the booking transaction, with their rows. */
+  bookings: ShuttleBooking[];
 };
 
 /** A refusal in the shuttle family's words: a code other than 200 and a message. */
@@ -287,4 +290,94 @@ export function toBookedDates(value: unknown): BookedShuttleDate[] {
     ['LoginTime', 'LogoutTime'].every((key) => ['string', 'undefined'].includes(typeof (item as Record<string, unknown>)[key]));
   if (!Array.isArray(value) || !value.every(isBooking)) throw new Error('"booked" must be a list of {Date: "YYYY-MM-DD", LoginTime?, LogoutTime?}');
   return value.map(({ Date, LoginTime = '', LogoutTime = '' }) => ({ Date, LoginTime, LogoutTime }));
+}
+
+/** One row of a shuttle booking as the app sends it: a date and leg on a route, at a stop of an office. */
+export type ShuttleBookingRow = { ShiftDate: string; RouteID: number; OfficeID: number; NodalPoint: number; ShiftTime: string; TripType: ShuttleLeg };
+
+/** A shuttle booking the rider confirmed: its rows as sent. */
+export type ShuttleBooking = { mobile: string; txId: string; rows: ShuttleBookingRow[]; at: string };
+
+export const SHUTTLE_BOOKING_WORDS = {
+  badRow: 'Each booking row needs a date, a leg ("P" or "D"), a route, an office, a stop and a time',
+  notServed: (row: ShuttleBookingRow) => `Route ${row.RouteID} does not serve ${row.TripType === 'P' ? 'the pickup' : 'the drop'} at stop ${row.NodalPoint} on ${row.ShiftDate}`,
+  full: (row: ShuttleBookingRow) => `Route ${row.RouteID} is full on ${row.ShiftDate}`,
+} as const;
+
+const rowOf = (value: unknown): ShuttleBookingRow | undefined => {
+  if (!value || typeof value !== 'object') return undefined;
+  const row = value as Record<string, unknown>;
+  const [RouteID, OfficeID, NodalPoint] = [idIn(row.RouteID), idIn(row.OfficeID), idIn(row.NodalPoint)];
+  const { ShiftDate, ShiftTime, TripType } = row;
+  if (typeof ShiftDate !== 'string' || !DATE_TEXT.test(ShiftDate) || typeof ShiftTime !== 'string' || (TripType !== 'P' && TripType !== 'D')) return undefined;
+  if (RouteID === undefined || OfficeID === undefined || NodalPoint === undefined) return undefined;
+  return { ShiftDate, RouteID, OfficeID, NodalPoint, ShiftTime, TripType };
+};
+
+/** The shift a row books: its route's, at its office, stop, leg and office time. */
+function shiftOfRow(shuttle: ShuttleState, row: ShuttleBookingRow): ShuttleShift | undefined {
+  const route = shuttle.routes.find((entry) => entry.FixedRouteID === row.RouteID);
+  return shuttle.shifts.find(
+    (s) => route && s.FixedRouteID === route.RouteID && s.OfficeID === row.OfficeID && s.NodalID === row.NodalPoint && s.TripType === row.TripType && s.ShiftTime === row.ShiftTime,
+  );
+}
+
+/**
+ * Checks the rows of a booking and prices them: each row's route (its `FixedRouteID`) must serve
+ * the row's leg at its office, stop and office time, on a bookable date with seats. Answers the
+ * rupees per row, or throws a refusal naming the first row that fails.
+ */
+export function priceShuttleRows(
+  shuttle: ShuttleState,
+  offices: { id: number; name: string; lat: number; lng: number }[],
+  rider: ShuttleRider,
+  detail: unknown,
+  today: Date,
+): { rows: ShuttleBookingRow[]; fares: number[] } {
+  const rows = Array.isArray(detail) ? detail.map(rowOf) : [];
+  if (rows.length === 0 || rows.some((row) => row === undefined)) throw new ShuttleRefusal(400, SHUTTLE_BOOKING_WORDS.badRow);
+  const checked = rows as ShuttleBookingRow[];
+  const fares = checked.map((row) => {
+    const isBookable = row.ShiftDate >= shuttleDay(today, 0) && row.ShiftDate <= shuttleDay(today, rider.eligibleDays);
+    const { routes } = routeDetails(shuttle, offices, row.TripType, { officeId: row.OfficeID, stopId: row.NodalPoint, time: 'Select', routeId: undefined }, [row.ShiftDate]);
+    const offered = routes.find((entry) => entry.FixedRouteID === row.RouteID);
+    if (!isBookable || !offered || !shiftOfRow(shuttle, row)) throw new ShuttleRefusal(409, SHUTTLE_BOOKING_WORDS.notServed(row));
+    if (offered.ShiftDates[0].SeatAvailablity <= 0) throw new ShuttleRefusal(409, SHUTTLE_BOOKING_WORDS.full(row));
+    return shuttle.routes.find((entry) => entry.FixedRouteID === row.RouteID)?.Fare ?? 0;
+  });
+  return { rows: checked, fares };
+}
+
+/** A confirmed booking: its dates join the rider's booked dates, each leg at its time, and its rows are kept. */
+export function recordShuttleBooking(shuttle: ShuttleState, mobile: string, txId: string, rows: ShuttleBookingRow[], now: Date): void {
+  const rider = shuttleRiderOf(shuttle, mobile);
+  for (const row of rows) {
+    let booking = rider.booked.find((entry) => entry.Date === row.ShiftDate);
+    if (!booking) {
+      booking = { Date: row.ShiftDate, LoginTime: '', LogoutTime: '' };
+      rider.booked.push(booking);
+    }
+    if (row.TripType === 'P') booking.LoginTime = shiftOfRow(shuttle, row)?.NodalTime || row.ShiftTime;
+    else booking.LogoutTime = row.ShiftTime;
+  }
+  shuttle.bookings.push({ mobile, txId, rows: structuredClone(rows), at: now.toISOString() });
+}
+
+/** Routes a control adds: each serves every stop of the office to it at 09:00 and from it at 18:00. */
+export function addShuttleRoutes(shuttle: ShuttleState, officeId: number, count: number): ShuttleRoute[] {
+  const stops = shuttle.stops.map((stop) => stop.ID);
+  const first = Math.max(0, ...shuttle.routes.map((route) => route.RouteID)) + 1;
+  const added = Array.from({ length: count }, (_, i): ShuttleRoute => {
+    const RouteID = first + i;
+    return { RouteID, FixedRouteID: RouteID * 10 + 1, RouteName: `Added Route ${String(i + 1).padStart(2, '0')}`, Schedule: 'Mon,Tue,Wed,Thu,Fri,Sat,Sun', Fare: 0 };
+  });
+  for (const route of added) {
+    stops.forEach((NodalID, index) => {
+      const minute = String(5 + index * 10).padStart(2, '0');
+      shuttle.shifts.push({ OfficeID: officeId, NodalID, TripType: 'P', NodalTime: `08:${minute}`, ShiftTime: '09:00', FixedRouteID: route.RouteID });
+      shuttle.shifts.push({ OfficeID: officeId, NodalID, TripType: 'D', NodalTime: '', ShiftTime: '18:00', FixedRouteID: route.RouteID });
+    });
+  }
+  shuttle.routes.push(...added);
+  return added;
 }

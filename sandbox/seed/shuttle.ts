@@ -15,11 +15,12 @@ const STOPS = [
   { ID: 504, Name: 'Others', DistanceInMeters: 5200, Latitude: 12.9716, Longitude: 77.5946, Remarks: 'Tell the driver where you wait' },
 ];
 
-// Ids and names in different orders: the app lists routes by name.
+// Ids and names in different orders: the app lists routes by name. One route is paid and one free,
+// so a booking can be paid for or confirmed without paying.
 const ROUTES = [
-  { RouteID: 701, FixedRouteID: 7001, RouteName: 'Whitefield Express', Schedule: 'Mon,Tue,Wed,Thu,Fri' },
-  { RouteID: 702, FixedRouteID: 7002, RouteName: 'Indiranagar Link', Schedule: 'Mon,Tue,Wed,Thu,Fri' },
-  { RouteID: 703, FixedRouteID: 7003, RouteName: 'Domlur Circle', Schedule: 'Mon,Tue,Wed,Thu,Fri,Sat' },
+  { RouteID: 701, FixedRouteID: 7001, RouteName: 'Whitefield Express', Schedule: 'Mon,Tue,Wed,Thu,Fri', Fare: 60 },
+  { RouteID: 702, FixedRouteID: 7002, RouteName: 'Indiranagar Link', Schedule: 'Mon,Tue,Wed,Thu,Fri', Fare: 0 },
+  { RouteID: 703, FixedRouteID: 7003, RouteName: 'Domlur Circle', Schedule: 'Mon,Tue,Wed,Thu,Fri,Sat', Fare: 45 },
 ];
 
 const toOffice = (OfficeID: number, NodalID: number, NodalTime: string, ShiftTime: string, routes: number[]): ShuttleShift[] =>
@@ -82,5 +83,6 @@ export function shuttleSeed(today: Date): ShuttleState {
     cancels: [],
     passes: [],
     savedPlaces: [],
+    bookings: [],
   };
 }
