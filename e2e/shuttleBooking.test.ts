@@ -67,7 +67,7 @@ describe('shuttle booking', () => {
 
     await env.sandbox.control('/requests', { method: 'DELETE' });
     await page.getByTestId('book-shuttle-next').click();
-    await page.getByTestId('placeholder-FixedRoutePicker').waitFor();
+    await page.getByTestId('route-picker-to-office').waitFor();
     const asked = (await env.sandbox.requests()).filter((request) => request.path === ROUTE_DETAIL_PATH);
     assert.equal(asked.length, 1);
     assert.deepEqual(asked[0].body, {

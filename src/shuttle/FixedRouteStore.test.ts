@@ -354,7 +354,9 @@ describe('pass calendar and reset', () => {
   it('reset empties the session, the dates, the offer, the choice and the route detail', async () => {
     const { store, screen } = await withOffer();
     store.accessToken = 'stored-token';
-    store.fixedRouteDetail = { LoginRoutes: [] };
+    store.fixedRouteDetail = { LoginRoutes: [{ FixedRouteID: 7, ShiftDates: [{ Date: store.bookingDates[0], SeatAvailablity: 3 }] }] };
+    store.prepareRouteLists('P');
+    expect(store.bookingLoginRoutes).toHaveLength(1);
     store.setPassDates([{ date: '2025-03-03', loginTime: '00:00' }]);
     store.reset();
     expect(store).toMatchObject({
@@ -372,6 +374,9 @@ describe('pass calendar and reset', () => {
       Offices: undefined,
       fixedRouteDetail: {},
       PassDates: [],
+      bookingLoginRoutes: undefined,
+      bookingDatesRoutes: undefined,
+      ArrowRightLeftLoginArray: undefined,
     });
     expect(screen.dispatched).toEqual([]);
   });

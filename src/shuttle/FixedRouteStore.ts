@@ -46,11 +46,12 @@ import type {
   PassDay,
   PassTripCounts,
   RosterDetailsData,
-  RouteDetail,
   RouteRecord,
   SelectedRoster,
   StopRecord,
 } from './fixedRouteTypes';
+import { buildRouteLists, moveDate, turnPage, type DateHold, type RoutePage, type WorkingRoute } from './routeChoiceRules';
+import { ROUTE_LEGS } from './routeLegs';
 import { SHUTTLE_TEXTS } from './shuttleTexts';
 
 /** The pass's success alert goes on this long after its OK. */
@@ -111,13 +112,17 @@ export class FixedRouteStore {
   /** "Remember this booking": the pass asks the server to keep the choice. */
   setFRDefault = false;
 
-  // Working lists of the route-choice screens; the store's own actions leave them alone.
-  bookingLoginRoutes: RouteDetail[] | undefined = undefined;
-  bookingLogoutRoutes: RouteDetail[] | undefined = undefined;
-  bookingDatesRoutes: unknown[] | undefined = undefined;
-  bookingDatesLogoutRoutes: unknown[] | undefined = undefined;
-  ArrowRightLeftLoginArray: unknown[] | undefined = undefined;
-  ArrowRightLeftLogoutArray: unknown[] | undefined = undefined;
+  // Working lists of the route-choice screens, each replaced whole on every change; the other
+  // actions leave them alone.
+  /** The routes of each leg as the route screens show them; absent until a route screen builds them. */
+  bookingLoginRoutes: WorkingRoute[] | undefined = undefined;
+  bookingLogoutRoutes: WorkingRoute[] | undefined = undefined;
+  /** Per travel date, the route that holds it. */
+  bookingDatesRoutes: DateHold[] | undefined = undefined;
+  bookingDatesLogoutRoutes: DateHold[] | undefined = undefined;
+  /** Per route, its date page. */
+  ArrowRightLeftLoginArray: RoutePage[] | undefined = undefined;
+  ArrowRightLeftLogoutArray: RoutePage[] | undefined = undefined;
 
   // Plain fields, shown by no screen. Requests take their bearer from the session, not from here.
   accessToken = '';
@@ -163,6 +168,12 @@ export class FixedRouteStore {
       FilteredLoginDetail: observableRef,
       FilteredLogoutDetail: observableRef,
       fixedRouteDetail: observableRef,
+      bookingLoginRoutes: observableRef,
+      bookingLogoutRoutes: observableRef,
+      bookingDatesRoutes: observableRef,
+      bookingDatesLogoutRoutes: observableRef,
+      ArrowRightLeftLoginArray: observableRef,
+      ArrowRightLeftLogoutArray: observableRef,
     });
   }
 
@@ -219,6 +230,32 @@ export class FixedRouteStore {
   clearRouteLists(): void {
     this.bookingLoginRoutes = undefined;
     this.bookingLogoutRoutes = undefined;
+  }
+
+  // ---- the route choice per date ----
+
+  /** The leg's working lists from the route detail, unless the leg's screen built them since the form's Next. */
+  prepareRouteLists(leg: Direction): void {
+    const fields = ROUTE_LEGS[leg];
+    if (this[fields.working] !== undefined) return;
+    const lists = buildRouteLists(this.fixedRouteDetail[fields.routeList], this.bookingDates);
+    this[fields.working] = lists.routes;
+    this[fields.holds] = lists.holds;
+    this[fields.pages] = lists.pages;
+  }
+
+  /** Moves a date of the leg to a route with seats on it. */
+  chooseRouteDate(leg: Direction, fixedRouteId: Id | undefined, date: string): void {
+    const fields = ROUTE_LEGS[leg];
+    const moved = moveDate({ routes: this[fields.working] ?? [], holds: this[fields.holds] ?? [] }, fixedRouteId, date);
+    this[fields.working] = moved.routes;
+    this[fields.holds] = moved.holds;
+  }
+
+  /** Turns a route of the leg to its first dates (`left`) or all of them (`right`). */
+  turnRoutePage(leg: Direction, fixedRouteId: Id | undefined, side: 'left' | 'right'): void {
+    const fields = ROUTE_LEGS[leg];
+    this[fields.pages] = turnPage(this[fields.pages], fixedRouteId, side);
   }
 
   /** Ends a booking choice: the choice, the booked dates, the offered routes and times, the route detail. */

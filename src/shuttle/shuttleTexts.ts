@@ -79,3 +79,25 @@ export const PICKER_TEXTS = {
   logoutTime: 'Select Logout Time (24Hr Format)',
   officeLocation: 'Select Office Location',
 } as const;
+
+/** The route screens and the selection preview. */
+export const ROUTE_TEXTS = {
+  shuttleBooking: 'Shuttle Booking',
+  next: 'Next',
+  noRoutes: 'No route serves this leg on the chosen dates.',
+  seatsAvailable: 'Seats Available',
+  fillingFast: 'Filling Fast',
+  selected: 'Selected',
+  full: 'FULL',
+  held: 'selected',
+  free: 'seats available',
+  laterDates: 'Later dates',
+  firstDates: 'First dates',
+  expand: 'Show the stops of',
+  collapse: 'Hide the stops of',
+  directions: 'Directions',
+  directionsUnknown: 'home or stop position unknown',
+  directionsFailed: 'The directions could not be opened.',
+  previewTitle: 'Selection Preview',
+  bookNow: 'Book Now',
+} as const;
