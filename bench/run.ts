@@ -12,6 +12,7 @@ import { benchMyTrips, benchMyZedazScripts } from './myTrips.bench';
 import { brokenLimits, printResults, type BenchResult } from './report';
 import { benchRides } from './rides.bench';
 import { benchScreenFiles } from './screenFiles.bench';
+import { benchShuttleRoutes } from './shuttleRoutes.bench';
 import { benchShuttleTracking } from './shuttleTracking.bench';
 import { benchStartup } from './startup.bench';
 import { benchTracking } from './tracking.bench';
@@ -44,6 +45,7 @@ async function main() {
     printResults(await benchShuttleTracking(browser, testBuild));
     printResults(await benchRides(browser, testBuild));
     printResults(await benchFeedback(browser, testBuild));
+    printResults(await benchShuttleRoutes(browser, testBuild));
   } finally {
     await browser.close();
     await production.stop();
