@@ -1,6 +1,6 @@
 import type { RideItem } from '@/trips';
 
-import type { Id, StopRecord } from './fixedRouteTypes';
+import type { Id, PassDay, StopRecord, WayPoint } from './fixedRouteTypes';
 
 /** A seat badge's ride, as the seat layout takes it. */
 export type SeatLayoutParams = {
@@ -55,7 +55,11 @@ declare module '@/core/navigation/routes' {
     FixedRouteTrackVehicleNEW: ShuttleTrackingParams;
     SeatLayout: SeatLayoutParams;
     /** A pass's days; the header shows `title`. */
-    FixedRoutePassDetail: { title: string };
+    FixedRoutePassDetail: { title: string; passDtl?: { fromDate?: string; toDate?: string; passDates?: PassDay[] } };
+    /** The way between home and the stop of a route: `type` "login" or "logout", the route's stops. */
+    FixedRouteMapView: { type?: string; waypoints?: WayPoint[]; data?: unknown } | undefined;
+    /** The leg ("LOGIN" or "LOGOUT") and the route chosen so far. */
+    FixedRouteLastBooking: { type?: string; selectedItem?: string; routesList?: readonly object[] } | undefined;
     FixedRoutePayment: undefined;
     QRScanner: undefined;
     /** The shuttle calendar passes an empty object, the account menu nothing. */

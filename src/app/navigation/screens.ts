@@ -115,6 +115,10 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   SubCategoryFeedback: lazyScreen(() => import('@/feedback/screens/SubCategoryFeedback'), 'SubCategoryFeedback'),
   AddComment: lazyScreen(() => import('@/feedback/screens/AddComment'), 'AddComment'),
   PastTripRatings: lazyScreen(() => import('@/feedback/screens/PastTripRatings'), 'PastTripRatings'),
+  FixedRouteDetailsNEW: lazyScreen(() => import('@/shuttle/screens/FixedRouteDetailsNEW'), 'FixedRouteDetailsNEW'),
+  FixedRouteMapView: lazyScreen(() => import('@/shuttle/screens/FixedRouteMapView'), 'FixedRouteMapView'),
+  FixedRoutePassDetail: lazyScreen(() => import('@/shuttle/screens/FixedRoutePassDetail'), 'FixedRoutePassDetail'),
+  FixedRouteLastBooking: lazyScreen(() => import('@/shuttle/screens/FixedRouteLastBooking'), 'FixedRouteLastBooking'),
   ...testScreens,
 };
 
