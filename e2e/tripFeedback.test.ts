@@ -15,8 +15,11 @@ type OpenStack = { name: string; routes: string[] };
 const SUBMIT_PATH = '/gateway/api/tq/trip/feedback/employee/v1';
 const openStacks = (page: Page) => page.evaluate(() => (window as unknown as { __zirevedevTest: { openStacks(): OpenStack[] } }).__zirevedevTest.openStacks());
 
+// Both suites share one sandbox and browser.
+describe('trip feedback and the shuttle screens nothing opens', () => {
+const env = useSandboxAndBrowser();
+
 describe('trip feedback: the previous-trip prompt and its rating screens', () => {
-  const env = useSandboxAndBrowser();
   const tripRatings = async () => ((await env.sandbox.control('/feedback')) as { tripRatings: TripRating[] }).tripRatings;
 
   beforeEach(async () => {
@@ -130,4 +133,50 @@ describe('trip feedback: the previous-trip prompt and its rating screens', () =>
     // The server fault's console line is the page's own report of a 500.
     assert.deepEqual(problems.filter((problem) => !problem.includes('500')), []);
   });
+});
+
+describe('the shuttle screens nothing opens', () => {
+  const today = new Date();
+  const day = (offset: number) => {
+    const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+    return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+  };
+  const pass = {
+    fromDate: day(-3),
+    toDate: day(10),
+    passDates: [
+      { date: day(1), loginTime: '00:00', logoutTime: '00:00' },
+      { date: day(2), loginTime: '08:30', logoutTime: '00:00' },
+      { date: day(3), loginTime: '00:00', logoutTime: '' },
+    ],
+  };
+  const LEFTOVERS: [string, object | undefined, string, string][] = [
+    ['FixedRouteDetailsNEW', undefined, 'Fixed Route Detail', 'generate-pass'],
+    ['FixedRouteMapView', undefined, 'Book Shuttle', 'boarding-navigate'],
+    ['FixedRoutePassDetail', { title: 'My Shuttle Pass', passDtl: pass }, 'My Shuttle Pass', 'pass-legend'],
+    ['FixedRouteLastBooking', { type: 'LOGIN' }, 'Book Shuttle', 'fixed-route-last-booking'],
+  ];
+
+  it('opens each through the test hook under its title, drawn without store fields', async () => {
+    const { page, problems } = await openSignedInHome(env);
+    for (const [name, params, title, shows] of LEFTOVERS) {
+      await page.goto(`${env.sandbox.url}/`);
+      await page.getByTestId('home-screen').waitFor();
+      await page.evaluate(([route, routeParams]) => (window as unknown as { __zirevedevTest: { openAppRoute(name: string, params?: object): void } }).__zirevedevTest.openAppRoute(route as string, routeParams as object | undefined), [name, params] as const);
+      await page.getByText(title, { exact: true }).last().waitFor({ state: 'visible' });
+      await page.getByTestId(shows).waitFor();
+      await expectAccessible(page, name);
+      if (name === 'FixedRoutePassDetail') {
+        await page.getByText('Login (2)').waitFor();
+        await page.getByText('Cancelled (1)').waitFor();
+        // The marks come a second after the calendar opens.
+        await page.getByTestId('spinner').waitFor({ state: 'detached' });
+        await page.screenshot({ path: '/tmp/i37-pass.png' });
+      }
+      if (name === 'FixedRouteMapView') assert.equal(await page.getByTestId('boarding-navigate').getAttribute('aria-disabled'), 'true');
+      if (name === 'FixedRouteLastBooking') await page.screenshot({ path: '/tmp/i37-last.png' });
+    }
+    assert.deepEqual(problems, []);
+  });
+});
 });
