@@ -107,7 +107,6 @@ describe('the state of a transaction', () => {
     const { orderId } = answer.body.data;
     expect((await send('POST', BOOKING_PATHS.provision, token, { txId, isPaymentReqd: false })).body.status.code).toBe(402);
     expect((await send('POST', BOOKING_PATHS.provision, token, { txId, isPaymentReqd: true, orderId, paymentId: 'pay_1' })).body.status.code).toBe(402);
-    expect((await send('POST', BOOKING_PATHS.provision, token, { txId, isPaymentReqd: true, orderId, paymentId: 'pay_1', paymentSignature: 'sig' })).body.status.code).toBe(200);
   });
 
   it('a provision is idempotent: a repeat answers as the first and books nothing twice', async () => {

@@ -5,6 +5,7 @@ import { InputError } from './domain/inputError';
 import type { FeedbackState } from './domain/feedback';
 import type { TripFeedbackState } from './domain/tripFeedback';
 import { createOtpState, type OtpState } from './domain/otp';
+import type { CheckoutPayment } from './domain/payments';
 import { createProfileControls, type ProfileControls } from './domain/profiles';
 import type { PushRegistration } from './domain/push';
 import type { Registration } from './domain/riders';
@@ -88,6 +89,8 @@ export type SandboxState = SeedData & {
   bookings: BookingRecord[];
   /** What the next booking steps do. */
   bookingControls: BookingControls;
+  /** What the stand-in checkout page took, oldest first. */
+  checkoutPayments: CheckoutPayment[];
 };
 
 export function createState(): SandboxState {
@@ -109,6 +112,7 @@ export function createState(): SandboxState {
     tripFeedback: createTripFeedbackState(),
     bookings: [],
     bookingControls: createBookingControls(),
+    checkoutPayments: [],
   };
 }
 

@@ -1,5 +1,5 @@
 // Endpoints under /__control that tests use to steer the sandbox. Not part of any server role.
-// One table per family (`faults.ts`, `sessions.ts`, `trips.ts`, `push.ts`, `settings.ts`, `home.ts`, `shuttle.ts`, `feedback.ts`, `bookings.ts`, `rosters.ts`); the
+// One table per family (`faults.ts`, `sessions.ts`, `trips.ts`, `push.ts`, `settings.ts`, `home.ts`, `shuttle.ts`, `feedback.ts`, `bookings.ts`, `rosters.ts`, `payments.ts`); the
 // README lists each control with its body and effect.
 import type { IncomingMessage } from 'node:http';
 
@@ -10,6 +10,7 @@ import { bookingControls } from './bookings';
 import { faultControls } from './faults';
 import { feedbackControls } from './feedback';
 import { homeControls } from './home';
+import { paymentControls } from './payments';
 import { pushControls } from './push';
 import { rosterControls } from './rosters';
 import { sessionControls } from './sessions';
@@ -79,12 +80,13 @@ export function createControls(state: SandboxState, baseUrl: () => string = () =
   const feedback = feedbackControls(env);
   const bookings = bookingControls(env);
   const rosters = rosterControls(env);
+  const payments = paymentControls(env);
   const sandbox = sandboxControls(env);
   const router = new Router();
-  for (const family of [faults, sessions, trips, push, settings, home, shuttle, feedback, bookings, rosters, sandbox]) {
+  for (const family of [faults, sessions, trips, push, settings, home, shuttle, feedback, bookings, rosters, payments, sandbox]) {
     for (const [method, path, handle] of family.table) router.route(method, CONTROL_PREFIX + path, handle);
   }
-  const ops = { ...faults.ops, ...sessions.ops, ...trips.ops, ...push.ops, ...settings.ops, ...home.ops, ...shuttle.ops, ...feedback.ops, ...bookings.ops, ...rosters.ops, ...sandbox.ops };
+  const ops = { ...faults.ops, ...sessions.ops, ...trips.ops, ...push.ops, ...settings.ops, ...home.ops, ...shuttle.ops, ...feedback.ops, ...bookings.ops, ...rosters.ops, ...payments.ops, ...sandbox.ops };
   return { ops, router };
 }
 

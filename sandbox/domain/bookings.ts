@@ -4,11 +4,12 @@
 import { randomUUID } from 'node:crypto';
 
 import { InputError } from './inputError';
+import { verifiedPayment, type CheckoutPayment, type PaymentBook } from './payments';
 import type { Rider } from './riders';
 import { rosterDaysOf, type RosterDay } from './roster';
 import { priceShuttleRows, recordShuttleBooking, ShuttleRefusal, shuttleRiderOf, type ShuttleBookingRow, type ShuttleState } from './shuttle';
 import { minutesFrom, tripDateTime } from './time';
-import type { SeedTrip } from './trips';
+import type { SeedPayment, SeedTrip } from './trips';
 
 /** What one trip costs, in rupees. */
 export type Tariff = {
@@ -57,6 +58,10 @@ export const createBookingControls = (): BookingControls => ({ refusals: [] });
 export type BookingBook = Parameters<typeof rosterDaysOf>[0] & {
   shuttle: ShuttleState;
   bookings: BookingRecord[];
+  /** What the checkout page took; a paid provision must show one of them. */
+  checkoutPayments: PaymentBook['checkoutPayments'];
+  /** The riders' payment history. */
+  payments: SeedPayment[];
   bookingControls: BookingControls;
   tariff: Tariff;
 };
@@ -74,6 +79,7 @@ export const BOOKING_WORDS = {
   noSuchTransaction: 'No such transaction was found',
   notOpen: 'This transaction is not open',
   paymentMissing: 'Payment details are missing',
+  paymentNotVerified: 'The payment could not be verified',
   paymentUnexpected: 'Nothing is payable on this transaction',
   otherRider: 'This booking belongs to someone else',
   noSuchRoster: 'No such roster was found',
@@ -324,9 +330,34 @@ function writeOfficeBooking(book: BookingBook, rider: Rider, booking: BookingRec
   }
 }
 
+/** The payment history's entry of a paid booking: its first leg, at the amount paid. */
+function paidTrip(booking: BookingRecord, kind: 'ride' | 'fixedRoute'): SeedPayment {
+  const isShuttle = kind === 'fixedRoute';
+  const firstLeg = isShuttle ? undefined : bookedLegs(booking.body)[0];
+  const tripType = firstLeg?.tripType ?? 'Pickup';
+  const place = String((tripType === 'Pickup' ? booking.body.LoginLocName : booking.body.LogoutLocName) ?? 'Home');
+  const bookingType = booking.bookingType === 'Airport' || booking.bookingType === 'Rental' ? booking.bookingType : 'Office';
+  return {
+    mobile: booking.mobile,
+    daysAgo: 0,
+    routeID: booking.txId,
+    groupID: '0',
+    tripType,
+    bookingType,
+    iconType: isShuttle ? 'Shuttle' : bookingType === 'Airport' ? 'Airport' : 'Cab',
+    sourceAddress: tripType === 'Pickup' ? place : 'Office',
+    destinationAddress: tripType === 'Pickup' ? 'Office' : place,
+    vehicleReg: '',
+    tripCost: booking.amountPayable ?? 0,
+    paymentStatus: 'P',
+  };
+}
+
 /**
- * Confirms a transaction of the rider's: with a payment when an amount was payable, without one
- * when it was 0. A repeat of a confirmed transaction answers as the first and books nothing again.
+ * Confirms a transaction of the rider's: with a payment when an amount was payable (the checkout's
+ * signed payment of that order, for its amount), without one when it was 0. A repeat of a
+ * confirmed transaction answers as the first and books nothing again; a paid one goes into the
+ * rider's payment history.
  */
 export function provisionBooking(book: BookingBook, rider: Rider, kind: 'ride' | 'fixedRoute', body: Record<string, unknown>, now = Date.now()): BookingAnswer {
   const refused = takeRefusal(book, 'provision');
@@ -337,10 +368,13 @@ export function provisionBooking(book: BookingBook, rider: Rider, kind: 'ride' |
   if (booking.provisionAnswer) return structuredClone(booking.provisionAnswer);
   if (booking.state !== 'initiated' && booking.state !== 'validated') return refusal(409, BOOKING_WORDS.notOpen);
   const isPayable = (booking.amountPayable ?? 0) > 0;
+  let payment: CheckoutPayment | undefined;
   if (body.isPaymentReqd) {
     const hasProof = body.orderId === booking.orderId && typeof body.paymentId === 'string' && body.paymentId !== '' && typeof body.paymentSignature === 'string' && body.paymentSignature !== '';
     if (!isPayable) return refusal(400, BOOKING_WORDS.paymentUnexpected);
     if (!hasProof) return refusal(402, BOOKING_WORDS.paymentMissing);
+    payment = verifiedPayment(book, booking, body.paymentId, body.paymentSignature);
+    if (!payment) return refusal(402, BOOKING_WORDS.paymentNotVerified);
   } else if (isPayable) {
     return refusal(402, BOOKING_WORDS.paymentMissing);
   }
@@ -354,6 +388,10 @@ export function provisionBooking(book: BookingBook, rider: Rider, kind: 'ride' |
   }
   booking.state = 'provisioned';
   booking.provisionAnswer = answer;
+  if (payment) {
+    payment.isProvisioned = true;
+    book.payments.push(paidTrip(booking, kind));
+  }
   return structuredClone(answer);
 }
 

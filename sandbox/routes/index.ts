@@ -1,5 +1,6 @@
 // Every server role lives under its own path prefix on the sandbox's origin.
 import type { RouteFn } from '../router';
+import checkoutRoutes from './checkout';
 import customerRoutes from './customer';
 import gatewayRoutes from './gateway';
 import identityRoutes from './identity';
@@ -13,7 +14,7 @@ import siteRoutes from './site';
 import tileRoutes from './tiles';
 import trackingRoutes from './tracking';
 
-export const ROLE_PREFIXES = ['/site', '/identity', '/gateway', '/tracking', '/maps', '/remote-config', '/push', '/customer', '/tiles'] as const;
+export const ROLE_PREFIXES = ['/site', '/identity', '/gateway', '/tracking', '/maps', '/remote-config', '/push', '/customer', '/tiles', '/checkout'] as const;
 
 export function isApiPath(pathname: string): boolean {
   return ROLE_PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(prefix + '/'));
@@ -32,4 +33,5 @@ export function registerRoutes(route: RouteFn): void {
   pushRoutes(route);
   customerRoutes(route);
   tileRoutes(route);
+  checkoutRoutes(route);
 }

@@ -87,6 +87,16 @@ const dateRoster = async (store: RosterStoreType) => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** "Pay" on the sandbox's checkout page: the payment id and its signature. */
+async function payInCheckout(orderId: string, amount: number): Promise<{ razorpay_payment_id: string; razorpay_signature: string }> {
+  const response = await fetch(`${sandbox.url}/checkout/pay`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ key: process.env.EXPO_PUBLIC_RAZORPAY_KEY, order_id: orderId, amount }),
+  });
+  return response.json();
+}
+
 it('books at no cost: initiate after a refreshed 401, validate, provision; the date then holds the roster', async () => {
   const { store, alerts, expire } = await signedInStore();
   sandbox.setBookings({ amount: 0 });
@@ -103,14 +113,18 @@ it('books at no cost: initiate after a refreshed 401, validate, provision; the d
   expect(expire).not.toHaveBeenCalled();
 });
 
-it('a paid booking carries the order id to the provision with the proof of payment', async () => {
+it('a paid booking carries the order id to the provision with the proof of payment, which the sandbox verifies', async () => {
   const { store } = await signedInStore();
   newBooking(store);
   await store.updateRosterStore();
   const { txId, orderId, amountPayable } = store.BookRideSummary;
   expect(orderId).toMatch(/^order_/);
   expect(amountPayable).toBeGreaterThan(0);
-  await store.provisionBookRide({ txId, isPaymentReqd: true, orderId, paymentId: 'pay_1', paymentSignature: 'sig_1' });
+  const unpaid = { txId, isPaymentReqd: true, orderId, paymentId: 'pay_1', paymentSignature: 'sig_1' };
+  await store.provisionBookRide(unpaid);
+  expect(store.rosterUpdated).toBe(false);
+  const paid = await payInCheckout(String(orderId), Math.round(amountPayable! * 100));
+  await store.provisionBookRide({ ...unpaid, paymentId: paid.razorpay_payment_id, paymentSignature: paid.razorpay_signature });
   expect(store.rosterUpdated).toBe(true);
 });
 
