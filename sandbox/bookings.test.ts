@@ -5,7 +5,7 @@ import { BOOKING_PATHS } from './routes/gateway/booking';
 import { ROSTER_PATHS } from './routes/roster';
 import { NO_SHOW_RIDER_MOBILE } from './seed';
 import { startSandbox, type Sandbox } from './server';
-import { sendJson } from './testClient';
+import { inDays, sendJson } from './testClient';
 
 const RIDER = '9876543210';
 const NO_WEB_BUILD = path.join(__dirname, 'no-web-build');
@@ -28,12 +28,6 @@ const userIdOf = (mobile = RIDER) => sandbox.state.riders.find((rider) => rider.
 
 /** A day ahead without a seeded roster. */
 const BOOKED_DAYS = 8;
-
-const inDays = (days: number) => {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-};
 
 /** A one-date office booking of both legs, five days ahead, two seats and one comfy. */
 const officeBody = (overrides: Record<string, unknown> = {}) => ({

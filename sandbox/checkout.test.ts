@@ -6,7 +6,7 @@ import { BOOKING_PATHS } from './routes/gateway/booking';
 import { CANCEL_DESCRIPTION, CHECKOUT_KEY_SETTING, CHECKOUT_PATHS } from './routes/checkout';
 import { NO_SHOW_RIDER_MOBILE } from './seed';
 import { startSandbox, type Sandbox } from './server';
-import { sendJson } from './testClient';
+import { inDays, sendJson } from './testClient';
 
 const RIDER = '9876543210';
 const NO_WEB_BUILD = path.join(__dirname, 'no-web-build');
@@ -35,12 +35,6 @@ afterEach(() => sandbox.close());
 const send = (method: string, pathname: string, token?: string, body?: unknown) => sendJson(sandbox.url + pathname, method, token, body);
 const tokenOf = (mobile = RIDER) => sandbox.signIn(mobile).access_token;
 const userIdOf = (mobile = RIDER) => sandbox.state.riders.find((rider) => rider.mobile === mobile)!.userId!;
-
-const inDays = (days: number) => {
-  const date = new Date();
-  date.setDate(date.getDate() + days);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-};
 
 /** A payable office pickup nine days ahead: 150 + 5 % tax = 157.5 rupees. */
 async function payableOrder(mobile = RIDER) {

@@ -24,3 +24,10 @@ export function withTrackeeKey(setting: string, key: string): void {
     else env[setting] = saved;
   });
 }
+
+/** "YYYY-MM-DD" of the day `days` after today, in local time as the sandbox dates its rosters. */
+export const inDays = (days: number): string => {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+};
