@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/platform/alert';
 import { LocalNotificationHost } from '@/platform/localNotifications';
 import { currentAppState, subscribeAppState, type AppStateStatus } from '@/platform/appState';
+import { PaymentCheckoutHost } from '@/platform/paymentCheckout';
 import { push } from '@/platform/push';
 import { hideSplash } from '@/platform/splash';
 import { ToastHost } from '@/ui/ToastHost';
@@ -69,6 +70,7 @@ export function AppRoot() {
             <RootNavigator preloadHome={preloadSignedInStart} onFirstScreen={afterFirstScreen} />
             <FlashMessageHost />
             <LocalNotificationHost />
+            <PaymentCheckoutHost />
           </View>
           <AlertHost />
           <ToastHost />

@@ -7,6 +7,8 @@ type Settings = {
   servers: Record<ServerRole, string>;
   analyticsKeys: { android: string; ios: string };
   razorpayKey: string;
+  /** The payment gateway's checkout page of the browser build: a path on the page's own origin or a full URL. */
+  checkoutUrl: string;
   trackeeKey: string;
   /** Map tiles of the browser build: a `{z}/{x}/{y}` URL template and the attribution it needs. */
   mapTiles: { urlTemplate: string; attribution: string };
@@ -54,6 +56,7 @@ const raw: Settings = {
     ios: process.env.EXPO_PUBLIC_ANALYTICS_KEY_IOS ?? '',
   },
   razorpayKey: process.env.EXPO_PUBLIC_RAZORPAY_KEY ?? '',
+  checkoutUrl: process.env.EXPO_PUBLIC_CHECKOUT_URL ?? '',
   trackeeKey: process.env.EXPO_PUBLIC_TRACKEE_KEY ?? '',
   mapTiles: {
     urlTemplate: process.env.EXPO_PUBLIC_MAP_TILES_URL ?? '',
@@ -87,6 +90,12 @@ function pageOrigin(): string {
 /** A server role's base URL, without a trailing slash. */
 export function baseUrl(role: ServerRole): string {
   const value = raw.servers[role].replace(/\/+$/, '');
+  return value.startsWith('/') ? pageOrigin() + value : value;
+}
+
+/** The browser build's checkout page as a full URL; only this setting names it. */
+export function checkoutPageUrl(): string {
+  const value = raw.checkoutUrl.trim();
   return value.startsWith('/') ? pageOrigin() + value : value;
 }
 

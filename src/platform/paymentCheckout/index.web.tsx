@@ -1,0 +1,11 @@
+// The browser: the checkout page named by the build setting, drawn in an overlay of the app.
+import { checkoutHost } from './CheckoutHost';
+import { requestCheckout } from './checkoutRequests';
+import type { PaymentCheckout } from './types';
+
+export type * from './types';
+
+export const paymentCheckout: PaymentCheckout = { open: requestCheckout };
+
+/** Mounted once at the app root. */
+export const PaymentCheckoutHost = checkoutHost(() => import('./CheckoutFrame'));
