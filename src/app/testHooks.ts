@@ -11,6 +11,8 @@ import { deliverQrRead } from '@/platform/qrScanner/testScan';
 import { dialledNumbers } from '@/platform/phoneCall';
 import { recordedShares } from '@/platform/share';
 
+import type { TestBooking } from './testBooking';
+
 /**
  * Browser tests reach into the test build through `window.__zirevedevTest`: open a test-only
  * route, send a request on the shared client, or move a browser map (named by its testID) as a
@@ -51,6 +53,8 @@ function install(): void {
       setUp: async (bookingType?: string) => (await import('./rosterTestHooks')).setUpRoster(bookingType),
       choice: async () => (await import('./rosterTestHooks')).rosterChoice(),
     },
+    /** Initiates a booking through the roster store and opens its checkout (until the booking forms can). */
+    startBooking: async (booking: TestBooking) => (await import('./testBooking')).startBooking(booking),
     map: {
       region: (map: string) => mapDriver(map)?.region() ?? null,
       pan: (map: string, x: number, y: number) => mapDriver(map)?.pan(x, y),

@@ -1,3 +1,6 @@
-// What other features use of the booking area. Its screens drive the roster store, the booking
-// engine of every ride type, and keep no booking state of their own; nothing is shared yet.
-export {};
+// What other features use of the booking area: the checkout's road, which every checkout takes
+// (the roster summaries' too), and its rules and words. Its screens drive the roster store, the
+// booking engine of every ride type, and keep no booking state of their own.
+export { isPaidUnconfirmed, payAndProvision, type PayOutcome } from './checkoutRoad';
+export { checkoutButtonOf, payableTotal, NO_RIDER, type CheckoutButton, type CheckoutRider } from './checkoutRules';
+export { CHECKOUT_TEXTS, paymentErrorText } from './checkoutTexts';

@@ -157,6 +157,11 @@ export class RosterStore {
   rosterUpdated = false;
   isNewBooking = false;
   isSuggestDrop = false;
+  /**
+   * The provision of a payment the gateway took whose booking is not confirmed yet: the checkout
+   * sends it again rather than charging the order twice.
+   */
+  paidProvision: ProvisionBody | undefined = undefined;
 
   /** Held by `enableLoader` until `disableLoader`; requests under way count on their own. */
   isLoaderHeld = false;
@@ -330,6 +335,10 @@ export class RosterStore {
 
   setRosterUpdated(isUpdated: boolean): void {
     this.rosterUpdated = isUpdated;
+  }
+
+  setPaidProvision(body: ProvisionBody | undefined): void {
+    this.paidProvision = body;
   }
 
   setRosterBooked(isBooked: boolean): void {

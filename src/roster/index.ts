@@ -4,6 +4,8 @@
 export * from './rosterRuleUtils';
 export { rosterType, type RosterType } from './rosterType';
 export type { RosterStore, RoundTrip } from './RosterStore';
+export type { ProvisionBody } from './rosterBodies';
+export type { BookingRoad, BookRideSummary } from './rosterTransaction';
 export type {
   NodalOption,
   NodalPoint,

@@ -5,7 +5,6 @@ import {
   initiateBody,
   multiDateBody,
   oneDateBody,
-  provisionBody,
   rangeBody,
   rentalBody,
   transactionFor,
@@ -238,16 +237,5 @@ describe('the transaction of a one-date submit', () => {
     [undefined, false, undefined],
   ])('change marks %p / %p send %p', (login, logout, expected) => {
     expect(changedLegs({ anyChangeInDataLogin: login, anyChangeInDataLogout: logout })).toBe(expected);
-  });
-});
-
-it('a provision at amount 0 holds only the id; after a payment the order and the proof', () => {
-  expect(provisionBody('tx-1')).toEqual({ txId: 'tx-1', isPaymentReqd: false });
-  expect(provisionBody('tx-1', { orderId: 'order_1', paymentId: 'pay_1', signature: 'sig' })).toEqual({
-    txId: 'tx-1',
-    isPaymentReqd: true,
-    orderId: 'order_1',
-    paymentId: 'pay_1',
-    paymentSignature: 'sig',
   });
 });

@@ -286,9 +286,3 @@ export function changedLegs(selection: SelectedRoster): Legs | undefined {
   if (login) return 'pickup';
   return logout ? 'drop' : undefined;
 }
-
-/** The provision's body: after a payment the order and the checkout's proof, else the id alone. */
-export function provisionBody(txId: unknown, payment?: { orderId: unknown; paymentId: string; signature: string }): ProvisionBody {
-  if (!payment) return { txId, isPaymentReqd: false };
-  return { txId, isPaymentReqd: true, orderId: payment.orderId, paymentId: payment.paymentId, paymentSignature: payment.signature };
-}

@@ -120,6 +120,10 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   FixedRoutePassDetail: lazyScreen(() => import('@/shuttle/screens/FixedRoutePassDetail'), 'FixedRoutePassDetail'),
   FixedRouteLastBooking: lazyScreen(() => import('@/shuttle/screens/FixedRouteLastBooking'), 'FixedRouteLastBooking'),
   ...testScreens,
+  Payment: lazyScreen(() => import('@/booking/screens/Payment'), 'Payment'),
+  FixedRoutePayment: lazyScreen(() => import('@/booking/screens/FixedRoutePayment'), 'FixedRoutePayment'),
+  RentalPayment: lazyScreen(() => import('@/booking/screens/RentalPayment'), 'RentalPayment'),
+  PaymentDetails: lazyScreen(() => import('@/booking/screens/PaymentDetails'), 'PaymentDetails'),
 };
 
 /** The screen names the table holds. */

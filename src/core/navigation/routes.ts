@@ -141,6 +141,8 @@ export const appRoutes = [
   { name: 'PaymentDetails', title: 'Payment Details', ...backCancel },
   { name: 'Payment', title: 'Payment', ...backCancel },
   { name: 'FixedRoutePayment', title: 'Payment Summary', ...backCancel },
+  { name: 'RentalPayment', title: 'Rental Package', ...backCancel },
+  { name: 'FixedRoutePaymentDetails', screen: 'PaymentDetails', title: 'Payment Details', ...backCancel },
   { name: 'UpcomingRides', title: 'Upcoming Zedaz', back: true },
   { name: 'ViewRideDetails', title: 'Ride Details', back: true },
   { name: 'ModifyRideTime', title: fromTitleParam, back: true },
