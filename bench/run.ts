@@ -5,6 +5,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { repoRoot, startSandbox } from '../e2e/support/sandbox';
 
 import { BLANK_DIST } from './blankApp';
+import { benchCheckoutOpen } from './checkout.bench';
 import { benchDashboard } from './dashboard.bench';
 import { benchDateRangeOpen } from './dateRange.bench';
 import { benchFeedback } from './feedback.bench';
@@ -46,6 +47,9 @@ async function main() {
     printResults(await benchRides(browser, testBuild));
     printResults(await benchFeedback(browser, testBuild));
     printResults(await benchShuttleRoutes(browser, testBuild));
+    const checkout = await benchCheckoutOpen(browser, testBuild);
+    printResults(checkout);
+    broken.push(...brokenLimits(checkout));
   } finally {
     await browser.close();
     await production.stop();

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
-import { officePickup, payInStandInCheckout, standInCheckoutOrder, startTestBooking } from './support/checkout';
+import { dayFromToday, officePickup, payInStandInCheckout, standInCheckoutOrder, startTestBooking } from './support/checkout';
 import { answerDialog } from './support/dialogs';
 import { openHomeWithLoginSettings } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
@@ -101,5 +101,20 @@ describe('the booking checkout', () => {
       .map((request) => request.body);
     assert.equal(provisions.length, 2);
     assert.deepEqual(provisions[1], provisions[0]);
+  });
+
+  it('a rental shows its terms in a frame that runs nothing and confirms at no cost', async () => {
+    const { page, problems } = await openHomeWithLoginSettings(env, DEMO);
+    await env.sandbox.control('/bookings', { body: { amount: 0 } });
+    const rental = { road: 'rental' as const, bookingType: 'Rental', body: { RosterDate: dayFromToday(10), RosterID: '0', LoginTime: '10:00', LoginLocName: 'Home' } };
+    assert.equal((await startTestBooking(page, rental)).isBooked, true);
+    const terms = page.locator('iframe[title="Rental terms"]');
+    await terms.waitFor();
+    assert.equal(await terms.getAttribute('sandbox'), '');
+    await page.frameLocator('iframe[title="Rental terms"]').getByText('Extra kilometres and hours are charged as per the tariff.').waitFor();
+    await expectAccessible(page, 'RentalPayment');
+    await page.getByRole('button', { name: 'Confirm Booking' }).click();
+    await page.getByTestId('home-screen').waitFor();
+    assert.deepEqual(problems, []);
   });
 });

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { checkoutPageUrl } from '@/settings/config';
 
-import { APP_SOURCE, CANCELLED, NOT_OPENED, readPageMessage } from './checkoutMessages';
+import { APP_SOURCE, CANCELLED, NOT_OPENED } from './checkoutMessages';
+import { readPageMessage } from './pageMessages';
 import type { CheckoutOverlayProps } from './CheckoutHost';
 
 /** How long the page may take to say it is ready. */
@@ -59,12 +60,16 @@ export default function CheckoutFrame({ request }: CheckoutOverlayProps) {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') request.reject(CANCELLED);
     };
+    // The browser's back leaves the checkout's screen: the checkout closes with it.
+    const onBack = () => request.reject(CANCELLED);
     window.addEventListener('message', onMessage);
     window.addEventListener('keydown', onKey);
+    window.addEventListener('popstate', onBack);
     return () => {
       clearTimeout(timer);
       window.removeEventListener('message', onMessage);
       window.removeEventListener('keydown', onKey);
+      window.removeEventListener('popstate', onBack);
     };
   }, [request, origin]);
 

@@ -3,9 +3,10 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { CANCELLED, readPageMessage } from './checkoutMessages';
+import { CANCELLED } from './checkoutMessages';
 import type { CheckoutOverlayProps } from './CheckoutHost';
 import { GATEWAY_BASE_URL, gatewayCheckoutHtml, isCheckoutNavigation } from './gatewayCheckoutHtml';
+import { readPageMessage } from './pageMessages';
 
 export default function CheckoutSheet({ request }: CheckoutOverlayProps) {
   const onMessage = (event: WebViewMessageEvent) => {

@@ -96,6 +96,7 @@ describe('the browser checkout', () => {
   it.each([
     ['the close button', () => fireEvent.click(screen.getByRole('button', { name: 'Close checkout' }))],
     ['Escape', () => fireEvent.keyDown(window, { key: 'Escape' })],
+    ["the browser's back", () => window.dispatchEvent(new PopStateEvent('popstate'))],
   ])('closing the overlay with %s is a cancel', async (_case, close) => {
     const { settled } = await openCheckout();
     act(close);
