@@ -350,6 +350,9 @@ function paidTrip(booking: BookingRecord, kind: 'ride' | 'fixedRoute'): SeedPaym
     vehicleReg: '',
     tripCost: booking.amountPayable ?? 0,
     paymentStatus: 'P',
+    bookingStatus: 'Confirmed',
+    numberOfSeats: isShuttle ? 1 : Number(booking.body.NumberOfSeats ?? 1),
+    numberOfComfySeats: isShuttle ? 0 : Number(booking.body.NumberOfComfySeats ?? 0),
   };
 }
 
