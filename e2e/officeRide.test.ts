@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
+import { payInStandInCheckout } from './support/checkout';
 import { openHomeWithLoginSettings } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
 
@@ -95,7 +96,11 @@ describe('office ride wizard', () => {
       [first, second, skipped, '18:30', '2', 1],
     );
     await review.getByRole('button', { name: 'Continue', exact: true }).click();
-    await page.getByTestId('placeholder-Payment').waitFor();
+    await page.getByTestId('price-view').waitFor();
+    await page.getByRole('button', { name: 'Pay and Book' }).click();
+    await payInStandInCheckout(page);
+    await page.getByTestId('booking-confirmation').waitFor();
+    assert.equal((await bookings())[0].state, 'provisioned');
     assert.deepEqual(problems, []);
     await context.close();
   });
