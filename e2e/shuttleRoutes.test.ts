@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
+import { payInStandInCheckout } from './support/checkout';
 import { answerDialog } from './support/dialogs';
 import { openHomeWithLoginSettings } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
@@ -24,11 +25,13 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const dayMonth = (date: string) => `${date.slice(8)} ${MONTHS[Number(date.slice(5, 7)) - 1]}`;
 
 type BookingRow = { ShiftDate: string; RouteID: number; TripType: string };
+type ShuttleRecord = { mobile: string; booked: { Date: string; LoginTime: string; LogoutTime: string }[]; bookings: { rows: BookingRow[] }[] };
 
 describe('shuttle routes, preview and Book Now', () => {
   const env = useSandboxAndBrowser();
 
   const day = (page: Page, date: string) => page.locator(`[data-testid$=".day_${date}"]`);
+  const shuttleRecord = async () => ((await env.sandbox.control('/shuttle')) as { riders: ShuttleRecord[] }).riders.find((rider) => rider.mobile === DEMO)!;
   const initiates = async () => (await env.sandbox.requests()).filter((request) => request.path === INITIATE_PATH);
 
   /** Home → Shuttle → the dates → OK → the Book Shuttle form with its defaults (both legs). */
@@ -59,9 +62,17 @@ describe('shuttle routes, preview and Book Now', () => {
     await box.getByRole('checkbox', { checked: false }).click();
     await box.getByRole('checkbox', { checked: true }).waitFor();
   }
+  /** The checkout's confirmation of the seats, then OK back to Home. */
+  async function confirmed(page: Page) {
+    const confirmation = page.getByTestId('booking-confirmation');
+    await confirmation.getByRole('heading', { name: 'Booking Confirmation' }).waitFor();
+    await confirmation.getByText('Your seats have been booked').waitFor();
+    await confirmation.getByRole('button', { name: 'OK' }).click();
+    await page.getByTestId('home-screen').waitFor();
+  }
   const next = (page: Page, screen: Screen = 'route-picker-to-office') => page.getByTestId(screen).getByTestId('route-picker-next').click();
 
-  it('moves one date to the second route, previews both dates and opens the checkout with the moved date on its route', async () => {
+  it('moves one date to the second route, previews both dates and pays: the rows and the calendar hold the booking', async () => {
     const [first, second] = [dayFromToday(7), dayFromToday(8)];
     const { page } = await openHomeWithLoginSettings(env, DEMO);
     await openForm(page, [first, second]);
@@ -95,9 +106,28 @@ describe('shuttle routes, preview and Book Now', () => {
         { ShiftDate: second, RouteID: FREE_ROUTE, TripType: 'P' },
       ],
     );
+
+    await page.getByRole('button', { name: 'Pay and Book' }).click();
+    await payInStandInCheckout(page);
+    await confirmed(page);
+    const record = await shuttleRecord();
+    assert.deepEqual(
+      record.bookings.at(-1)!.rows.map(({ ShiftDate, RouteID, TripType }) => ({ ShiftDate, RouteID, TripType })),
+      [
+        { ShiftDate: first, RouteID: PAID_ROUTE, TripType: 'P' },
+        { ShiftDate: second, RouteID: FREE_ROUTE, TripType: 'P' },
+      ],
+    );
+    await page.getByRole('button', { name: 'Shuttle', exact: true }).click();
+    await page.getByTestId('shuttle-calendar').waitFor();
+    await page.getByTestId('spinner').waitFor({ state: 'detached' });
+    for (const date of [first, second]) {
+      const colour = await day(page, date).evaluate((node) => getComputedStyle(node).backgroundColor);
+      assert.equal(colour, 'rgb(179, 220, 128)', `${date} is marked booked to the office`);
+    }
   });
 
-  it('books both legs on the free route through the from-office list: the preview shows both legs, the checkout gets four rows', async () => {
+  it('books both legs on the free route through the from-office list and confirms without paying', async () => {
     const dates = [dayFromToday(9), dayFromToday(10)];
     const { page } = await openHomeWithLoginSettings(env, DEMO);
     await openForm(page, dates);
@@ -126,6 +156,12 @@ describe('shuttle routes, preview and Book Now', () => {
         [dates[1], FREE_ROUTE, 'D'],
       ],
     );
+
+    await page.getByRole('button', { name: 'Confirm Booking' }).click();
+    await confirmed(page);
+    const { bookings, booked } = await shuttleRecord();
+    assert.equal(bookings.at(-1)!.rows.length, 4);
+    for (const date of dates) assert.deepEqual(booked.find((entry) => entry.Date === date), { Date: date, LoginTime: '08:05', LogoutTime: '18:00' });
   });
 
   it('a date full on every route: Next names it under "Shuttle Booking" and nothing is sent', async () => {
