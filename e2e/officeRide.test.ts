@@ -6,10 +6,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
+import { RIDER_AT } from './support/browser';
 import { payInStandInCheckout } from './support/checkout';
 import { openHomeWithLoginSettings } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
 
+type Region = { latitude: number; longitude: number };
 type Booking = { txId: string; mobile: string; kind: string; body: Record<string, unknown>; state: string };
 
 const dayText = (day: Date) => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
@@ -24,6 +26,8 @@ function twoWeekdays(offset: number): [string, string, string] {
   }
   return [dayText(days[0]), dayText(days[2]), dayText(days[1])];
 }
+
+const mapRegion = (page: Page) => page.evaluate(() => (window as any).__zirevedevTest.map.region('other-nodal-map') as Region | null);
 
 describe('office ride wizard', () => {
   const env = useSandboxAndBrowser();
@@ -101,6 +105,94 @@ describe('office ride wizard', () => {
     await payInStandInCheckout(page);
     await page.getByTestId('booking-confirmation').waitFor();
     assert.equal((await bookings())[0].state, 'provisioned');
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+  it('books a round trip on two dates, the pickup another nodal point found on the map, in one booking', async () => {
+    const { page, context, problems } = await openHomeWithLoginSettings(env);
+    await page.getByRole('button', { name: 'Cab', exact: true }).click();
+    await page.getByRole('button', { name: 'Round Trip' }).click();
+    const plan = page.getByTestId('round-trip-type');
+    await plan.getByText('LET US PLAN FOR THE ONWARD TRIP FIRST').waitFor();
+    await expectAccessible(page, 'RoundTripType');
+    await continueButton(page).click();
+
+    const [first, second, skipped] = twoWeekdays(9);
+    await page.getByTestId('ride-date').getByText('Home to Office (Onward Trip)').waitFor();
+    await tapDay(page, first);
+    await tapDay(page, second);
+    await continueButton(page).click();
+    await page.getByTestId('ride-time').getByRole('button', { name: '09:30AM' }).click();
+    await continueButton(page).click();
+
+    // The onward pickup: the place list, then another nodal point on the map.
+    const pickup = page.getByTestId('select-pickup');
+    await pickup.getByTestId('place-row').getByText('Select', { exact: true }).waitFor();
+    await pickup.getByRole('button', { name: 'Select different pickup point' }).click();
+    await page.getByTestId('place-picker').getByText('Select Other Nodal Point').click();
+    await page.getByTestId('other-nodal-map').waitFor();
+    await page.waitForFunction(
+      ([latitude, longitude]) => {
+        const now = (window as any).__zirevedevTest.map.region('other-nodal-map');
+        return now && Math.abs(now.latitude - latitude) < 1e-3 && Math.abs(now.longitude - longitude) < 1e-3;
+      },
+      [RIDER_AT.latitude, RIDER_AT.longitude],
+    );
+    const bar = page.getByTestId('picker-search-bar');
+    await bar.getByText(/Indiranagar/).waitFor();
+    await page.screenshot({ path: join(tmpdir(), 'wizard-other-point.png') });
+    await expectAccessible(page, 'OtherNodalMapPicker, locate');
+    // Panning names the new centre.
+    await page.evaluate(() => (window as any).__zirevedevTest.map.pan('other-nodal-map', 120, -200));
+    const centre = (await mapRegion(page))!;
+    assert.ok(centre.latitude < RIDER_AT.latitude, 'the pan moved the view south');
+    await page.waitForFunction((before) => !document.querySelector('[data-testid="picker-search-bar"]')?.textContent?.includes(before), 'Indiranagar');
+    await page.getByRole('button', { name: 'Find Nodal Points' }).click();
+    await page.getByRole('button', { name: 'Search Again' }).waitFor();
+    await page.getByTestId('map-marker-home-body').waitFor();
+    await page.getByTestId('map-marker-nodal-0-body').waitFor();
+    // The map stays where the place was located: the points are drawn around it.
+    const home = (await page.getByTestId('map-marker-home-body').boundingBox())!;
+    const view = page.viewportSize()!;
+    assert.ok(home.x > 0 && home.x < view.width && home.y > 0 && home.y < view.height, JSON.stringify(home));
+    await page.screenshot({ path: join(tmpdir(), 'wizard-nodal-points.png') });
+    await bar.click();
+    await page.getByPlaceholder('Filter...').waitFor();
+    await expectAccessible(page, 'OtherNodalMapPicker, list');
+    const choice = page.getByRole('button').filter({ hasText: / km$|\d m$/ }).first();
+    const chosenName = ((await choice.innerText()).split('\n')[0] ?? '').trim();
+    await choice.click();
+    await bar.getByText(chosenName).waitFor();
+    await page.screenshot({ path: join(tmpdir(), 'wizard-other-point-chosen.png') });
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await pickup.getByTestId('place-row').getByText(chosenName).waitFor();
+    await continueButton(page).click();
+    await page.getByTestId('select-drop').getByText('Demo Corp Whitefield').waitFor();
+    await continueButton(page).click();
+
+    // The return leg: no dates, the same office, home by its rule.
+    await plan.getByText('NOW LET US PLAN FOR THE RETURN TRIP').waitFor();
+    await continueButton(page).click();
+    const time = page.getByTestId('ride-time').last();
+    await time.getByText('Office to Home (Return Trip)').waitFor();
+    await time.getByRole('button', { name: '06:30PM' }).click();
+    await continueButton(page).click();
+    await page.getByTestId('select-pickup').last().getByText("Pickup point near 'Office'").waitFor();
+    await continueButton(page).click();
+    await page.getByTestId('select-drop').last().getByTestId('place-row').getByText('Home', { exact: true }).waitFor();
+    await continueButton(page).click();
+    await page.getByTestId('select-seats').getByText('How many seats would you like to book?').waitFor();
+    await continueButton(page).click();
+
+    const review = page.getByTestId('round-trip-card');
+    await review.getByText('ONWARD TRIP').waitFor();
+    await review.getByText(`Pickup: ${chosenName}`).waitFor();
+    await review.getByText('06:30PM').waitFor();
+    await page.screenshot({ path: join(tmpdir(), 'wizard-round-trip-review.png') });
+    await expectAccessible(page, 'ReviewRideDetails, round trip');
+    const [booking] = (await bookings()).slice(-1);
+    assert.deepEqual([booking.body.FromDate, booking.body.ToDate, booking.body.LoginTime, booking.body.LogoutTime, booking.body.LoginLocName], [first, second, '09:30', '18:30', chosenName]);
+    assert.ok(String(booking.body.IgnoreDates).split('|').includes(skipped), String(booking.body.IgnoreDates));
     assert.deepEqual(problems, []);
     await context.close();
   });

@@ -44,6 +44,16 @@ export const wizardTexts = {
   viewDetails: 'View Details',
 } as const;
 
+/** The other-place map picker's words. */
+export const nodalTexts = {
+  find: 'Find Nodal Points',
+  searchAgain: 'Search Again',
+  confirm: 'Confirm',
+  home: 'Home',
+  notFound: 'Location not found',
+  selectPoint: 'Select nodal point',
+} as const;
+
 /** The leg texts the wizard passes on as `title`. */
 export const legTitles = {
   homeToOffice: 'Home to Office',

@@ -1,3 +1,5 @@
+import type { Region } from '@/platform/map';
+
 /** The booking wizard's leg text ("Home to Office", "Onward Trip", …): a heading, and on some routes the header title. */
 export type BookingStepParams = { title: string };
 
@@ -8,7 +10,10 @@ export type OtherNodalMapPickerParams = {
   type: string;
   /** True when the choice is the range place. */
   from?: boolean;
+  /** True: the screen starts by locating the device; else it starts choosing, with no points. */
   enableCurrentLocation?: boolean;
+  /** Where the map opens; the middle of the country without it. */
+  region?: Region;
 };
 
 declare module '@/core/navigation/routes' {

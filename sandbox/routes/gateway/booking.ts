@@ -31,7 +31,10 @@ const txIdOf = (ctx: RequestContext): string => {
   return txId;
 };
 
-/** The rider's last drop places from the office (`?tripType=D`) or pickups to it (`P`), newest first. */
+/** The list's last entry, which the place list offers as another nodal point on the map. */
+const OTHER_POINT = { ID: 'O', Name: 'Others', Address: '' };
+
+/** The rider's last drop places from the office (`?tripType=D`) or pickups to it (`P`), newest first, then "Others". */
 function officeRecentPoints(ctx: RequestContext): void {
   const session = requireSession(ctx);
   if (!session) return;
@@ -43,7 +46,7 @@ function officeRecentPoints(ctx: RequestContext): void {
     .map((trip) => (tripType === 'P' ? trip.sourceAddress : trip.destinationAddress))
     .filter((name) => !seen.has(name) && seen.add(name))
     .map((name, index) => ({ ID: `R${index + 1}`, Name: name, Address: name }));
-  ctx.json({ Status: { Code: 200, Message: 'OK' }, Data });
+  ctx.json({ Status: { Code: 200, Message: 'OK' }, Data: [...Data, OTHER_POINT] });
 }
 
 export function bookingRoutes(route: RouteFn): void {

@@ -72,6 +72,7 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   SelectDrop: lazyScreen(() => import('@/booking/screens/SelectDrop'), 'SelectDrop'),
   SelectSeats: lazyScreen(() => import('@/booking/screens/SelectSeats'), 'SelectSeats'),
   ReviewRideDetails: lazyScreen(() => import('@/booking/screens/ReviewRideDetails'), 'ReviewRideDetails'),
+  OtherNodalMapPicker: lazyScreen(() => import('@/booking/screens/OtherNodalMapPicker'), 'OtherNodalMapPicker'),
   OffersList: lazyScreen(() => import('@/home/screens/OffersList'), 'OffersList'),
   OffersDetails: lazyScreen(() => import('@/home/screens/OffersDetails'), 'OffersDetails'),
   Help: lazyScreen(() => import('@/home/screens/Help'), 'Help'),

@@ -31,7 +31,7 @@ export function filterEntries(entries: NodalEntry[], filter: string): NodalEntry
 }
 
 /** The first point whose trimmed name is the entry's trimmed key. */
-export const pointOfEntry = (points: NodalPoint[], key: string): NodalPoint | undefined =>
+export const pointOfEntry = <Point extends { Name?: unknown }>(points: readonly Point[], key: string): Point | undefined =>
   points.find((point) => text(point.Name).trim() === key.trim());
 
 const NODAL_HELP =

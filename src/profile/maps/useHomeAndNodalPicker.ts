@@ -1,10 +1,8 @@
 // What HomeAndNodalMapPicker does: the centre pin's lookups in home mode, the nearest points in nodal mode, Confirm.
 import { useMemo, useState, type RefObject } from 'react';
-import { Platform } from 'react-native';
 
 import { useStores } from '@/app/useStores';
 import { appTexts } from '@/core/messages';
-import { deviceLocation } from '@/platform/location';
 import type { LatLng, MapHandle, Region } from '@/platform/map';
 import { toCoordinate } from '@/trips/tracking';
 import { alerts } from '@/ui/alerts';
@@ -14,12 +12,10 @@ import { NodalPointsError, PROFILE_TEXTS } from '../profileTexts';
 import type { HomeAndNodalParams } from '../routeParams';
 import type { NodalPoint } from '../types';
 
-import { locateDevice } from './locateDevice';
-import { useLatestGeocoder } from './latestGeocoder';
 import type { PlaceDetails } from './mapsRequests';
 import { nodalEntry, pointOfEntry, readNodalAnswer } from './nodalRules';
-import { COUNTRY_REGION, emptySelectionText, HOME_SPAN, isMovablePoint, MOVE_DELAY_MS, MOVE_DURATION_MS, pickerTexts, POINT_SPAN, regionAround } from './pickerRules';
-import { useLater } from '@/ui/useLater';
+import { COUNTRY_REGION, emptySelectionText, HOME_SPAN, pickerTexts, regionAround } from './pickerRules';
+import { usePointLookUp } from './usePointLookUp';
 
 const LIST_SETTLE_MS = 100;
 const NOT_FOUND = 'Location not found';
@@ -35,25 +31,7 @@ export function useHomeAndNodalPicker(params: HomeAndNodalParams, map: RefObject
   const [points, setPoints] = useState<NodalPoint[]>([]);
   const [isLoading, setIsLoading] = useState(() => !home && !params.enableCurrentLocation);
   const [isSearchOpen, setIsSearchOpen] = useState(false);
-  const { later, isMounted } = useLater();
-  const geocoder = useLatestGeocoder();
-
-  const moveTo = (point: LatLng) => {
-    if (isMovablePoint(point)) later(() => map.current?.animateToRegion(regionAround(point, POINT_SPAN), MOVE_DURATION_MS), MOVE_DELAY_MS);
-  };
-
-  /** Looks the point up; the newest answer selects it, none keeps the last selection. */
-  const lookUp = async (point: LatLng, shouldMove: boolean) => {
-    const { address, isLatest } = await geocoder.lookUp(point);
-    if (address === undefined || !isLatest || !isMounted.current) return;
-    setSelection({ address, point });
-    if (shouldMove) moveTo(point);
-  };
-
-  const locate = async () => {
-    const position = await locateDevice(deviceLocation, Platform.OS);
-    if (position && isMounted.current) await lookUp(position, true);
-  };
+  const { moveTo, lookUp, locate, supersede, later, isMounted } = usePointLookUp(map, (address, point) => setSelection({ address, point }));
 
   const loadNodalPoints = async () => {
     try {
@@ -83,7 +61,7 @@ export function useHomeAndNodalPicker(params: HomeAndNodalParams, map: RefObject
   });
 
   const selectPoint = (point: NodalPoint) => {
-    geocoder.supersede();
+    supersede();
     setSelection({ address: typeof point.Name === 'string' ? point.Name : '', nodalPoint: point });
   };
 
@@ -100,7 +78,7 @@ export function useHomeAndNodalPicker(params: HomeAndNodalParams, map: RefObject
 
   const onPlaceChosen = (place: PlaceDetails) => {
     const point = { latitude: place.geometry.location.lat, longitude: place.geometry.location.lng };
-    geocoder.supersede();
+    supersede();
     setIsSearchOpen(false);
     setSelection({ address: place.formatted_address, point });
     moveTo(point);

@@ -10,9 +10,8 @@ import { ScreenBody, screenStatus } from '@/ui/screenBody';
 import { colors } from '@/ui/theme';
 
 import { popTo, storedChainStart } from '../chainStart';
-import { GooglePlacesInput } from '../components/GooglePlacesInput';
 import { NodalList } from '../components/NodalList';
-import { LocateButton, PickerButtons, PickerSearchBar } from '../components/PickerControls';
+import { CentrePin, LocateButton, PickerButtons, PlaceSearchBox } from '../components/PickerControls';
 import { helpText } from '../maps/nodalRules';
 import { useHomeAndNodalPicker } from '../maps/useHomeAndNodalPicker';
 
@@ -69,21 +68,8 @@ export const HomeAndNodalMapPicker = observer(function HomeAndNodalMapPicker({ n
             ) : null;
           })}
         </MapView>
-        {!picker.isNodal && !picker.isSearchOpen && (
-          <View pointerEvents="none" style={styles.centrePin} testID="home-pin">
-            <Image source={HOME_IMAGE} style={styles.marker} />
-          </View>
-        )}
-        {picker.isSearchOpen ? (
-          <View style={styles.search}>
-            <GooglePlacesInput callBack={picker.onPlaceChosen} />
-            <Pressable onPress={picker.closeSearch} accessibilityRole="button" accessibilityLabel="Close search" style={styles.close}>
-              <AppIcon name="close" size={24} color={colors.BLACK} aria-hidden />
-            </Pressable>
-          </View>
-        ) : (
-          <PickerSearchBar address={picker.address} onPress={picker.isNodal ? () => setIsListOpen(true) : picker.openSearch} />
-        )}
+        {!picker.isNodal && !picker.isSearchOpen && <CentrePin testID="home-pin" />}
+        <PlaceSearchBox isOpen={picker.isSearchOpen} address={picker.address} onPress={picker.isNodal ? () => setIsListOpen(true) : picker.openSearch} onPlaceChosen={picker.onPlaceChosen} onClose={picker.closeSearch} />
         {!picker.isNodal && params.enableCurrentLocation && <LocateButton onPress={picker.locate} />}
       </View>
       <PickerButtons onConfirm={picker.confirm} onCancel={() => void cancel()} />
@@ -112,10 +98,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.WHITE },
   mapBox: { flex: 1 },
   marker: { width: MARKER_SIZE, height: MARKER_SIZE },
-  // The pin's top-left corner 24 left of and 48 above the centre.
-  centrePin: { position: 'absolute', left: '50%', top: '50%', marginLeft: -24, marginTop: -48 },
-  search: { position: 'absolute', top: 10, left: 10, right: 10, flexDirection: 'row', alignItems: 'flex-start' },
-  close: { padding: 10, backgroundColor: colors.WHITE, marginLeft: 4, borderRadius: 4 },
   helpBackdrop: { flex: 1, justifyContent: 'flex-start', paddingTop: 80, paddingHorizontal: 24 },
   help: { backgroundColor: colors.WHITE, padding: 12, borderRadius: 6, elevation: 4, color: colors.BLACK },
 });
