@@ -4,6 +4,7 @@ export { getFirstName, readUserDetails } from './profileRules';
 export type { NodalPoint, OfficeLocation, SavedNodalPoint, ServerId, UserDetails } from './types';
 export { GooglePlacesInput, type GooglePlacesInputProps } from './components/GooglePlacesInput';
 export type { PlaceDetails } from './maps/mapsRequests';
+export type { LocationPickerCallback, MapPickerParams } from './routeParams';
 // The map pickers' parts the other-place picker of the booking wizard shares.
 export { NodalList } from './components/NodalList';
 export { CentrePin, LocateButton, PlaceSearchBox } from './components/PickerControls';
