@@ -11,6 +11,8 @@ import { seedSession } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
 
 const DEMO = '9876543210';
+/** The rider whose next ride, tomorrow's pickup, is not scheduled yet. */
+const UNSCHEDULED = '9876500003';
 
 /** "YYYY-MM-DD" of the day `offset` days after today, as the sandbox seeds its dates. */
 function dayFromToday(offset: number): string {
@@ -68,6 +70,27 @@ describe('the roster', () => {
     await page.getByTestId('my-trips-empty').waitFor();
     const record = (await rosterDays()).find((entry) => entry.date === date);
     assert.deepEqual([record?.loginShift, record?.logoutShift], ['08:00', 'NS']);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+  it('Modify Ride moves tomorrow\'s pickup to another shift: the grid, Continue, the change recorded', async () => {
+    const { page, context, problems } = await openHome(UNSCHEDULED);
+    await page.evaluate(() => (window as unknown as { __zirevedevTest: { openAppRoute(name: string): void } }).__zirevedevTest.openAppRoute('UpcomingRides'));
+    await page.getByTestId('upcoming-rides-screen').getByRole('button', { name: /^details$/i }).first().click();
+    await page.getByTestId('ride-details-screen').waitFor();
+    await page.getByRole('button', { name: /^modify ride$/i }).click();
+    await page.getByText('TIME TO REACH WORK').waitFor();
+    assert.equal(await page.getByRole('radio', { checked: true }).innerText(), '09:30AM');
+    await expectAccessible(page, 'ModifyRideTime');
+    await page.screenshot({ path: '/tmp/modify-ride-time.png' });
+    await page.getByRole('radio', { name: '11:00AM' }).click();
+    await page.getByRole('button', { name: /^continue$/i }).click();
+    await answerDialog(page, /Your ride has been updated/, 'OK');
+    await page.getByTestId('home-screen').waitFor();
+    const changes = ((await env.sandbox.control('/bookings')) as { kind: string; mobile: string; body: { LoginTime?: string } }[]).filter((entry) => entry.kind === 'reprovision');
+    assert.deepEqual(changes.map((entry) => [entry.mobile, entry.body.LoginTime]), [[UNSCHEDULED, '11:00']]);
+    const record = (await rosterDays(UNSCHEDULED)).find((entry) => entry.date === dayFromToday(1));
+    assert.equal(record?.loginShift, '11:00');
     assert.deepEqual(problems, []);
     await context.close();
   });

@@ -25,3 +25,5 @@ export type { DayMark, DayMarks } from './rosterMarks';
 // The opt-out terms of a roster submit, for the screens that submit; loaded with the first of them.
 export { RosterOptOutDialog } from './components/lazyRosterOptOutDialog';
 export type { RosterOptOutDialogProps } from './components/RosterOptOutDialog';
+// The roster forms' pieces; the shuttle's booking form draws its rows with `_renderInputContent`.
+export { rosterFormHelpers } from './rosterFormHelpers';

@@ -50,6 +50,7 @@ declare module '@/core/navigation/routes' {
     SelectTime: ShiftPickerParams & { title: string };
     SelectOfficePicker: OfficePickerParams & { title: string };
     SelectPickUpDrop: PickUpDropParams & { title: string };
-    ModifyRideTime: { title: string; CustomerUrl?: string; access_token?: string };
+    /** The header title; the session comes from storage, never from the parameters. */
+    ModifyRideTime: { title?: string };
   }
 }

@@ -5,7 +5,7 @@ import { URL } from '@/core/URL';
 import type { RosterDetailsAnswer, RosterRule, SelectedRosterAnswer } from '@/roster';
 import { RosterStore } from '@/roster/RosterStore';
 
-import { ok, settle, type Reply } from './fakeHttp';
+import { flush, ok, settle, type Reply } from './fakeHttp';
 import { memoryStorage } from './memoryStorage';
 import { fakeStoreDeps } from './storeDeps';
 
@@ -116,3 +116,42 @@ export function rosterSetup(
   deps.http.get.mockImplementation((url: string) => (url === URL.Opt_Out_GET ? settle(optOut) : Promise.reject(new Error(`unexpected GET ${url}`))));
   return { store: new RosterStore(deps), deps, storage };
 }
+
+/** The date the roster screens' tests load: a Friday of the test week. */
+export const ROSTER_DATE = '2024-01-12';
+
+type GatewayReplies = Readonly<Record<string, Reply>>;
+
+/**
+ * A roster store set up for office rides as a screen sets it up, with `date` loaded from
+ * `dateAnswer`; `posts` and `gets` answer the gateway's booking paths by URL.
+ */
+export async function rosterWithDate({
+  date = ROSTER_DATE,
+  dateAnswer = ok(dateRosterAnswer()),
+  posts = {},
+  gets = {},
+  ...setup
+}: Parameters<typeof rosterSetup>[0] & { date?: string; dateAnswer?: Reply; posts?: GatewayReplies; gets?: GatewayReplies } = {}) {
+  const made = rosterSetup({ ...setup, replies: { ...setup?.replies, date: dateAnswer } });
+  const { store, deps } = made;
+  const standingPost = deps.http.post.getMockImplementation()!;
+  const standingGet = deps.http.get.getMockImplementation()!;
+  deps.http.post.mockImplementation((url, body, config) => (url in posts ? settle(posts[url]) : standingPost(url, body, config)));
+  deps.http.get.mockImplementation((url, config) => {
+    const path = url.split('?')[0]!;
+    return path in gets ? settle(gets[path]) : standingGet(url, config);
+  });
+  store.setInitRosterValues({ setState: () => undefined, navigation: { dispatch: () => undefined } } as never, 'Office');
+  await store.sessionRead;
+  await flush();
+  await store.getSelectedDateRoster(date);
+  return made;
+}
+
+/** The gateway's answer of an accepted step, with `data`. */
+export const accepted = (data: unknown = {}, message = 'OK') => ok({ status: { code: 200, message }, data });
+
+/** A priced initiate of `amount` rupees. */
+export const pricedBooking = (amount: number) =>
+  accepted({ txId: 'TX-1', orderId: amount > 0 ? 'order_1' : undefined, amountPayable: amount, billing: { items: [{ label: 'Fare', value: String(amount) }], taxes: [], pay: { label: 'Total', value: String(amount) } } });
