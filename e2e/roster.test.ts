@@ -94,4 +94,74 @@ describe('the roster', () => {
     assert.deepEqual(problems, []);
     await context.close();
   });
+  it('books a new pickup of one date: the sheet, the form\'s rows and pickers, SAVE to the bill', async () => {
+    const { page, context, problems } = await openHome();
+    const date = dayFromToday(1);
+    await openCalendarFromMyZedaz(page);
+    await day(page, date).click();
+    await sheet(page).getByRole('button', { name: 'Home to Office' }).click();
+    await page.getByTestId('roster-update').waitFor();
+    await expectAccessible(page, 'RosterUpdate');
+    await page.getByTestId('roster-update-shift').click();
+    const shift = page.getByTestId('shift-picker').getByTestId('picker-row').first();
+    await shift.click();
+    await page.getByTestId('roster-update-place').click();
+    const place = page.getByTestId('place-picker').getByTestId('picker-row').first();
+    const placeName = (await place.getAttribute('aria-label'))!;
+    await place.click();
+    await page.getByTestId('roster-update').getByText(placeName, { exact: true }).waitFor();
+    await page.screenshot({ path: '/tmp/roster-update.png' });
+    await page.getByTestId('roster-update-save').click();
+    await page.getByTestId('placeholder-RosterSummary').waitFor();
+    const initiated = ((await env.sandbox.control('/bookings')) as { kind: string; body: { RosterDate?: string; LoginTime?: string } }[]).filter((entry) => entry.kind === 'ride');
+    assert.deepEqual(initiated.map((entry) => entry.body.RosterDate), [date]);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
+  it('books a range: the red button, weekly offs, dates, shifts and places, Save to the bill; the initiate skips the weekly offs', async () => {
+    await env.sandbox.control('/bookings', { body: { amount: 0 } });
+    const { page, context, problems } = await openHome();
+    await openCalendarFromMyZedaz(page);
+    await page.getByTestId('roster-create-button').click();
+    await page.getByTestId('roster-create').getByText('Demo Corp Whitefield').waitFor();
+    await expectAccessible(page, 'RosterCreate');
+    // Saturdays have shifts of their own: left out with Wednesdays and Sundays, the week's shifts are the weekdays'.
+    const weeklyOffs = ['Wednesday', 'Saturday', 'Sunday'];
+    for (const weekday of weeklyOffs) {
+      const chip = page.getByRole('checkbox', { name: weekday });
+      if ((await chip.getAttribute('aria-checked')) !== 'true') await chip.click();
+    }
+
+    // A week from eight days out: clear of the seeded rosters.
+    const dates = Array.from({ length: 7 }, (_, index) => dayFromToday(8 + index));
+    await page.getByTestId('range-from-date').click();
+    await page.getByTestId(`date-range-day-${dates[0]}`).click();
+    await page.getByTestId(`date-range-day-${dates[6]}`).click();
+    await page.getByTestId('date-range-done').click();
+    await answerDialog(page, /Your existing rides will be override/, 'OK');
+    await page.getByTestId('range-to-date').getByText(dates[6]!.slice(8), { exact: true }).waitFor();
+
+    const pick = async (row: string, picker: string, name?: string) => {
+      await page.getByTestId(row).click();
+      const choice = name ? page.getByTestId(picker).getByRole('button', { name, exact: true }) : page.getByTestId(picker).getByTestId('picker-row').first();
+      const label = await choice.getAttribute('aria-label');
+      await choice.click();
+      await page.getByTestId('roster-create').waitFor();
+      return label;
+    };
+    const reachAt = await pick('range-reach-at', 'shift-picker');
+    await pick('range-from', 'place-picker');
+    const startAt = await pick('range-start-at', 'shift-picker');
+    await pick('range-to', 'place-picker');
+    await page.screenshot({ path: '/tmp/roster-create.png' });
+
+    await page.getByTestId('roster-create-save').click();
+    await page.getByTestId('placeholder-RosterCreateSummary').waitFor();
+    const initiated = ((await env.sandbox.control('/bookings')) as { kind: string; body: { FromDate?: string; ToDate?: string; IgnoreDates?: string; LoginTime?: string; LogoutTime?: string } }[]).filter((entry) => entry.kind === 'ride' && entry.body.FromDate !== undefined);
+    const weekday = (date: string) => new Date(`${date}T00:00:00`).toLocaleDateString('en-US', { weekday: 'long' });
+    const skipped = dates.filter((date) => weeklyOffs.includes(weekday(date)));
+    assert.deepEqual(initiated.map((entry) => [entry.body.FromDate, entry.body.ToDate, entry.body.IgnoreDates, entry.body.LoginTime, entry.body.LogoutTime]), [[dates[0], dates[6], skipped.join('|'), reachAt, startAt?.replace(' ', '')]]);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
 });

@@ -62,6 +62,11 @@ describe('pricing', () => {
     expect((await initiated(body)).answer.body.data).toMatchObject({ amountPayable: 472.5, billing: { tripCount: 3 } });
   });
 
+  it('a roster booking that names no seats is priced for the rider alone', async () => {
+    const body = officeBody({ NumberOfSeats: '0', NumberOfComfySeats: 0 });
+    expect((await initiated(body)).answer.body.data).toMatchObject({ amountPayable: 315, billing: { seats: 1, tripCount: 2 } });
+  });
+
   it.each<[string, unknown, object]>([
     ['0: no order id', 0, { amountPayable: 0 }],
     ['a negative amount', -5, { amountPayable: -5 }],

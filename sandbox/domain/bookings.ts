@@ -146,11 +146,12 @@ export function bookedLegs(body: Record<string, unknown>): BookedLeg[] {
   ]);
 }
 
+/** The seats of a booking; a roster booking names none ("0"): the rider's own seat. */
 const seatsOf = (body: Record<string, unknown>): { seats: number; comfy: number } => {
   const seats = Number(body.NumberOfSeats ?? 1);
   const comfy = Number(body.NumberOfComfySeats ?? 0);
-  if (!Number.isInteger(seats) || seats < 1 || !Number.isInteger(comfy) || comfy < 0) throw new InputError('"NumberOfSeats" must be 1 or more and "NumberOfComfySeats" 0 or more');
-  return { seats, comfy };
+  if (!Number.isInteger(seats) || seats < 0 || !Number.isInteger(comfy) || comfy < 0) throw new InputError('"NumberOfSeats" and "NumberOfComfySeats" must be 0 or more');
+  return { seats: Math.max(seats, 1), comfy };
 };
 
 const rupees = (amount: number) => String(Math.round(amount * 100) / 100);

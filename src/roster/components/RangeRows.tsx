@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -27,8 +28,8 @@ type Props = {
 
 const valueOr = (value: string | undefined) => value ?? 'Select';
 
-/** The range's rows: legs, office, weekly offs, dates, shifts and places. */
-export function RangeRows({ source, allowedLogin, allowedLogout, onLegs, onDates, onOffice, onWeekday, onShift, onPlace }: Props) {
+/** The range's rows: legs, office, weekly offs, dates, shifts and places, redrawn as the store changes. */
+export const RangeRows = observer(function RangeRows({ source, allowedLogin, allowedLogout, onLegs, onDates, onOffice, onWeekday, onShift, onPlace }: Props) {
   const hasPickup = source.rosterType !== rosterType.DROP;
   const hasDrop = source.rosterType !== rosterType.PICK_UP;
   const isBoth = hasPickup && hasDrop;
@@ -54,7 +55,7 @@ export function RangeRows({ source, allowedLogin, allowedLogout, onLegs, onDates
           );
         })}
       </View>
-      <Row onPress={onOffice} label="Office Location" testID="range-office">
+      <Row onPress={onOffice} testID="range-office">
         {_renderOffice('Office Location', valueOr(source.CRN_officeSelected))}
       </Row>
       <View style={styles.line}>{_renderWeeklyOff('Weekly Off', source.CRN_weeklyOffSelected, onWeekday)}</View>
@@ -62,7 +63,7 @@ export function RangeRows({ source, allowedLogin, allowedLogout, onLegs, onDates
         {([['From Date', source.fromDate, 'range-from-date'], ['To Date', source.toDate, 'range-to-date']] as const).map(([title, date, testID]) => {
           const block = dateBlock(date);
           return (
-            <Row key={title} style={styles.half} onPress={onDates} label={`${title} ${block.day}`} testID={testID}>
+            <Row key={title} style={styles.half} onPress={onDates} testID={testID}>
               {_renderDate(title, block.day, block.monthYear, block.weekday)}
             </Row>
           );
@@ -70,12 +71,12 @@ export function RangeRows({ source, allowedLogin, allowedLogout, onLegs, onDates
       </View>
       <View style={[styles.pair, styles.line]}>
         {hasPickup ? (
-          <Row style={cell} onPress={onShift && (() => onShift('pickup'))} label="Reach At" testID="range-reach-at">
+          <Row style={cell} onPress={onShift && (() => onShift('pickup'))} testID="range-reach-at">
             {_renderTitleContent('Reach At', valueOr(source.CRN_loginSelected), '')}
           </Row>
         ) : null}
         {hasDrop ? (
-          <Row style={cell} onPress={onShift && (() => onShift('drop'))} label="Start At" testID="range-start-at">
+          <Row style={cell} onPress={onShift && (() => onShift('drop'))} testID="range-start-at">
             {_renderTitleContent('Start At', valueOr(source.CRN_logOutSelected), source.CRN_logOutSelected ?? '')}
           </Row>
         ) : null}
@@ -84,7 +85,7 @@ export function RangeRows({ source, allowedLogin, allowedLogout, onLegs, onDates
         {hasPickup ? (
           <View style={cell}>
             <Text style={styles.label}>From</Text>
-            <Row onPress={onPlace && (() => onPlace('pickup'))} isDisabled={source.pickupDisabled} label="From" testID="range-from">
+            <Row onPress={onPlace && (() => onPlace('pickup'))} isDisabled={source.pickupDisabled} testID="range-from">
               {_renderTitleContent('From', valueOr(source.CRN_pickupSelected), undefined, true)}
             </Row>
           </View>
@@ -92,7 +93,7 @@ export function RangeRows({ source, allowedLogin, allowedLogout, onLegs, onDates
         {hasDrop ? (
           <View style={cell}>
             <Text style={styles.label}>To</Text>
-            <Row onPress={onPlace && (() => onPlace('drop'))} isDisabled={source.dropDisabled} label="To" testID="range-to">
+            <Row onPress={onPlace && (() => onPlace('drop'))} isDisabled={source.dropDisabled} testID="range-to">
               {_renderTitleContent('To', valueOr(source.CRN_dropSelected), undefined, true)}
             </Row>
           </View>
@@ -100,12 +101,12 @@ export function RangeRows({ source, allowedLogin, allowedLogout, onLegs, onDates
       </View>
     </View>
   );
-}
+});
 
-type RowProps = { onPress?: () => void; isDisabled?: boolean; label: string; testID: string; style?: object; children: ReactNode };
+type RowProps = { onPress?: () => void; isDisabled?: boolean; testID: string; style?: object; children: ReactNode };
 
 /** A row the rider taps, or shows only, without a handler. */
-function Row({ onPress, isDisabled = false, label, testID, style, children }: RowProps) {
+function Row({ onPress, isDisabled = false, testID, style, children }: RowProps) {
   if (!onPress) {
     return (
       <View style={[styles.line, style]} testID={testID}>
@@ -114,7 +115,7 @@ function Row({ onPress, isDisabled = false, label, testID, style, children }: Ro
     );
   }
   return (
-    <DebouncedTouchable style={[styles.line, style, isDisabled ? styles.disabled : null]} disabled={isDisabled} onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
+    <DebouncedTouchable style={[styles.line, style, isDisabled ? styles.disabled : null]} disabled={isDisabled} onPress={onPress} accessibilityRole="button" testID={testID}>
       {children}
     </DebouncedTouchable>
   );

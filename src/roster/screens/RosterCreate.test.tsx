@@ -55,8 +55,10 @@ describe('the form', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Friday' }));
     expect(alertsShown()).toEqual([['', 'Only 5 weekly off allowed']]);
     expect(store.CRN_weeklyOffSelected).toHaveLength(5);
+    expect(screen.getByRole('checkbox', { name: 'Monday' })).toBeChecked();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Monday' }));
     expect(store.CRN_weeklyOffSelected).not.toContain('Monday');
+    expect(screen.getByRole('checkbox', { name: 'Monday' })).not.toBeChecked();
   });
 
   it('a rider who may roster pickups only cannot choose drops or both', async () => {
@@ -93,6 +95,7 @@ describe('Save', () => {
 
   it('books the range once, skipping the weekly off (Sunday), and opens its bill', async () => {
     const { deps, navigation } = await openCreate(pickupWeek);
+    expect(screen.getByTestId('range-to-date')).toHaveTextContent(/21.*Jan 2024.*Sunday/);
     const save = screen.getByTestId('roster-create-save');
     fireEvent.press(save);
     fireEvent.press(save);

@@ -16,6 +16,7 @@ import { colors } from '@/ui/theme';
 import { RosterOptOutDialog } from '../components/lazyRosterOptOutDialog';
 import { RangeRows } from '../components/RangeRows';
 import { rangePlaceTap, rangeSaveRefusal, rangeShiftTap, toggleWeeklyOff, weeklyOffDates, type RangeLeg } from '../createRules';
+import { useRecentPlaces } from './useRecentPlaces';
 import { useSingleRun } from './useSingleRun';
 
 const RANGE_TEXTS = {
@@ -32,6 +33,7 @@ export const RosterCreate = observer(function RosterCreate({ navigation }: Scree
   const { rosterStore: store } = useStores();
   const range = useRef<DateRangeCalendarHandle>(null);
   const { isRunning: isSaving, run } = useSingleRun();
+  const openPlaces = useRecentPlaces();
 
   useEffect(() => {
     store.setCreateNewRosterInit();
@@ -71,7 +73,7 @@ export const RosterCreate = observer(function RosterCreate({ navigation }: Scree
   const onPlace = (leg: RangeLeg) => {
     const tap = rangePlaceTap(leg, store);
     if (tap.kind === 'alert') alerts.showNow(tap.refusal.title, tap.refusal.message);
-    else openRoute(navigation, 'RosterPickUpDrop', tap.params);
+    else void openPlaces(() => openRoute(navigation, 'RosterPickUpDrop', tap.params), tap.params);
   };
 
   if (store.isLoading) return <ScreenBody status={LOADING} />;

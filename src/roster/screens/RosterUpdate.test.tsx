@@ -140,6 +140,16 @@ describe('the rows', () => {
     expect(screen.getByText(/^screen:RosterShiftPicker /)).toHaveTextContent('screen:RosterShiftPicker {"type":"LOGIN","selectedItem":"09:00,0,D","data":"|07:30,0,D|09:00,0,D"}');
   });
 
+  it('a pickup place where other places are allowed: the recent points are read first, then the picker lists them', async () => {
+    const recent = URL.OFFICE_RECENT_NODALPOINTS.split('?')[0]!;
+    const { deps, store } = await openUpdate('Modify Home to Office', modifyPickup, { gets: { [URL.BOOK_RIDE_VALIDATE]: accepted(), [recent]: ok({ Data: [{ ID: 31, Name: 'Gym' }] }) } });
+    await tapRow('place');
+    await act(async () => undefined);
+    expect(deps.http.get.mock.calls.map(([url]) => url)).toContain(`${URL.OFFICE_RECENT_NODALPOINTS}P`);
+    expect(store.RecentLocations).toEqual([{ ID: 31, Name: 'Gym' }]);
+    expect(screen.getByText(/^screen:RosterPickUpDrop /)).toHaveTextContent(/"allowOtherLocation":true/);
+  });
+
   it('a drop after midnight shows its time with "*"', async () => {
     await openUpdate('Modify Office to Home', modifyDrop, { dateAnswer: ok({ Status: '200', RosterID: 'R-9', LoginShift: '', LogoutShift: '01:00*,60', LoginOffice: 5, LogoutOffice: 5, LoginLocation: 'H', LogoutLocation: 'H' }) });
     expect(screen.getByTestId('roster-update-shift')).toHaveTextContent('Start At01:00*', { exact: true });

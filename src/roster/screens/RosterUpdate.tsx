@@ -15,6 +15,7 @@ import { appFontFamily, colors, scaleSize } from '@/ui/theme';
 import { rosterFormHelpers } from '../rosterFormHelpers';
 import { rowTap, spocNote, updateRows, type UpdateRow } from '../updateRules';
 import { useDateSave } from './useDateSave';
+import { useRecentPlaces } from './useRecentPlaces';
 
 const DATE_FORMAT = 'DD MMM YYYY';
 
@@ -22,6 +23,7 @@ const DATE_FORMAT = 'DD MMM YYYY';
 export const RosterUpdate = observer(function RosterUpdate({ navigation, route }: ScreenProps<'Schedule', 'RosterUpdate'>) {
   const { rosterStore: store } = useStores();
   const { title } = route.params;
+  const openPlaces = useRecentPlaces();
   const { save, isSaving } = useDateSave(title, {
     onUpdated: () => navigation.dispatch(StackActions.popToTop()),
     onBooked: () => openRoute(navigation, 'RosterSummary'),
@@ -32,7 +34,7 @@ export const RosterUpdate = observer(function RosterUpdate({ navigation, route }
     if (tap.kind === 'alert') alerts.showNow(title, tap.words);
     else if (tap.kind === 'office') openRoute(navigation, 'RosterOfficePicker', tap.params);
     else if (tap.kind === 'shift') openRoute(navigation, 'RosterShiftPicker', tap.params);
-    else openRoute(navigation, 'RosterPickUpDrop', tap.params);
+    else void openPlaces(() => openRoute(navigation, 'RosterPickUpDrop', tap.params), tap.params);
   };
 
   if (store.isLoading) return <ScreenBody status={LOADING} />;
@@ -47,7 +49,6 @@ export const RosterUpdate = observer(function RosterUpdate({ navigation, route }
           disabled={row.isDisabled}
           onPress={() => onRow(row)}
           accessibilityRole="button"
-          accessibilityLabel={`${row.title} ${row.value}`}
           testID={`roster-update-${row.key}`}
         >
           {rosterFormHelpers._renderTitleContent(row.title, row.value, row.starSource)}
