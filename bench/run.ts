@@ -12,6 +12,7 @@ import { benchFeedback } from './feedback.bench';
 import { benchMyTrips, benchMyZedazScripts } from './myTrips.bench';
 import { brokenLimits, printResults, type BenchResult } from './report';
 import { benchRides } from './rides.bench';
+import { benchRoster } from './roster.bench';
 import { benchScreenFiles } from './screenFiles.bench';
 import { benchShuttleRoutes } from './shuttleRoutes.bench';
 import { benchShuttleTracking } from './shuttleTracking.bench';
@@ -46,6 +47,7 @@ async function main() {
     printResults(await benchShuttleTracking(browser, testBuild));
     printResults(await benchRides(browser, testBuild));
     printResults(await benchFeedback(browser, testBuild));
+    printResults(await benchRoster(browser, testBuild));
     printResults(await benchShuttleRoutes(browser, testBuild));
     const checkout = await benchCheckoutOpen(browser, testBuild);
     printResults(checkout);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
 import { answerDialog } from './support/dialogs';
+import { payInStandInCheckout } from './support/checkout';
 import { openMyZedazByPush } from './support/push';
 import { openPositionedPage } from './support/browser';
 import { seedSession } from './support/session';
@@ -94,7 +95,7 @@ describe('the roster', () => {
     assert.deepEqual(problems, []);
     await context.close();
   });
-  it('books a new pickup of one date: the sheet, the form\'s rows and pickers, SAVE to the bill', async () => {
+  it('books a new pickup of one date: the sheet, the form\'s rows and pickers, SAVE, PAY on the bill, then Home', async () => {
     const { page, context, problems } = await openHome();
     const date = dayFromToday(1);
     await openCalendarFromMyZedaz(page);
@@ -104,6 +105,7 @@ describe('the roster', () => {
     await expectAccessible(page, 'RosterUpdate');
     await page.getByTestId('roster-update-shift').click();
     const shift = page.getByTestId('shift-picker').getByTestId('picker-row').first();
+    const shiftName = shift.getAttribute('aria-label');
     await shift.click();
     await page.getByTestId('roster-update-place').click();
     const place = page.getByTestId('place-picker').getByTestId('picker-row').first();
@@ -112,13 +114,20 @@ describe('the roster', () => {
     await page.getByTestId('roster-update').getByText(placeName, { exact: true }).waitFor();
     await page.screenshot({ path: '/tmp/roster-update.png' });
     await page.getByTestId('roster-update-save').click();
-    await page.getByTestId('placeholder-RosterSummary').waitFor();
-    const initiated = ((await env.sandbox.control('/bookings')) as { kind: string; body: { RosterDate?: string; LoginTime?: string } }[]).filter((entry) => entry.kind === 'ride');
-    assert.deepEqual(initiated.map((entry) => entry.body.RosterDate), [date]);
+    await page.getByTestId('roster-summary').getByText(/^PAY /).waitFor();
+    await expectAccessible(page, 'RosterSummary');
+    await page.screenshot({ path: '/tmp/roster-summary.png' });
+    await page.getByTestId('checkout-button').click();
+    await payInStandInCheckout(page);
+    await page.getByTestId('home-screen').waitFor();
+    const booked = ((await env.sandbox.control('/bookings')) as { kind: string; state: string; body: { RosterDate?: string } }[]).filter((entry) => entry.kind === 'ride');
+    assert.deepEqual(booked.map((entry) => [entry.body.RosterDate, entry.state]), [[date, 'provisioned']]);
+    const record = (await rosterDays()).find((entry) => entry.date === date);
+    assert.equal(record?.loginShift, (await shiftName)?.slice(0, 5));
     assert.deepEqual(problems, []);
     await context.close();
   });
-  it('books a range: the red button, weekly offs, dates, shifts and places, Save to the bill; the initiate skips the weekly offs', async () => {
+  it('books a range: the red button, weekly offs, dates, shifts and places, Confirm on the bill, then Home; the sandbox skips the weekly offs and the calendar marks the rest', async () => {
     await env.sandbox.control('/bookings', { body: { amount: 0 } });
     const { page, context, problems } = await openHome();
     await openCalendarFromMyZedaz(page);
@@ -143,7 +152,8 @@ describe('the roster', () => {
 
     const pick = async (row: string, picker: string, name?: string) => {
       await page.getByTestId(row).click();
-      const choice = name ? page.getByTestId(picker).getByRole('button', { name, exact: true }) : page.getByTestId(picker).getByTestId('picker-row').first();
+      // A drop after midnight runs into the next day: the first row of another time.
+      const choice = name ? page.getByTestId(picker).getByRole('button', { name, exact: true }) : page.getByTestId(picker).getByTestId('picker-row').filter({ hasNotText: '*' }).first();
       const label = await choice.getAttribute('aria-label');
       await choice.click();
       await page.getByTestId('roster-create').waitFor();
@@ -156,11 +166,26 @@ describe('the roster', () => {
     await page.screenshot({ path: '/tmp/roster-create.png' });
 
     await page.getByTestId('roster-create-save').click();
-    await page.getByTestId('placeholder-RosterCreateSummary').waitFor();
+    await page.getByTestId('roster-create-summary').waitFor();
+    await page.getByTestId('checkout-button').getByText('Confirm').waitFor();
+    await expectAccessible(page, 'RosterCreateSummary');
     const initiated = ((await env.sandbox.control('/bookings')) as { kind: string; body: { FromDate?: string; ToDate?: string; IgnoreDates?: string; LoginTime?: string; LogoutTime?: string } }[]).filter((entry) => entry.kind === 'ride' && entry.body.FromDate !== undefined);
     const weekday = (date: string) => new Date(`${date}T00:00:00`).toLocaleDateString('en-US', { weekday: 'long' });
     const skipped = dates.filter((date) => weeklyOffs.includes(weekday(date)));
     assert.deepEqual(initiated.map((entry) => [entry.body.FromDate, entry.body.ToDate, entry.body.IgnoreDates, entry.body.LoginTime, entry.body.LogoutTime]), [[dates[0], dates[6], skipped.join('|'), reachAt, startAt?.replace(' ', '')]]);
+    await page.getByTestId('checkout-button').click();
+    await page.getByTestId('home-screen').waitFor();
+
+    // The sandbox holds the range without its weekly offs, and the calendar opened again marks it.
+    const held = new Map((await rosterDays()).map((entry) => [entry.date, entry]));
+    for (const date of dates) assert.equal(held.get(date)?.loginShift || undefined, skipped.includes(date) ? undefined : reachAt, date);
+    const details = page.waitForResponse((response) => response.url().endsWith('/GetRosterDetailsExt'));
+    await page.evaluate(() => (window as unknown as { __zirevedevTest: { openAppRoute(name: string, params?: object): void } }).__zirevedevTest.openAppRoute('Schedule', { screen: 'RosterCalendar' }));
+    await details;
+    const marked = (date: string) => day(page, date).evaluate((node) => getComputedStyle(node).borderTopWidth !== '0px');
+    const bookedDate = dates.find((date) => !skipped.includes(date))!;
+    await page.waitForFunction((date) => getComputedStyle(document.querySelector(`[data-testid$=".day_${date}"]`)!).borderTopWidth !== '0px', bookedDate);
+    assert.equal(await marked(skipped[0]!), false);
     assert.deepEqual(problems, []);
     await context.close();
   });

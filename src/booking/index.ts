@@ -4,3 +4,5 @@
 export { isPaidUnconfirmed, payAndProvision, type PayOutcome } from './checkoutRoad';
 export { checkoutButtonOf, payableTotal, NO_RIDER, type CheckoutButton, type CheckoutRider } from './checkoutRules';
 export { CHECKOUT_TEXTS, paymentErrorText } from './checkoutTexts';
+// The bill's rows as the payment details draw them; the roster bills draw them too.
+export { billRows, type BillRow } from './billRows';

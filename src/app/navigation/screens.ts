@@ -123,6 +123,8 @@ const screens: Readonly<Record<string, AnyScreen>> = {
   RosterUpdate: lazyScreen(() => import('@/roster/screens/RosterUpdate'), 'RosterUpdate'),
   RosterCreate: lazyScreen(() => import('@/roster/screens/RosterCreate'), 'RosterCreate'),
   ModifyRideTime: lazyScreen(() => import('@/roster/screens/ModifyRideTime'), 'ModifyRideTime'),
+  RosterSummary: lazyScreen(() => import('@/roster/screens/RosterSummary'), 'RosterSummary'),
+  RosterCreateSummary: lazyScreen(() => import('@/roster/screens/RosterCreateSummary'), 'RosterCreateSummary'),
   ...testScreens,
   Payment: lazyScreen(() => import('@/booking/screens/Payment'), 'Payment'),
   FixedRoutePayment: lazyScreen(() => import('@/booking/screens/FixedRoutePayment'), 'FixedRoutePayment'),
