@@ -196,4 +196,52 @@ describe('office ride wizard', () => {
     assert.deepEqual(problems, []);
     await context.close();
   });
+  it('offers the return ride after a paid one-way pickup, and takes it to the time step from the office', async () => {
+    const { page, context, problems } = await openHomeWithLoginSettings(env);
+    await page.getByRole('button', { name: 'Cab', exact: true }).click();
+    await page.getByRole('button', { name: 'One way TRIP' }).click();
+    await page.getByTestId('route-screen').getByRole('button', { name: /^HOME TO OFFICE/ }).click();
+    const [date] = twoWeekdays(18);
+    await tapDay(page, date);
+    await continueButton(page).click();
+    await page.getByTestId('ride-time').getByRole('button', { name: '09:30AM' }).click();
+    await continueButton(page).click();
+
+    const pickup = page.getByTestId('select-pickup');
+    await pickup.getByRole('button', { name: 'Select different pickup point' }).click();
+    const place = page.getByTestId('place-picker').getByRole('button').filter({ hasNotText: /Select Other Nodal Point|Tap to add/ }).first();
+    const placeName = (await place.innerText()).split('\n')[0].trim();
+    await place.click();
+    await pickup.getByTestId('place-row').getByText(placeName).waitFor();
+    await continueButton(page).click();
+    await page.getByTestId('select-drop').getByText('Demo Corp Whitefield').waitFor();
+    await continueButton(page).click();
+    await page.getByTestId('select-seats').getByText('How many seats would you like to book?').waitFor();
+    await continueButton(page).click();
+    const review = page.getByTestId('review-ride-details');
+    await review.waitFor();
+    await review.getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.getByRole('button', { name: 'Pay and Book' }).click();
+    await payInStandInCheckout(page);
+
+    const confirmation = page.getByTestId('booking-confirmation');
+    await confirmation.getByText(/Would you like to book your return ride with 10% off \?/).waitFor();
+    await page.screenshot({ path: join(tmpdir(), 'wizard-return-offer.png') });
+    await expectAccessible(page, 'Payment, return offer');
+    await confirmation.getByRole('button', { name: 'Book Return' }).click();
+
+    // The wizard reopens alone at the time step, for the drop from the office.
+    const time = page.getByTestId('ride-time');
+    await time.getByText('Office to Home', { exact: true }).waitFor();
+    await time.getByText('LEAVE OFFICE AT').waitFor();
+    // Still the booked day: the return leg leaves the office on it.
+    await time.getByText(new Date(`${date}T12:00:00`).toLocaleDateString('en-GB', { day: 'numeric', month: 'short', year: 'numeric' })).waitFor();
+    await page.screenshot({ path: join(tmpdir(), 'wizard-return-time.png') });
+    await expectAccessible(page, 'RideTime, return ride');
+    assert.equal(await page.getByTestId('booking-confirmation').count(), 0);
+    const [booking] = (await bookings()).slice(-1);
+    assert.deepEqual([booking.state, booking.body.RosterDate ?? booking.body.FromDate, booking.body.LoginTime], ['provisioned', date, '09:30']);
+    assert.deepEqual(problems, []);
+    await context.close();
+  });
 });
