@@ -36,6 +36,15 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, MapMarker, Marker: MapMarker, Polyline, PROVIDER_GOOGLE: 'google' };
 });
 
+// The platform's date picker has no native side under jest: a view that carries its props, so a
+// test can read its bounds and call its onChange.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const DateTimePicker = (props) => React.createElement(View, { testID: 'native-date-picker', ...props });
+  return { __esModule: true, default: DateTimePicker };
+});
+
 // A test device without location: services stay off and the permission is refused. Tests that
 // need a position override these.
 jest.mock('expo-location', () => ({

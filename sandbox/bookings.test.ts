@@ -191,3 +191,32 @@ describe('the rider binding', () => {
     expect((await send('POST', CANCEL, token, body)).body.status.code).toBe(200);
   });
 });
+
+describe('airport and rental initiates', () => {
+  const drop = (overrides: Record<string, unknown> = {}) =>
+    officeBody({ LoginTime: undefined, LoginRouteType: undefined, LoginLocName: undefined, NumberOfSeats: '1', NumberOfComfySeats: 0, ...overrides });
+
+  it.each<[string, Record<string, unknown>, number, string]>([
+    ['an airport with its package', { BookingType: 'Airport', PackageID: 1, VehicleType: 1 }, 200, ''],
+    ['an airport package as text', { BookingType: 'Airport', PackageID: '2' }, 200, ''],
+    ['an airport without a package', { BookingType: 'Airport' }, 400, BOOKING_WORDS.noSuchPackage],
+    ['an airport with a rental package only', { BookingType: 'Airport', PackageID: 99 }, 400, BOOKING_WORDS.noSuchPackage],
+    ['an airport with an unknown vehicle', { BookingType: 'Airport', PackageID: 1, VehicleType: 9 }, 400, BOOKING_WORDS.noSuchVehicle],
+    ['a rental with package and vehicle', { BookingType: 'Rental', PackageID: 2, VehicleType: 2 }, 200, ''],
+    ['a rental without a vehicle', { BookingType: 'Rental', PackageID: 2 }, 400, BOOKING_WORDS.noSuchVehicle],
+    ['a rental with an unknown package', { BookingType: 'Rental', PackageID: 7, VehicleType: 1 }, 400, BOOKING_WORDS.noSuchPackage],
+    ['another booking type', { BookingType: 'Helicopter', PackageID: 1 }, 400, BOOKING_WORDS.unknownBookingType],
+  ])('%s', async (_case, fields, code, message) => {
+    const { answer } = await initiated(drop(fields));
+    expect(answer.body.status.code).toBe(code);
+    if (message) expect(answer.body.status.message).toBe(message);
+    else expect(answer.body.data.amountPayable).toBeGreaterThan(0);
+  });
+
+  it('prices a rental at its vehicle\'s package rate, with tax', async () => {
+    const { answer } = await initiated(drop({ BookingType: 'Rental', PackageID: 2, VehicleType: 2 }));
+    // The SUV's 8 hrs 80 km package: 3000 and 5 %.
+    expect(answer.body.data.amountPayable).toBe(3150);
+  });
+});
+

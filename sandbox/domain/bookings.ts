@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { InputError } from './inputError';
 import { verifiedPayment, type CheckoutPayment, type PaymentBook } from './payments';
 import type { Rider } from './riders';
-import { rosterDaysOf, type RosterDay } from './roster';
+import { rosterDaysOf, type AdhocDetails, type RosterDay } from './roster';
 import { priceShuttleRows, recordShuttleBooking, ShuttleRefusal, shuttleRiderOf, type ShuttleBookingRow, type ShuttleState } from './shuttle';
 import { minutesFrom, tripDateTime } from './time';
 import type { SeedPayment, SeedTrip } from './trips';
@@ -57,6 +57,8 @@ export const createBookingControls = (): BookingControls => ({ refusals: [] });
 /** The bookings' part of the state, with the rosters and trips a booking writes. */
 export type BookingBook = Parameters<typeof rosterDaysOf>[0] & {
   shuttle: ShuttleState;
+  /** What airport transfers and rentals offer; their initiates must name it. */
+  adhocDetails: AdhocDetails;
   bookings: BookingRecord[];
   /** What the checkout page took; a paid provision must show one of them. */
   checkoutPayments: PaymentBook['checkoutPayments'];
@@ -85,6 +87,9 @@ export const BOOKING_WORDS = {
   noSuchRoster: 'No such roster was found',
   nothingToBook: 'Nothing to book',
   refused: 'The booking was refused',
+  unknownBookingType: 'This booking type is not offered',
+  noSuchPackage: 'This package is not offered',
+  noSuchVehicle: 'This vehicle type is not offered',
 } as const;
 
 const CANCELLED = 'NS';
@@ -186,11 +191,37 @@ function priceShuttle(book: BookingBook, rider: Rider, detail: unknown): { rows:
   }
 }
 
+const sameId = (id: number, value: unknown) => (typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')) && Number(value) === id;
+
+/**
+ * An airport transfer or rental must name what the ad-hoc details offer: an airport's package
+ * (and, when sent, a vehicle type) or a rental package and vehicle type. Office bookings pass.
+ */
+function adhocRefusal(details: AdhocDetails, body: Record<string, unknown>): BookingAnswer | null {
+  const type = body.BookingType;
+  if (type === undefined || type === 'Office') return null;
+  if (type !== 'Airport' && type !== 'Rental') return refusal(400, BOOKING_WORDS.unknownBookingType);
+  const packages = type === 'Airport' ? details.airports.map((airport) => airport.PackageID) : details.packages.map((pack) => pack.ID);
+  if (!packages.some((id) => sameId(id, body.PackageID))) return refusal(400, BOOKING_WORDS.noSuchPackage);
+  const isVehicleOffered = details.vehicles.some((vehicle) => sameId(vehicle.ID, body.VehicleType));
+  if (type === 'Rental' ? !isVehicleOffered : body.VehicleType !== undefined && !isVehicleOffered) return refusal(400, BOOKING_WORDS.noSuchVehicle);
+  return null;
+}
+
+/** A rental's package price on its vehicle, when the vehicle has one for the package. */
+function rentalRate(details: AdhocDetails, body: Record<string, unknown>): number | undefined {
+  if (body.BookingType !== 'Rental') return undefined;
+  const vehicle = details.vehicles.find((entry) => sameId(entry.ID, body.VehicleType));
+  return vehicle?.Tariff.find((entry) => sameId(entry.PackageID, body.PackageID))?.BaseRate;
+}
+
 /** Opens a transaction for the rider: priced by the tariff, or by the amount the control set. */
 export function initiateBooking(book: BookingBook, rider: Rider, kind: 'ride' | 'fixedRoute', body: Record<string, unknown>): BookingAnswer {
   const refused = takeRefusal(book, 'initiate');
   if (refused) return refused;
   if (namesOtherRider(rider, body)) return refusal(403, BOOKING_WORDS.otherRider);
+  const adhoc = kind === 'ride' ? adhocRefusal(book.adhocDetails, body) : null;
+  if (adhoc) return adhoc;
   let priced: ReturnType<typeof bill>;
   let shuttleRows: ShuttleBookingRow[] | undefined;
   if (kind === 'fixedRoute') {
@@ -201,7 +232,7 @@ export function initiateBooking(book: BookingBook, rider: Rider, kind: 'ride' | 
     const legs = bookedLegs(body);
     if (legs.length === 0) return refusal(400, BOOKING_WORDS.nothingToBook);
     const { seats, comfy } = seatsOf(body);
-    priced = bill(book.tariff, { fare: legs.length * seats * book.tariff.perTripSeat, trips: legs.length, seats, comfy });
+    priced = bill(book.tariff, { fare: legs.length * seats * (rentalRate(book.adhocDetails, body) ?? book.tariff.perTripSeat), trips: legs.length, seats, comfy });
   }
   const { nextAmount } = book.bookingControls;
   delete book.bookingControls.nextAmount;

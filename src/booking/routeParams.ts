@@ -16,6 +16,15 @@ export type OtherNodalMapPickerParams = {
   region?: Region;
 };
 
+/** The rental package and vehicle lists; their header titles are fixed, so `title` does not show. */
+export type RentalChoiceParams = {
+  title?: string;
+  /** The leg: "LOGIN" for the rental's pickup. */
+  type?: string;
+  /** The name chosen so far. */
+  selectedItem?: string;
+};
+
 declare module '@/core/navigation/routes' {
   interface RouteParamsByName {
     RideType: { TripMode: 'cab' | 'auto' };
@@ -27,5 +36,7 @@ declare module '@/core/navigation/routes' {
     SelectDrop: BookingStepParams;
     SelectSeats: BookingStepParams;
     OtherNodalMapPicker: OtherNodalMapPickerParams;
+    SelectPackage: RentalChoiceParams | undefined;
+    SelectVehicle: RentalChoiceParams | undefined;
   }
 }

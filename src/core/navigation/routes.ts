@@ -128,6 +128,11 @@ export const appRoutes = [
   { name: 'RoundTripType', title: fromTitleParam, ...backCancel },
   { name: 'FromAirport', title: 'Airport Trip', ...backCancel },
   { name: 'ToAirport', title: 'Airport Trip', ...backCancel },
+  // Reached by no screen yet: the rental booking with its lists, and the trip date calendar.
+  { name: 'RentalBooking', title: 'Rental Booking', ...backCancel },
+  { name: 'SelectPackage', title: 'Rental Package', ...backCancel },
+  { name: 'SelectVehicle', title: 'Rental Vehicles', ...backCancel },
+  { name: 'SelectDate', title: 'Trip Date', ...backCancel },
   { name: 'RideDate', title: 'Ride Date', ...backCancel },
   { name: 'RideTime', title: 'RideTime', ...backCancel },
   { name: 'SelectPickUp', title: 'Select Pickup', ...backCancel },

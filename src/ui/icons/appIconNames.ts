@@ -42,6 +42,8 @@ export const APP_ICON_NAMES = [
   'share-variant',
   // the report form
   'calendar',
+  // the airport and rental forms' time row
+  'clock-outline',
   // profile steps: identity-card picture, editors
   'camera',
   'upload',

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { USE_NATIVE_DRIVER } from '../nativeDriver';
+import { useEscapeKey } from '../useEscapeKey';
 
 import type { RangeModalFrameProps } from './RangeModalFrame';
 
@@ -24,14 +25,7 @@ export function RangeModalFrame({ visible, onRequestClose, children }: RangeModa
     Animated.timing(shown, { toValue: 1, duration: SLIDE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
   }, [visible, shown]);
 
-  useEffect(() => {
-    if (!visible) return;
-    const closeOnEscape = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onRequestClose();
-    };
-    document.addEventListener('keyup', closeOnEscape);
-    return () => document.removeEventListener('keyup', closeOnEscape);
-  }, [visible, onRequestClose]);
+  useEscapeKey(visible, onRequestClose);
 
   if (!visible) return null;
   return (
