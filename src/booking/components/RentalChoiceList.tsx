@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useStores } from '@/app/useStores';
 import { displayText } from '@/core/store';
 import type { RentalPackage, VehicleType } from '@/roster';
-import { DebouncedTouchable } from '@/ui/components';
-import { AppIcon } from '@/ui/icons/AppIcon';
+import { PickerChoiceList } from '@/ui/pickers/PickerChoiceList';
+import type { PickerRow } from '@/ui/pickers/pickerRows';
 import { ScreenBody, screenStatus, useOnOpen } from '@/ui/screenBody';
 import { colors } from '@/ui/theme';
 
@@ -21,7 +21,13 @@ type Props = {
 
 type Entry = RentalPackage | VehicleType;
 
-const keyOf = (entry: Entry, index: number) => `${displayText(entry.ID)}-${index}`;
+/** The rows of the list: the one whose name is the chosen one, as text, is marked. */
+export function rentalChoiceRows(entries: readonly Entry[] | undefined, selectedItem: string | undefined): PickerRow<Entry>[] {
+  return (entries ?? []).map((entry, index) => {
+    const label = displayText(entry.Name);
+    return { key: `${displayText(entry.ID)}-${index}`, label, item: entry, isMarked: selectedItem !== undefined && label === String(selectedItem) };
+  });
+}
 
 /** The rental packages or vehicle types; a tap chooses one on the roster store and goes back. */
 export const RentalChoiceList = observer(function RentalChoiceList({ kind, selectedItem, onChosen }: Props) {
@@ -34,35 +40,19 @@ export const RentalChoiceList = observer(function RentalChoiceList({ kind, selec
       rosterStore.disableLoader();
     };
   });
-  const entries: Entry[] = (kind === 'package' ? rosterStore.Packages : rosterStore.VehicleTypes) ?? [];
   const choose = (entry: Entry) => {
     if (kind === 'package') rosterStore.updatePackage(entry);
     else rosterStore.updateVehicle(entry);
     onChosen();
   };
+  const rows = rentalChoiceRows(kind === 'package' ? rosterStore.Packages : rosterStore.VehicleTypes, selectedItem);
   return (
     <ScreenBody status={screenStatus({ isLoading: rosterStore.isLoading })} style={styles.page} testID="rental-choices">
-      <FlatList
-        data={entries}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => {
-          const name = displayText(item.Name);
-          const isChosen = selectedItem !== undefined && name === String(selectedItem);
-          return (
-            <DebouncedTouchable style={styles.row} onPress={() => choose(item)} accessibilityRole="button" accessibilityLabel={name} testID="rental-choice">
-              <AppIcon name={isChosen ? 'check-circle' : 'circle-outline'} size={22} color={isChosen ? colors.GREEN : colors.GRAY} aria-hidden />
-              <Text style={[styles.name, isChosen && styles.chosen]}>{name}</Text>
-            </DebouncedTouchable>
-          );
-        }}
-      />
+      <PickerChoiceList rows={rows} onChoose={choose} boldsMarked />
     </ScreenBody>
   );
 });
 
 const styles = StyleSheet.create({
   page: { backgroundColor: colors.WHITE },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.BORDER },
-  name: { fontSize: 15, color: colors.BLACK },
-  chosen: { fontWeight: 'bold' },
 });
