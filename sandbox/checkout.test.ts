@@ -111,6 +111,38 @@ describe('a paid provision verifies the payment', () => {
     expect(history[0]).toMatchObject({ tripCost: 157.5, paymentStatus: 'P', bookingType: 'Office', metaData: { routeID: txId } });
   });
 
+  it('a paid airport transfer is listed with its terminal, its leg\'s time and a group below 0', async () => {
+    const token = tokenOf();
+    const body = {
+      RosterDate: inDays(9),
+      RosterID: '0',
+      DeviceID: userIdOf(),
+      LogoutTime: '10:00',
+      LogoutRouteType: 'D',
+      LogoutLocName: 'MG Road Hotel',
+      LogoutOffice: 202,
+      BookingType: 'Airport',
+      PackageID: 2,
+      NumberOfSeats: '1',
+      NumberOfComfySeats: 0,
+    };
+    const { data } = (await send('POST', BOOKING_PATHS.initiate, token, body)).body;
+    const paid = (await pay(data.orderId, 15750)).body;
+    await provisionPaid(token, data.txId, data.orderId, paid.razorpay_payment_id, paid.razorpay_signature);
+    const [entry] = (await send('GET', PAYMENT_HISTORY, token)).body.data.data;
+    expect(entry).toMatchObject({
+      tripTime: `${inDays(9)}T10:00:00`,
+      tripType: 'Drop',
+      bookingType: 'Airport',
+      metaData: { groupID: -1 },
+      sourceAddress: 'Kempegowda Airport T2',
+      destinationAddress: 'MG Road Hotel',
+      numberOfSeats: 1,
+      numberOfComfySeats: 0,
+      tripCost: 157.5,
+    });
+  });
+
   it('a repeated provision with the same payment answers as the first and adds nothing', async () => {
     const { token, txId, orderId, amount } = await payableOrder();
     const paid = (await pay(orderId, amount)).body;

@@ -363,22 +363,27 @@ function writeOfficeBooking(book: BookingBook, rider: Rider, booking: BookingRec
 }
 
 /** The payment history's entry of a paid booking: its first leg, at the amount paid. */
-function paidTrip(booking: BookingRecord, kind: 'ride' | 'fixedRoute'): SeedPayment {
+function paidTrip(book: BookingBook, booking: BookingRecord, kind: 'ride' | 'fixedRoute'): SeedPayment {
   const isShuttle = kind === 'fixedRoute';
   const firstLeg = isShuttle ? undefined : bookedLegs(booking.body)[0];
   const tripType = firstLeg?.tripType ?? 'Pickup';
-  const place = String((tripType === 'Pickup' ? booking.body.LoginLocName : booking.body.LogoutLocName) ?? 'Home');
+  const isPickup = tripType === 'Pickup';
+  const place = String((isPickup ? booking.body.LoginLocName : booking.body.LogoutLocName) ?? 'Home');
   const bookingType = booking.bookingType === 'Airport' || booking.bookingType === 'Rental' ? booking.bookingType : 'Office';
+  const isAirport = bookingType === 'Airport';
+  // An airport transfer runs between the place and the terminal, its group below 0.
+  const terminalId = isPickup ? booking.body.LoginOffice : booking.body.LogoutOffice;
+  const other = isAirport ? (book.adhocDetails.airports.find((airport) => sameId(airport.ID, terminalId))?.Name ?? 'Airport') : 'Office';
   return {
     mobile: booking.mobile,
-    daysAgo: 0,
+    ...(firstLeg ? { tripTime: `${firstLeg.date}T${firstLeg.time.replace('*', '')}:00` } : { daysAgo: 0 }),
     routeID: booking.txId,
-    groupID: '0',
+    groupID: isAirport ? '-1' : '0',
     tripType,
     bookingType,
-    iconType: isShuttle ? 'Shuttle' : bookingType === 'Airport' ? 'Airport' : 'Cab',
-    sourceAddress: tripType === 'Pickup' ? place : 'Office',
-    destinationAddress: tripType === 'Pickup' ? 'Office' : place,
+    iconType: isShuttle ? 'Shuttle' : isAirport ? 'Airport' : 'Cab',
+    sourceAddress: isPickup ? place : other,
+    destinationAddress: isPickup ? other : place,
     vehicleReg: '',
     tripCost: booking.amountPayable ?? 0,
     paymentStatus: 'P',
@@ -425,7 +430,7 @@ export function provisionBooking(book: BookingBook, rider: Rider, kind: 'ride' |
   booking.provisionAnswer = answer;
   if (payment) {
     payment.isProvisioned = true;
-    book.payments.push(paidTrip(booking, kind));
+    book.payments.push(paidTrip(book, booking, kind));
   }
   return structuredClone(answer);
 }
