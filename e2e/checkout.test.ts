@@ -106,7 +106,7 @@ describe('the booking checkout', () => {
   it('a rental shows its terms in a frame that runs nothing and confirms at no cost', async () => {
     const { page, problems } = await openHomeWithLoginSettings(env, DEMO);
     await env.sandbox.control('/bookings', { body: { amount: 0 } });
-    const rental = { road: 'rental' as const, bookingType: 'Rental', body: { RosterDate: dayFromToday(10), RosterID: '0', LoginTime: '10:00', LoginLocName: 'Home' } };
+    const rental = { road: 'rental' as const, bookingType: 'Rental', body: { RosterDate: dayFromToday(10), RosterID: '0', PackageID: 1, VehicleType: 1, LoginTime: '10:00', LoginLocName: 'Home' } };
     assert.equal((await startTestBooking(page, rental)).isBooked, true);
     const terms = page.locator('iframe[title="Rental terms"]');
     await terms.waitFor();
