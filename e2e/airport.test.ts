@@ -6,11 +6,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './support/axe';
+import { payInStandInCheckout } from './support/checkout';
 import { answerDialog } from './support/dialogs';
 import { openSignedInHome } from './support/session';
 import { useSandboxAndBrowser } from './support/suite';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+const PAYMENTS_PATH = '/gateway/api/kivo/tqvo/trips/v4';
 
 type LatLng = { latitude: number; longitude: number };
 type MapHooks = { region(map: string): (LatLng & { latitudeDelta: number }) | null; markerAt(map: string, id: string): LatLng | null };
@@ -65,6 +67,58 @@ describe('airport transfers', () => {
     await page.goBack();
     await page.getByTestId('home-screen').waitFor();
     assert.deepEqual(problems, []);
+    await context.close();
+  });
+
+  it('books and pays a transfer from the airport; "Payments" then lists it, and a reload against a 500 keeps the cards', async () => {
+    const { page, context, problems } = await openSignedInHome(env, { isSettled: true });
+    await env.sandbox.control('/requests', { method: 'DELETE' });
+    await page.getByRole('button', { name: 'Airport', exact: true }).click();
+    await page.getByTestId('airport-from-screen').waitFor();
+    await pickDate(page);
+    await page.getByTestId('airport-time').click();
+    await page.getByText('Select Pickup Time', { exact: true }).last().waitFor();
+    await page.getByRole('button', { name: '10:00', exact: true }).click();
+    await page.getByTestId('airport-time-value').getByText('10:00').waitFor();
+    await page.getByTestId('airport-from').click();
+    await page.getByText('Select Airport', { exact: true }).last().waitFor();
+    await page.getByRole('button', { name: 'Kempegowda Airport T2' }).click();
+    await page.getByTestId('airport-from-value').getByText('Kempegowda Airport T2').waitFor();
+    await page.getByTestId('airport-to').click();
+    await page.getByText('Select Drop', { exact: true }).last().waitFor();
+    await page.getByRole('button', { name: 'MG Road Hotel' }).click();
+    await page.getByTestId('airport-to-value').getByText('MG Road Hotel').waitFor();
+    await expectAccessible(page, 'FromAirport, every choice made');
+    await page.getByTestId('airport-book').click();
+
+    await page.getByTestId('price-view').waitFor();
+    const initiate = (await env.sandbox.requests()).find((request) => request.path.endsWith('/booking/initiate/v7'));
+    const sent = initiate?.body as Record<string, unknown>;
+    assert.deepEqual(
+      [sent.BookingType, sent.PackageID, String(sent.NumberOfSeats), String(sent.NumberOfComfySeats ?? 0), sent.LogoutTime, sent.LogoutLocName],
+      ['Airport', 2, '1', '0', '10:00', 'MG Road Hotel'],
+    );
+    await page.getByRole('button', { name: 'Pay and Book' }).click();
+    await payInStandInCheckout(page);
+    await page.getByTestId('booking-confirmation').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await page.getByTestId('home-screen').waitFor();
+    const verified = ((await env.sandbox.control('/payments')) as { status: string; isProvisioned: boolean }[]).filter((payment) => payment.isProvisioned);
+    assert.equal(verified.length, 1);
+
+    await page.getByTestId('home-account').click();
+    await page.getByTestId('account-menu').getByText('Payments', { exact: true }).click();
+    const cards = page.getByTestId('payment-history-screen').getByTestId('payment-card');
+    await cards.first().waitFor();
+    assert.equal(await cards.count(), 3);
+    for (const line of ['To MG Road Hotel', 'From Airport', 'Status : Confirmed', 'Seats : 1', 'Amount : ₹ 157.5', 'Payment Status : Paid']) {
+      await cards.first().getByText(line, { exact: true }).waitFor();
+    }
+    await env.sandbox.addFault({ method: 'GET', path: PAYMENTS_PATH, mode: '500' });
+    await page.getByTestId('list-reload').click();
+    await page.getByTestId('ride-list-failed').waitFor();
+    assert.equal(await cards.count(), 3);
+    assert.deepEqual(problems.filter((problem) => !problem.includes('status of 500')), []);
     await context.close();
   });
 
