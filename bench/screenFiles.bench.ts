@@ -10,10 +10,17 @@ import type { BenchResult } from './report';
 const START_UP_ROAD = ['OnBoarding', 'SignHome', 'SignIn', 'LoginOTP', 'Home'];
 const SCREEN_TABLE = join(repoRoot, 'src/app/navigation/screens.ts');
 
-/** The table's screens by name, each marked with whether it loads when first opened. */
-export function screenTable(source = readFileSync(SCREEN_TABLE, 'utf8')): { name: string; isLazy: boolean }[] {
+/**
+ * The table's screens by name, each marked with whether it loads when first opened, and the file
+ * it loads from (one screen may stand under two names).
+ */
+export function screenTable(source = readFileSync(SCREEN_TABLE, 'utf8')): { name: string; isLazy: boolean; file: string }[] {
   const body = source.slice(source.indexOf('const screens'), source.indexOf('};', source.indexOf('const screens')));
-  return [...body.matchAll(/^\s+(\w+)(:\s*lazyScreen\()?/gm)].map((match) => ({ name: match[1], isLazy: !!match[2] }));
+  return [...body.matchAll(/^\s+(\w+)(:\s*lazyScreen\(\(\) => import\('([^']+)'\))?/gm)].map((match) => ({
+    name: match[1],
+    isLazy: !!match[2],
+    file: match[3]?.split('/').pop() ?? match[1],
+  }));
 }
 
 export function benchScreenFiles(distDir: string): BenchResult[] {
@@ -21,8 +28,8 @@ export function benchScreenFiles(distDir: string): BenchResult[] {
   const table = screenTable();
   const inFirst = table.filter((screen) => !screen.isLazy).map((screen) => screen.name);
   const offRoad = inFirst.filter((name) => !START_UP_ROAD.includes(name));
-  const lazy = table.filter((screen) => screen.isLazy).map((screen) => screen.name);
-  const withoutFile = lazy.filter((name) => !files.some((file) => file.startsWith(`${name}-`) && file.endsWith('.js')));
+  const lazy = table.filter((screen) => screen.isLazy);
+  const withoutFile = lazy.filter(({ file: own }) => !files.some((file) => file.startsWith(`${own}-`) && file.endsWith('.js'))).map((screen) => screen.name);
   return [
     {
       name: 'Screens in the first file',
