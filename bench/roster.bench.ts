@@ -33,21 +33,23 @@ async function timeCalendar(page: Page, marked: boolean): Promise<number> {
   const tomorrow = dayFromToday(1);
   const started = await page.evaluate(() => performance.now());
   await openSchedule(page);
-  return page.evaluate(
-    ({ today, tomorrow, marked, started }) =>
-      new Promise<number>((resolve) => {
-        const isDrawn = () => {
-          const detailsIn = performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/GetRosterDetailsExt') && entry.startTime >= started);
-          if (!detailsIn || !document.querySelector(`[data-testid$=".day_${today}"]`)) return false;
-          if (!marked) return true;
-          const cell = document.querySelector(`[data-testid$=".day_${tomorrow}"]`);
-          return cell !== null && getComputedStyle(cell).borderTopWidth !== '0px';
-        };
-        const frame = () => (isDrawn() ? requestAnimationFrame(() => resolve(performance.now() - started)) : requestAnimationFrame(frame));
-        frame();
-      }),
-    { today, tomorrow, marked, started },
-  );
+  // A plain text, so nothing the compiler adds reaches the page.
+  const watch = `new Promise((resolve) => {
+    const today = ${JSON.stringify(today)};
+    const tomorrow = ${JSON.stringify(tomorrow)};
+    const marked = ${JSON.stringify(marked)};
+    const started = ${JSON.stringify(started)};
+    const isDrawn = () => {
+      const detailsIn = performance.getEntriesByType('resource').some((entry) => entry.name.endsWith('/GetRosterDetailsExt') && entry.startTime >= started);
+      if (!detailsIn || !document.querySelector('[data-testid$=".day_' + today + '"]')) return false;
+      if (!marked) return true;
+      const cell = document.querySelector('[data-testid$=".day_' + tomorrow + '"]');
+      return cell !== null && getComputedStyle(cell).borderTopWidth !== '0px';
+    };
+    const frame = () => (isDrawn() ? requestAnimationFrame(() => resolve(performance.now() - started)) : requestAnimationFrame(frame));
+    frame();
+  })`;
+  return page.evaluate<number>(watch);
 }
 
 async function calendarRuns(browser: Browser, sandbox: RunningSandbox, bookedDates: number): Promise<number> {
@@ -83,8 +85,15 @@ async function rangeRun(browser: Browser, sandbox: RunningSandbox, days: number)
     const [first, last] = [dayFromToday(1), dayFromToday(days)];
     await page.getByTestId('range-from-date').click();
     await page.getByTestId(`date-range-day-${first}`).click();
-    await page.getByTestId(`date-range-day-${last}`).scrollIntoViewIfNeeded();
-    await page.getByTestId(`date-range-day-${last}`).click();
+    // The month list draws its months as they scroll in: scroll until the last day's month is there.
+    const lastCell = page.getByTestId(`date-range-day-${last}`);
+    await page.getByTestId('date-range-months').hover();
+    for (let step = 0; step < 60 && (await lastCell.count()) === 0; step++) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
+    await lastCell.scrollIntoViewIfNeeded();
+    await lastCell.click();
     await page.getByTestId('date-range-done').click();
     const ok = page.getByTestId('system-alert').getByRole('button', { name: 'OK' });
     // The range is confirmed in the dialog the calendar asks first.
