@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { withPath } from '@/core/http/formEncode';
 import { createStoreKit, type Send, type StoreDeps } from '@/core/store';
 import { URL } from '@/core/URL';
-import { readDriverRating } from '@/trips/components/tracking';
+import { readDriverRating } from '@/trips';
 
 import { wholeIds } from './shuttleIds';
 

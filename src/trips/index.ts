@@ -16,5 +16,6 @@ export {
   runLocationBranches,
 } from './screens/riderLocation';
 export { openQrCheckIn } from './screens/qrCheckIn';
+export { readDriverRating } from './screens/tracking/driverRating';
 export { openRideDetails, trackCab } from './screens/rideCardOpeners';
 export type { RideItem, TrackingTrip } from './types';
